@@ -45,7 +45,7 @@ import { requestListenItem } from '../src/controllers/dailyListenRequests';
 import { dailyTest, dailyWeek, planBookWeek, planChapter, planMap, requestPlanData } from '../src/pages/readingplanv3/readPlanV3Replies';
 import { chapterIds } from '../src/pages/readingplanv3/planRows';
 import { getBusController, resetBusControllerForTests } from '../src/halvo/controllers/BusController';
-import { DioManager } from '../src/halvo/services/DioManager';
+import { DioManager, OutcomeUnknown } from '../src/halvo/services/DioManager';
 import { Service } from '../src/halvo/services/Service';
 import { loadedValue } from '../src/halvo/services/halvoReply';
 import { homeController } from '../src/halvo/pages/home_feed/HalvoHomeController';
@@ -102,7 +102,7 @@ beforeEach(() => {
   vi.spyOn(DioManager.prototype, 'request').mockImplementation(async function (this: DioManager, path, method, params) {
     sent.add(path.replace(/^\//, ''));
     const reply = await send.call(this, path, method, params);
-    tapped.push({ where: `${String(method).toUpperCase()} ${path} ${JSON.stringify(params ?? {})}`, data: reply?.data });
+    tapped.push({ where: `${String(method).toUpperCase()} ${path} ${JSON.stringify(params ?? {})}`, data: reply instanceof OutcomeUnknown ? undefined : reply?.data });
     return reply;
   });
 });

@@ -46,6 +46,26 @@ function toTabFrame(navigator: NavigatorState, name: string, args: unknown): boo
   return true;
 }
 
+/** The teacher sub-app's frame: the modal route named "halvo_entry". */
+const isSubAppFrame: RoutePredicate = ModalRoute.withName('halvo_entry');
+
+/**
+ * One sub-app frame, as one tab frame: a move to "halvo_entry" (a push, a replace, a jump that
+ * clears the way) with the sub-app's frame on the stack goes back to that frame, as it shows,
+ * and answers true. A second frame would hold a second sub-app, and the back key would step
+ * through neither.
+ */
+function toSubAppFrame(navigator: NavigatorState, name: string): boolean {
+  if (name !== 'halvo_entry' || !navigator.routes.some(isSubAppFrame)) return false;
+  navigator.popUntil(isSubAppFrame);
+  return true;
+}
+
+/** A move to a frame already on the stack goes back to it (see `toTabFrame`, `toSubAppFrame`). */
+function toFrameOnStack(navigator: NavigatorState, name: string, args: unknown): boolean {
+  return toTabFrame(navigator, name, args) || toSubAppFrame(navigator, name);
+}
+
 /**
  * Pushes the named route; a failure to build it throws here. The pushed route's result is not
  * handed on: the callback only learns that the route is gone.
@@ -53,7 +73,7 @@ function toTabFrame(navigator: NavigatorState, name: string, args: unknown): boo
 export function jump(name: string, { arguments: args, callback }: JumpOptions = {}): void {
   debugLog(`routes===${name}`);
   const navigator = rootNavigator();
-  if (toTabFrame(navigator, name, args)) return;
+  if (toFrameOnStack(navigator, name, args)) return;
   const popped = navigator.pushNamed(name, args);
   if (callback) void popped.then(() => callback()).catch(handleUncaught);
 }
@@ -61,7 +81,7 @@ export function jump(name: string, { arguments: args, callback }: JumpOptions = 
 /** Puts the named route in place of the top route, which completes without a result. */
 export function replace(name: string, { arguments: args }: NamedRouteOptions = {}): void {
   const navigator = rootNavigator();
-  if (toTabFrame(navigator, name, args)) return;
+  if (toFrameOnStack(navigator, name, args)) return;
   void navigator.pushReplacementNamed(name, args);
 }
 
@@ -90,7 +110,7 @@ export function pop(): void {
 /** Pops the top route without a result and pushes the named route. */
 export function popAndPushNamed(name: string, { arguments: args }: NamedRouteOptions = {}): void {
   const navigator = rootNavigator();
-  if (toTabFrame(navigator, name, args)) return;
+  if (toFrameOnStack(navigator, name, args)) return;
   void navigator.popAndPushNamed(name, args);
 }
 
@@ -100,7 +120,7 @@ export function popAndPushNamed(name: string, { arguments: args }: NamedRouteOpt
  */
 export function rmJumpTo(name: string, { arguments: args }: NamedRouteOptions = {}): void {
   const navigator = rootNavigator();
-  if (toTabFrame(navigator, name, args)) return;
+  if (toFrameOnStack(navigator, name, args)) return;
   const route = generateRoute({ name, arguments: args });
   void navigator.pushAndRemoveUntil(route, isMainTabPage);
 }

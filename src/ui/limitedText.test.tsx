@@ -152,7 +152,7 @@ describe('fields that count as the user types', () => {
   test.each([
     ['the upgraded camp\'s name dialog', '孩子姓名', '确定', (navigator: NavigatorState, field: NameField, save: (name: string) => void) =>
       changeNameAction(navigator, { field, isFirst: false, save: async (name) => save(name), leaveCamp: () => {} })],
-    ['the camp\'s nickname dialog', '昵称', '保存', (_navigator: NavigatorState, field: NameField, save: (name: string) => void) => campBaseDialog(field, () => save(field.text))],
+    ['the camp\'s nickname dialog', '昵称', '保存', (_navigator: NavigatorState, field: NameField, save: (name: string) => void) => campBaseDialog(field, async (name) => save(name))],
   ])('%s takes a name of ten characters with an emoji and refuses eleven', async (_case, label, button, open) => {
     const toasts: string[] = [];
     toastSeam.set((message) => void toasts.push(message));

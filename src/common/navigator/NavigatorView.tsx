@@ -122,6 +122,8 @@ const RouteContainer = memo(function RouteContainer({
   const anim = animationOf(transition, animation);
   const common = {
     'data-route-name': route.settings.name ?? undefined,
+    // The tap guard tells by it which pop-up a tap was made in.
+    'data-route-id': route.id,
     'data-route-phase': phase,
     inert: !top && !reachable,
     'aria-hidden': top || reachable ? undefined : true,

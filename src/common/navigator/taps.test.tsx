@@ -312,6 +312,42 @@ describe('a tap acts once while what it started is under way', () => {
     expect(dialogs(h)).toBe(1);
   });
 
+  test('a control whose confirming dialog sent on "确认" and went stays held, shown busy, until what it sent has ended', async () => {
+    const spend = deferred();
+    const asked: string[] = [];
+    const h: Harness = renderWithNavigator(() => (
+      <button
+        type="button"
+        onClick={() => {
+          asked.push('弹窗');
+          UiDialog.showConfirm(h.navigator, '消耗积分5分', '温馨提示', {
+            sureFunc: () => {
+              h.navigator.pop();
+              asked.push('消耗');
+              void asWork(() => spend.promise);
+            },
+          });
+        }}
+      >
+        我要看
+      </button>
+    ));
+    const card = screen.getByRole('button', { name: '我要看' });
+    fireEvent.click(card);
+    fireEvent.click(await screen.findByRole('button', { name: '确认' }));
+    await waitFor(() => expect(dialogs(h)).toBe(0));
+    await nextTask();
+    expect(card.getAttribute('aria-busy')).toBe('true');
+    fireEvent.click(card);
+    await nextTask();
+    expect([asked, dialogs(h)]).toEqual([['弹窗', '消耗'], 0]);
+    await act(async () => spend.answer());
+    expect(card.getAttribute('aria-busy')).toBeNull();
+    await afterTapLetGo();
+    fireEvent.click(card);
+    expect([asked, dialogs(h)]).toEqual([['弹窗', '消耗', '弹窗'], 1]);
+  });
+
   test('a tab tapped again after another keeps its new load held when the earlier load ends', async () => {
     const loads = [deferred(), deferred()];
     let asked = 0;

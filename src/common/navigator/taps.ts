@@ -4,7 +4,8 @@ import { watchWork } from '../../utils/oneAtATime';
  * The taps on the document and what each started. A tap whose handlers start something holds the
  * control it landed on while that is under way: a request, a lazily loaded piece or a stream (all
  * through `asWork`), and what their replies start at once, up to a task after them; a page or
- * pop-up it opened, until that has left its navigator. Meanwhile another tap on that control is a
+ * pop-up it opened, until that has left its navigator, and what a tap inside that pop-up starts (the
+ * card beneath a confirming dialog stays held while what its "确认" sent is out). Meanwhile another tap on that control is a
  * repeat and goes nowhere, whatever else has been tapped since; a tap on another control acts at
  * once and holds its own. After its last piece of work has ended a control stays held for
  * `SHORT_HOLD_MS` more, so the second tap of a double tap on a quick reply is still a repeat (a
@@ -39,6 +40,12 @@ interface Tap {
   leftAt: number | null;
   /** When the last tap of its burst was made, on the events' clock: its own, or a repeat stopped since. */
   lastTapAt: number;
+  /**
+   * The taps whose pop-ups it was made in, nearest first: what it starts is their work too, so
+   * the control that opened a confirming dialog stays held while what the dialog's button sent is
+   * out, though the dialog has gone.
+   */
+  readonly openers: readonly Tap[];
 }
 
 /**
@@ -103,6 +110,8 @@ export const SPINNER_AFTER_MS = 500;
 
 /** The controls held now, each by the tap that started its work. */
 const held = new Map<EventTarget | null, Tap>();
+/** The pop-ups (dialogs, sheets) that taps opened and that are still on their navigators, by route id, with the tap that opened each. */
+const popUpOpeners = new Map<number, Tap>();
 /** The places of held controls that have left the document. */
 let leftSpots: LeftSpot[] = [];
 /** The tap that what starts now belongs to: during its own task, and a task after a piece of its work ended. */
@@ -218,6 +227,7 @@ export function resetTapsForTests(): void {
     hideBusy(tap);
   }
   held.clear();
+  popUpOpeners.clear();
   leftSpots = [];
   leaving?.disconnect();
   leaving = null;
@@ -301,6 +311,13 @@ function repeatsLeftControl(event: Event, place: { x: number; y: number } | null
   return spot !== undefined;
 }
 
+/** The taps whose pop-ups `control` sits in, nearest first (none for a control on a page). */
+function openersOf(control: EventTarget | null): readonly Tap[] {
+  const route = control instanceof Element ? control.closest('[data-route-id]') : null;
+  const opener = route ? popUpOpeners.get(Number(route.getAttribute('data-route-id'))) : undefined;
+  return opener ? [opener, ...opener.openers] : [];
+}
+
 function note(event: Event): void {
   if (event.type === 'keydown' && (event as KeyboardEvent).key !== 'Enter' && (event as KeyboardEvent).key !== ' ') return;
   const control = controlOf(event.target);
@@ -338,26 +355,44 @@ function note(event: Event): void {
   const rect = place && control instanceof Element ? control.getBoundingClientRect() : null;
   // A control with no size was never where a finger could land.
   const box = rect && rect.width > 0 && rect.height > 0 ? rect : null;
-  openWindow({ control, pending: 0, routes: new Set(), quietUntil: 0, opened: false, overtaken: false, box, leftAt: null, lastTapAt: event.timeStamp });
+  openWindow({ control, pending: 0, routes: new Set(), quietUntil: 0, opened: false, overtaken: false, box, leftAt: null, lastTapAt: event.timeStamp, openers: openersOf(control) });
 }
 
-/** A request, a load or a stream begins: the tap it belongs to waits for it too. */
-function workBegins(): () => void {
-  const tap = current;
-  if (!tap) return () => {};
+/** A piece of `tap`'s work begins: it holds its control, shown busy unless beneath what it opened. */
+function begin(tap: Tap): void {
   tap.pending += 1;
   hold(tap);
   // Beneath what it opened it shows nothing: a page's first load is that page's to show.
   if (tap.routes.size === 0 && !leftForAnother(tap)) showBusy(tap);
+}
+
+/** A piece of `tap`'s work has ended (it is let go by `settle`). */
+function end(tap: Tap): void {
+  tap.pending -= 1;
+  tap.quietUntil = Date.now() + SHORT_HOLD_MS;
+  // Its reply is in: the control looks itself again, though held a moment longer (unless a
+  // newer tap on it holds it now, as a tab tapped again does: that tap's look stays).
+  if (tap.pending === 0 && held.get(tap.control) === tap) hideBusy(tap);
+}
+
+/** A request, a load or a stream begins: the tap it belongs to waits for it too, and so do those whose pop-ups it was made in. */
+function workBegins(): () => void {
+  const tap = current;
+  if (!tap) return () => {};
+  begin(tap);
+  // An opener whose control has gone, or that a newer tap holds now, waits for it no more.
+  const openers = tap.openers.filter((opener) => {
+    const gone = opener.control instanceof Node && !opener.control.isConnected;
+    return !gone && (!held.has(opener.control) || held.get(opener.control) === opener);
+  });
+  for (const opener of openers) begin(opener);
   return () => {
-    tap.pending -= 1;
-    tap.quietUntil = Date.now() + SHORT_HOLD_MS;
-    // Its reply is in: the control looks itself again, though held a moment longer (unless a
-    // newer tap on it holds it now, as a tab tapped again does: that tap's look stays).
-    if (tap.pending === 0 && held.get(tap.control) === tap) hideBusy(tap);
+    end(tap);
+    for (const opener of openers) end(opener);
     // What its reply starts at once (a dialog, the next request) is still its own.
     openWindow(tap);
     settle(tap);
+    for (const opener of openers) settle(opener);
   };
 }
 
@@ -377,17 +412,23 @@ export function followTaps(): void {
  * dialog that opens on a tap's reply is that tap's, so another tap on its control meanwhile opens
  * no second one). Once it has gone the control takes taps again, after what is left of its short hold.
  */
-export function routeOpened(route: { readonly popped: Promise<unknown> }): void {
+export function routeOpened(route: { readonly id: number; readonly popped: Promise<unknown>; readonly frame: unknown }): void {
   const tap = current;
   if (!tap) return;
   tap.routes.add(route);
+  // A pop-up's buttons act for the tap that opened it (see `Tap.openers`).
+  const popUp = route.frame !== null;
+  if (popUp) popUpOpeners.set(route.id, tap);
   hold(tap);
   // What it opened is the answer the user sees, and takes the second tap of a double tap itself:
   // once it has gone the control takes taps again.
   tap.opened = true;
   settle(tap);
   void route.popped.then(() => {
+    if (popUp) popUpOpeners.delete(route.id);
     tap.routes.delete(route);
+    // What a button of its pop-up sent is still out: the control shows it now that nothing covers it.
+    if (tap.pending > 0 && tap.routes.size === 0 && held.get(tap.control) === tap) showBusy(tap);
     settle(tap);
   });
 }

@@ -34,6 +34,20 @@ export interface RawReply {
 
 const CONNECT_TIMEOUT_MS = 100_000;
 const RECEIVE_TIMEOUT_MS = 10_000;
+
+/**
+ * How long the client waits for a reply: a GET (a load, which takes nothing) for `getMs`; a POST
+ * (an action the server may carry out) for `postMs`, as giving up on it early would not stop it.
+ */
+export const halvoTimeouts = { getMs: RECEIVE_TIMEOUT_MS, postMs: CONNECT_TIMEOUT_MS };
+
+/**
+ * A POST the client gave up waiting for once sent (its own time-out, the call cancelled): the
+ * server may have taken it all the same, so its outcome is unknown, not failed.
+ */
+export class OutcomeUnknown {
+  constructor(readonly path: string) {}
+}
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 /** The header carrying the sub-app login: masked in the console. */
 const TOKEN_HEADER = 'access-token';
@@ -177,6 +191,11 @@ function isAxiosError(error: unknown): error is AxiosError {
   return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
+/** The client ended the call itself once it was sent: its time-out ran out, or it was cancelled. */
+function gaveUp(error: unknown): boolean {
+  return isAxiosError(error) && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT' || error.code === 'ERR_CANCELED');
+}
+
 function percent(event: AxiosProgressEvent): number | null {
   return event.total ? Math.floor((event.loaded / event.total) * 100) : null;
 }
@@ -230,46 +249,54 @@ export class DioManager {
   /** Forgets the instance, so the next call makes it anew (tests). */
   static resetForTests(): void {
     shared = null;
+    halvoTimeouts.getMs = RECEIVE_TIMEOUT_MS;
+    halvoTimeouts.postMs = CONNECT_TIMEOUT_MS;
   }
 
   get<T = unknown>(path: string, { params }: { params?: HalvoParams } = {}): Promise<HttpModel<T> | undefined> {
-    return this.request<T>(path, DioMethod.get, params);
+    return this.request<T>(path, DioMethod.get, params) as Promise<HttpModel<T> | undefined>;
   }
 
+  /** A POST; nothing as well when the client gave up waiting for its reply (`request` tells that apart). */
   post<T = unknown>(path: string, { params }: { params?: HalvoParams } = {}): Promise<HttpModel<T> | undefined> {
-    return this.request<T>(path, DioMethod.post, params);
+    return this.request<T>(path, DioMethod.post, params).then((reply) => (reply instanceof OutcomeUnknown ? undefined : reply));
   }
 
   /**
    * Sends the call. It completes with nothing when no reply came: a transfer failure, and just
    * as well a body that is no envelope (empty, a web page, broken JSON, a "code" that is not an
    * integer), which tells nothing of the outcome. Every caller thus meets one kind of failure
-   * and puts back what it changed ahead of the reply.
+   * and puts back what it changed ahead of the reply. A POST the client gave up waiting for once
+   * sent completes with `OutcomeUnknown`: it may have been taken.
    */
-  request<T = unknown>(path: string, method: DioMethod, params?: HalvoParams): Promise<HttpModel<T> | undefined> {
+  request<T = unknown>(path: string, method: DioMethod, params?: HalvoParams): Promise<HttpModel<T> | OutcomeUnknown | undefined> {
     // The tap that asked holds its control until the reply has been handled.
     return asWork(() => this.#send<T>(path, method, params));
   }
 
-  async #send<T>(path: string, method: DioMethod, params?: HalvoParams): Promise<HttpModel<T> | undefined> {
+  async #send<T>(path: string, method: DioMethod, params?: HalvoParams): Promise<HttpModel<T> | OutcomeUnknown | undefined> {
     let response: AxiosResponse<string>;
     const client = await this.client;
     // Not before the stored user is read: sent without it, the call would be refused as signed out.
     await findBusController()?.userRead();
+    // The client's own limit, on its own clock whatever the transport times itself.
+    const giveUp = new AbortController();
+    const limit = setTimeout(() => giveUp.abort(), method === DioMethod.post ? halvoTimeouts.postMs : halvoTimeouts.getMs);
     try {
       response =
         method === DioMethod.post
-          ? await client.post<string>(this.baseUrl + path, params ? formBody(handlePostParams(params)) : undefined, {
-              timeout: RECEIVE_TIMEOUT_MS,
-            })
+          ? await client.post<string>(this.baseUrl + path, params ? formBody(handlePostParams(params)) : undefined, { signal: giveUp.signal })
           : await client.get<string>(this.baseUrl + path, {
               params: params ? Object.fromEntries(Object.entries(params).map(([k, v]) => [k, text(v)])) : undefined,
-              timeout: RECEIVE_TIMEOUT_MS,
+              signal: giveUp.signal,
             });
     } catch (error) {
       if (!isTransportFailure(error)) throw error;
       debugLog(String(isAxiosError(error) ? `${error.code ?? ''} ${error.message}` : error));
+      if (method === DioMethod.post && gaveUp(error)) return new OutcomeUnknown(path);
       return undefined;
+    } finally {
+      clearTimeout(limit);
     }
     return envelopeOf<T>(response.data);
   }

@@ -10,8 +10,8 @@
  */
 import { MultipartFile } from '../../utils/multipartFile';
 import { HttpModel } from '../models/HttpModel';
-import { DioManager, type HalvoParams } from './DioManager';
-import { halvoReplyOf, type Decode, type HalvoReply } from './halvoReply';
+import { DioManager, DioMethod, OutcomeUnknown, type HalvoParams } from './DioManager';
+import { halvoReplyOf, outcomeNotKnown, type Decode, type HalvoReply } from './halvoReply';
 
 type Verb = 'get' | 'post' | 'upload';
 
@@ -157,9 +157,8 @@ async function upload<T>(path: string, params: UploadParams, decode: Decode<T>):
 }
 
 async function send<T>(verb: 'get' | 'post', path: string, params: HalvoParams | undefined, decode: Decode<T>): Promise<HalvoReply<T> | undefined> {
-  const client = DioManager.getInstance();
-  const options = params === undefined ? {} : { params };
-  const envelope = await (verb === 'get' ? client.get(path, options) : client.post(path, options));
+  const envelope = await DioManager.getInstance().request(path, verb === 'get' ? DioMethod.get : DioMethod.post, params);
+  if (envelope instanceof OutcomeUnknown) return outcomeNotKnown();
   return envelope === undefined ? undefined : halvoReplyOf(envelope, decode);
 }
 

@@ -30,7 +30,28 @@ export interface Refused {
   readonly coded: boolean;
 }
 
+/**
+ * The client gave up waiting for a call it had sent: the server may have taken it. It reads as a
+ * refusal whose words say so (`OUTCOME_UNKNOWN_WORDS`), so no caller tells it as failed.
+ */
+export interface OutcomeNotKnown extends Refused {
+  readonly outcomeUnknown: true;
+}
+
 export type HalvoReply<T> = Accepted<T> | Refused;
+
+/** What a call whose outcome is unknown says: it may already be in, and where to look before sending it again. */
+export const OUTCOME_UNKNOWN_WORDS = '提交结果未知，可能已提交，请刷新查看后再重新提交';
+
+/** The outcome of a call the client gave up waiting for. */
+export function outcomeNotKnown(): OutcomeNotKnown {
+  return { ok: false, message: OUTCOME_UNKNOWN_WORDS, coded: false, outcomeUnknown: true };
+}
+
+/** Whether the reply is one whose outcome is unknown (the server may have taken the call). */
+export function isOutcomeUnknown(reply: HalvoReply<unknown> | undefined): reply is OutcomeNotKnown {
+  return reply !== undefined && !reply.ok && 'outcomeUnknown' in reply;
+}
 
 /** The envelope of a reply as its call's outcome, the data decoded only when the server took it. */
 export function halvoReplyOf<T>(envelope: HttpModel, decode: Decode<T>): HalvoReply<T> {

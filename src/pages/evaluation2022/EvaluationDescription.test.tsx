@@ -13,7 +13,12 @@ import { ScreenUtil } from '../../utils/screen';
 import { throttleStarts } from '../../utils/throttle';
 import { youzanShopSeam } from '../../common/youzanSeams';
 import { EvaluationDescription, EvaluationDescriptionChannel, EvaluationDescriptionGroup, EvaluationDescriptionPaid, EvaluationDesGroupPersonal } from './EvaluationDescription';
-import { CLASS_FLOW_THROTTLE_MS, CONFIG_PATH } from './EvaluationDescriptionController';
+import { BUY_INFO_PATH, CLASS_FLOW_THROTTLE_MS, CONFIG_PATH, LATEST_QUIZZES_PATH } from './EvaluationDescriptionController';
+import { HttpApi } from '../../common/HttpApi';
+import { requestsAnswered } from '../../common/waits.testing';
+import { cleanUpRouterTests, mountRouter } from '../../config/router/testHarness';
+import { expectSignOutStopped } from '../../ui/loginExpired.testing';
+import { SpUtil } from '../../utils/SpUtil';
 
 const GATEWAY = 'https://gateway.demo.tovan.local';
 
@@ -72,6 +77,35 @@ describe('the entry pages as they open', () => {
     renderWithNavigator(() => <EvaluationDescriptionPaid />);
     fireEvent.click(await screen.findByRole('button', { name: '阅读能力测评 ￥39.9' }));
     expect(skipYouzanPage).toHaveBeenCalledWith(expect.anything(), expect.stringContaining('alias=3ev8demoevalpg2'));
+  });
+});
+
+describe('opened signed out', () => {
+  afterEach(() => cleanUpRouterTests());
+
+  test.each([
+    ['evaluation_description', '点我开始测评吧'],
+    ['evaluation_description_paid', '班级测评'],
+  ])('%s shows its page and asks for nothing of the user\'s own, so no sign-in comes over it', async (name, button) => {
+    await SpUtil.remove('user_info');
+    const request = vi.spyOn(HttpApi, 'requestPmo');
+    const router = mountRouter({ view: true });
+    act(() => void router.navigator.pushNamed(name));
+    expect(await screen.findByText(/测评包括常识题和阅读理解两部分/)).toBeTruthy();
+    expect(await screen.findByRole('button', { name: button })).toBeTruthy();
+    await requestsAnswered(request);
+    expect(request.mock.calls.map(([path]) => path).filter((path) => path === LATEST_QUIZZES_PATH || path === BUY_INFO_PATH)).toEqual([]);
+    expect(router.names()).toEqual(['/', name]);
+  });
+
+  test('the free page\'s start button reads the exam state on the tap', async () => {
+    await SpUtil.remove('user_info');
+    expectSignOutStopped();
+    const request = vi.spyOn(HttpApi, 'requestPmo');
+    renderWithNavigator(() => <EvaluationDescription />);
+    fireEvent.click(await screen.findByRole('button', { name: '点我开始测评吧' }));
+    await waitFor(() => expect(request.mock.calls.map(([path]) => path)).toContain(LATEST_QUIZZES_PATH));
+    await requestsAnswered(request);
   });
 });
 

@@ -109,7 +109,7 @@ function Footer({ model }: { model: EvaluationDescriptionController }) {
   switch (model.kind) {
     case 'individual':
       return (
-        <TapArea label="点我开始测评吧" onTap={() => model.startRule()} className={styles.pill} style={{ height: gw(90), borderRadius: gw(45), width: gw(550) }}>
+        <TapArea label="点我开始测评吧" onTap={() => void model.individualStart()} className={styles.pill} style={{ height: gw(90), borderRadius: gw(45), width: gw(550) }}>
           点我开始测评吧
         </TapArea>
       );

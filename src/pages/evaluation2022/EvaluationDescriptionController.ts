@@ -30,6 +30,7 @@ import {
   type SchoolClass,
 } from './entryReplies';
 import { debugLog } from '../../base/debugLog';
+import { isLogin } from '../../utils/storedUser';
 import { requestClassBinding, type BindOutcome } from '../../controllers/classBindingReplies';
 
 export {
@@ -73,6 +74,9 @@ export interface EntryKindRow {
 
 const SHARE_INDEX = '/sub_pages/evaluationSecond/index';
 const SHARE_EVALUATION = '/sub_pages/evaluationSecond/evaluation';
+
+/** The loads of what is the user's own (their exam state, their purchase): refused as signed out. */
+const USER_LOADS: ReadonlySet<Load> = new Set<Load>(['ifCanTest', 'examBuyInfo']);
 
 export const PAGE_KINDS: Record<EntryKind, EntryKindRow> = {
   individual: { route: 'evaluation_description', startUp: ['requestData', 'ifCanTest'], refresh: ['requestData', 'ifCanTest'], shareKey: SHARE_INDEX },
@@ -156,7 +160,10 @@ export class EvaluationDescriptionController extends ViewBaseStateNotifier {
 
   private load(loads: readonly Load[]): void {
     if (this.closed) return;
-    for (const load of loads) void this[load]().catch(ignore);
+    // The pages open to anyone: signed out, what is the user's own is read on a tap, whose
+    // refusal asks for the sign-in, and never by a load of the page's own.
+    const signedIn = isLogin();
+    for (const load of loads) if (signedIn || !USER_LOADS.has(load)) void this[load]().catch(ignore);
   }
 
   eventConfig(): void {
@@ -240,6 +247,15 @@ export class EvaluationDescriptionController extends ViewBaseStateNotifier {
     } else if (this.examAnswerState === 1) {
       this.ui.openQuestionnairePage(this.currentExamId);
     }
+  }
+
+  /**
+   * The free page's start button: the rule on the values held, once the exam state has been read
+   * (a page opened signed out reads it on this tap, whose refusal asks for the sign-in).
+   */
+  async individualStart(): Promise<void> {
+    if (this.examAvailable === null) await this.personalFlow();
+    else this.startRule();
   }
 
   /** The individual button of the personal and paid pages: the latest exam state, then the rule. */

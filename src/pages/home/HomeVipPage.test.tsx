@@ -114,6 +114,24 @@ describe('the grade selector', () => {
     expect(grades()).toEqual([0, 4, 4]);
   });
 
+  test('signed in: a grade whose channel does not load puts the label shown before back over its content, and stores nothing', async () => {
+    await signInDemoUser(READER);
+    channel();
+    await ready();
+    fireEvent.click(screen.getByRole('button', { name: '一年级(未开通)' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: '二年级' }));
+    await waitFor(() => expect(screen.getByRole('region', { name: '二年级会员好书推荐' })).toBeTruthy());
+    await waitFor(async () => expect(await Storage.get(vipGradeKey(READER.uid))).toBe(2));
+    demoServer.use(gateway.get('/api/pmo/pmo-vip/home-info', () => new Response(null, { status: 500 }), { auth: 'optional' }));
+    fireEvent.click(screen.getByRole('button', { name: '二年级(未开通)' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: '四年级' }));
+    await waitFor(() => expect(grades().at(-1)).toBe(4));
+    await waitFor(() => expect(screen.getByRole('button', { name: '二年级(未开通)' })).toBeTruthy());
+    expect(screen.queryByRole('button', { name: '四年级(未开通)' })).toBeNull();
+    expect(screen.getByRole('region', { name: '二年级会员好书推荐' })).toBeTruthy();
+    expect(await Storage.get(vipGradeKey(READER.uid))).toBe(2);
+  });
+
   test('signed out: a chip loads its grade without storing it; the current chip does nothing', async () => {
     channel();
     await ready();

@@ -89,7 +89,7 @@ function Card({ state, context, member }: { state: HomeVipState; context: UiCont
           color={colour}
           onChoose={(value) => {
             bought('1');
-            void state.chooseGrade(intParse(value));
+            return state.chooseGrade(intParse(value));
           }}
         />
       </div>

@@ -149,12 +149,22 @@ export class HomeVipState extends ViewBaseStateNotifier {
     if (!this.disposed) this.notifyListeners();
   }
 
-  /** A grade of the card's selector (signed in): the channel of that grade, whose grade is stored; a failure stores nothing. */
-  async chooseGrade(grade: number): Promise<void> {
+  /**
+   * A grade of the card's selector (signed in): the channel of that grade, whose grade is stored.
+   * A failure stores nothing and puts back the grade shown before; resolves whether the channel came.
+   */
+  async chooseGrade(grade: number): Promise<boolean> {
+    const before = this.grade;
     this.grade = grade;
-    if (await this.vipCombine(grade)) {
+    const load = ++this.loads;
+    const loaded = await this.vipCombine(grade, load);
+    if (loaded) {
       await Storage.save(vipGradeKey(this.userInfo?.uid), this.grade).catch((error: unknown) => debugLog(`vipUid: ${String(error)}`));
+    } else if (load === this.loads && this.grade === grade) {
+      // A later choice owns the grade once it is made.
+      this.grade = before;
     }
     if (!this.disposed) this.notifyListeners();
+    return loaded;
   }
 }

@@ -21,7 +21,8 @@ export interface SelectWidgetProps {
   value: string | null;
   suffix?: string;
   color: string;
-  onChoose?: (value: string) => void;
+  /** A choice; one that answers false (the content of the value did not come) puts back the label shown before. */
+  onChoose?: (value: string) => void | Promise<boolean>;
 }
 
 /** A drop-down of a few items: the current label with an arrow; a tap lists every item under it. */
@@ -33,8 +34,11 @@ export function SelectWidget({ items, value, suffix = '', color, onChoose }: Sel
   const open = (anchor: DOMRect) => {
     const choose = (chosen: string) => {
       navigator.pop();
-      onChoose?.(chosen);
+      const before = current;
+      const taken = onChoose?.(chosen);
       setCurrent(chosen);
+      // Unless another choice has been made since.
+      if (taken instanceof Promise) void taken.then((held) => held || setCurrent((shown) => (shown === chosen ? before : shown)));
     };
     const menu = (
       <Popup left={anchor.left - 10} top={anchor.top + 30}>

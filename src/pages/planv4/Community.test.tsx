@@ -15,6 +15,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
 import { mainApi } from '../../../demo/main/api';
 import { askedQuestions, failNextQuestionPage, refuseNextQuestion } from '../../../demo/main/community';
+import { afterTapLetGo, heldReply } from '../../common/waits.testing';
 
 let toasts: string[];
 beforeEach(async () => {
@@ -143,6 +144,29 @@ describe('the cards', () => {
     expect(sentTo(request, 'askanswer/usePoint')).toEqual([{ question_id: 1 }]);
     await act(() => h.navigator.maybePop());
     expect(within(card(0)).getByText('已查看')).toBeTruthy();
+  });
+
+  test('"确认" under a slow spend: the card stays held, shown busy, until the spend has answered; one spend, one detail', async () => {
+    const spend = heldReply();
+    // Held, then answered by the demo's own handler.
+    demoServer.use(http.get(/askanswer\/usePoint/, () => spend.hold().then(() => undefined)));
+    const request = vi.spyOn(HttpApi, 'requestPmo');
+    const h = renderPlanPage(() => <Community />, toasts);
+    await cards();
+    const look = within(card(0)).getByRole('button', { name: /我要看/ });
+    await userEvent.click(look);
+    await userEvent.click(await screen.findByRole('button', { name: '确认' }));
+    await act(() => spend.reached);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(look.getAttribute('aria-busy')).toBe('true');
+    await userEvent.click(look);
+    expect(sentTo(request, 'askanswer/getPoint')).toHaveLength(1);
+    await act(async () => spend.release());
+    await waitFor(() => expect(h.jumps).toEqual([['community_detail', { questionId: 1 }]]));
+    await afterTapLetGo();
+    expect(screen.queryAllByRole('dialog')).toHaveLength(0);
+    expect(sentTo(request, 'askanswer/getPoint')).toHaveLength(1);
+    expect(sentTo(request, 'askanswer/usePoint')).toEqual([{ question_id: 1 }]);
   });
 
   test('asking never spends; "确认" opens the ask sheet', async () => {

@@ -1,5 +1,6 @@
 import { HttpApi } from '../../common/HttpApi';
 import type { Params } from '../../utils/HttpUtils';
+import { ServerRefusal } from '../../utils/failureWords';
 import type { ReactElement } from 'react';
 import * as dialogs from './campDialogs';
 import * as widgets from './campWidgets';
@@ -65,6 +66,15 @@ export class CampCommonWidget {
       data: { nickname, package_id: packageId },
     });
     return savedNick(reply);
+  }
+
+  /**
+   * Saves the child's nickname in the camp; rejects when it was not saved: a refusal with the
+   * server's words (a reply that is no success), or the request's own failure.
+   */
+  static async saveNickname(nickname: string, packageId: number): Promise<void> {
+    const reply = await CampCommonWidget.saveNick(nickname, packageId);
+    if (reply.code !== '0') throw new ServerRefusal(reply.msg, 'camp nickname');
   }
 
   /** The detail of a book task. */

@@ -44,13 +44,13 @@ const mask = () => screen.getAllByTestId('dialog-overlay-mask').at(-1)!;
 describe('the nickname dialogs', () => {
   test('a mask tap closes the first, not the second; the second\'s close icon runs its close action', async () => {
     const field = new NameField();
-    act(() => campBaseDialog(field, () => {}));
+    act(() => campBaseDialog(field, async () => {}));
     expect(await screen.findByRole('dialog', { name: '修改昵称' })).toBeTruthy();
     fireEvent.click(mask());
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '修改昵称' })).toBeNull());
 
     const leave = vi.fn();
-    act(() => campBaseDialog2(field, () => {}, leave));
+    act(() => campBaseDialog2(field, async () => {}, leave));
     expect(await screen.findByPlaceholderText('请修改为孩子姓名')).toBeTruthy();
     fireEvent.click(mask());
     expect(screen.getByRole('dialog', { name: '修改昵称' })).toBeTruthy();
@@ -64,13 +64,27 @@ describe('the nickname dialogs', () => {
     ['empty: saved, the dialog stays', '', 1, true, []],
   ])('%s', async (_case, name, saves, stays, expected) => {
     const field = new NameField();
-    const save = vi.fn();
+    const save = vi.fn(async () => {});
     act(() => campBaseDialog(field, save));
     fireEvent.change(await screen.findByRole('textbox', { name: '昵称' }), { target: { value: name } });
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
-    expect(save).toHaveBeenCalledTimes(saves);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '修改昵称' }) !== null).toBe(stays));
+    expect(save).toHaveBeenCalledTimes(saves);
     expect(toasts).toEqual(expected);
+  });
+
+  test('the dialog stays open while its save is on its way, and once it has failed keeps the name', async () => {
+    const field = new NameField();
+    let fail!: (error: Error) => void;
+    act(() => campBaseDialog2(field, () => new Promise<void>((_resolve, reject) => (fail = reject)), () => {}));
+    const input = (await screen.findByRole('textbox', { name: '昵称' })) as HTMLInputElement;
+    fireEvent.change(input, { target: { value: '小图' } });
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(fail).toBeTypeOf('function'));
+    expect(screen.getByRole('dialog', { name: '修改昵称' })).toBeTruthy();
+    await act(async () => fail(new Error('lost')));
+    await waitFor(() => expect(toasts).toEqual(['操作失败，请稍后重试']));
+    expect([screen.getByRole('dialog', { name: '修改昵称' }) !== null, input.value, field.text]).toEqual([true, '小图', '小图']);
   });
 });
 

@@ -15,7 +15,9 @@ import { getImgPath } from '../../utils/pictureAddress';
 import { CampCommonWidget } from './CampCommonWidget';
 import styles from './campDialogs.module.css';
 import { limitedField } from '../../ui/limitedText';
-import { TEXT_LIMITS, textLength } from '../../utils/textLimit';
+import { isBlank, TEXT_LIMITS, textLength } from '../../utils/textLimit';
+import { failureWords } from '../../utils/failureWords';
+import { UiDialog } from '../../ui/UiDialog';
 import type { CampCommunity } from './campHomeReplies';
 import { taskNotice, type TaskNotice } from './readCampNewReplies';
 import { debugLog } from '../../base/debugLog';
@@ -32,6 +34,41 @@ export class NameField {
   clear(): void {
     this.text = '';
   }
+}
+
+/** Saves a name; rejects when it was not saved (a refusal, a failed request). */
+export type NameSave = (name: string) => Promise<void>;
+
+/**
+ * What a camp's name dialog does on its button: a name over ten characters is told so and not
+ * saved, and a blank one is not saved where `blankSaves` is false. Otherwise the dialog stays
+ * open until the save has ended: a saved name empties the field and closes the dialog (an empty
+ * text saved leaves it open); a failed save says why and keeps what was typed, to mend and save
+ * again.
+ */
+export function useNameSave(field: NameField, save: NameSave, close: () => void, { blankSaves }: { blankSaves: boolean }): () => Promise<void> {
+  return async () => {
+    const name = field.text;
+    if (textLength(name) > NICKNAME_LIMIT) {
+      toastSeam.get()(NICKNAME_TOO_LONG);
+      return;
+    }
+    if (!blankSaves && isBlank(name)) return;
+    UiDialog.showLoading();
+    try {
+      await save(name);
+    } catch (error) {
+      debugLog(`camp name: ${String(error)}`);
+      UiDialog.closeLoading();
+      const message = failureWords(error);
+      if (message !== null) toastSeam.get()(message);
+      return;
+    }
+    UiDialog.closeLoading();
+    if (name === '') return;
+    field.clear();
+    close();
+  };
 }
 
 function useClose(): () => void {
@@ -81,18 +118,9 @@ function Pill({ label, onTap, quiet = false }: { label: string; onTap: () => voi
   );
 }
 
-function NicknameBody({ field, save, hint }: { field: NameField; save: () => void; hint: string }): ReactElement {
-  const close = useClose();
+function NicknameBody({ field, save, hint }: { field: NameField; save: NameSave; hint: string }): ReactElement {
+  const onSave = useNameSave(field, save, useClose(), { blankSaves: true });
   const [value, setValue] = useState(field.text);
-  const onSave = () => {
-    if (textLength(field.text) > NICKNAME_LIMIT) {
-      toastSeam.get()(NICKNAME_TOO_LONG);
-      return;
-    }
-    const hadText = field.text !== '';
-    save();
-    if (hadText) close();
-  };
   return (
     <Card height={450} title="修改昵称">
       <input
@@ -106,7 +134,7 @@ function NicknameBody({ field, save, hint }: { field: NameField; save: () => voi
           setValue(text);
         })}
       />
-      <Pill label="保存" onTap={onSave} />
+      <Pill label="保存" onTap={() => void onSave()} />
     </Card>
   );
 }
@@ -227,13 +255,13 @@ function NoticesBody({ notices }: { notices: TaskNotice[] }): ReactElement {
 const showQuietly = (content: ReactNode, options: Parameters<typeof baseWithDeleteDialog>[1]) =>
   baseWithDeleteDialog(content, options).catch((error: unknown) => debugLog(String(error)));
 
-/** The nickname dialog; a mask tap closes it. */
-export function campBaseDialog(field: NameField, save: () => void, { hint_text = '限10个字' }: { hint_text?: string } = {}): void {
+/** The nickname dialog; a mask tap closes it, and so does a saved name (see `useNameSave`). */
+export function campBaseDialog(field: NameField, save: NameSave, { hint_text = '限10个字' }: { hint_text?: string } = {}): void {
   void showQuietly(<NicknameBody field={field} save={save} hint={hint_text} />, { clickBgDismiss: true });
 }
 
 /** The compulsory nickname dialog: no mask tap; its close icon runs `onClose`, the system back `onBack` when given. */
-export function campBaseDialog2(field: NameField, save: () => void, onClose: () => void, { onBack }: { onBack?: () => void } = {}): void {
+export function campBaseDialog2(field: NameField, save: NameSave, onClose: () => void, { onBack }: { onBack?: () => void } = {}): void {
   void showQuietly(withBack(<NicknameBody field={field} save={save} hint="请修改为孩子姓名" />, onBack), { clickBgDismiss: false, closeCallback: onClose });
 }
 

@@ -8,7 +8,7 @@
 import { ChangeNotifier } from '../../../common/ChangeNotifier';
 import { MediaPlay } from '../../db/MediaPlay';
 import { MediaPlaySqlite } from '../../db/MediaPlaySqlite';
-import { noData } from '../../services/halvoReply';
+import { isOutcomeUnknown, noData } from '../../services/halvoReply';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { HalvoControllers } from '../../routes/registry';
 import { Service } from '../../services/Service';
@@ -64,6 +64,8 @@ export class HalvoGoodsController extends ChangeNotifier {
   /** The SKU chosen; one without a product id while the goods offers none. */
   currentSku: GoodsSpecification = goodsSpecification({});
   isCollect = false;
+  /** The last "加入购物车" was given up on before its outcome came: it may already be in the cart, so the next one asks first. */
+  cartOutcomeUnknown = false;
   skuMode = 1;
   skuNum = 1;
   needBook = false;
@@ -249,6 +251,7 @@ export class HalvoGoodsController extends ChangeNotifier {
     }, noData);
     BaseDialog.closeLoading();
     if (!reply) throw new Error('add to cart: no reply');
+    this.cartOutcomeUnknown = isOutcomeUnknown(reply);
     if (reply.ok) this.busController.updateCartNum(this.busController.cartNum + this.skuNum);
     if (reply.ok) BaseDialog.showSaid(reply.message);
     else BaseDialog.showRefusal(reply);

@@ -53,6 +53,20 @@ describe('the portal', () => {
   });
 });
 
+describe('the sub-app entered again from a page over it', () => {
+  test('the main cart\'s "Halvo在线" goes back to the sub-app already open: one frame, as it was left', async () => {
+    await enterPortal(h, 10004);
+    fireEvent.click(tab('我的'));
+    await act(async () => void h.main.navigator.pushNamed('zad_cart_index'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Halvo在线' }, { timeout: FIRST_LOAD_WAIT_MS }));
+    await waitFor(() => expect(h.main.names()).toEqual(['/', 'halvo_entry']));
+    expect(await Storage.get(StorageKeys.halvoLoginFlag)).toBe('/cart');
+    // The frame as it showed: on the tab it was left on.
+    await waitFor(() => expect(tab('我的').getAttribute('aria-selected')).toBe('true'));
+    expect(screen.getAllByRole('navigation', { name: '底部导航', hidden: true })).toHaveLength(1);
+  });
+});
+
 describe('the update check at the portal\'s start', () => {
   test.each<{ name: string; offer: DemoUpdateOffer; dialog: 'none' | 'later' | 'forced'; approved: number | null; reporter: boolean }>([
     { name: 'a failed check: nothing stored, nothing started', offer: 'fail', dialog: 'none', approved: null, reporter: false },

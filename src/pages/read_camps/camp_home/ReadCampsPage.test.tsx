@@ -140,16 +140,15 @@ describe('the actions', () => {
   });
 
   test.each([false, true])('7 (finished %s): a save logs 2, reloads header and contents, then "修改成功！"', async (finished) => {
-    vi.spyOn(CampCommonWidget, 'saveNick').mockResolvedValue({ code: '0', msg: '' });
+    const save = vi.spyOn(CampCommonWidget, 'saveNick').mockResolvedValue({ code: '0', msg: '' });
     const dialog = vi.spyOn(CampCommonWidget, 'campBaseDialog').mockImplementation(() => {});
     runFirstCampAction(home, campContent({ id: 1, type: 7, finished }));
     await settle();
-    home.nameField.setText('小图');
-    (dialog.mock.calls[0][1] as () => void)();
+    await (dialog.mock.calls[0][1] as (name: string) => Promise<void>)('小图');
     await settle();
     expect(events).toEqual(['log1', 'log2', 'header', 'contents']);
     expect(camp.toasts).toEqual(['修改成功！']);
-    expect(home.nameField.text).toBe('');
+    expect(save).toHaveBeenCalledWith('小图', home.packageId);
   });
 
   test('8: the join logs 2, shows "加入社群成功" and reloads; a refused join shows nothing more', async () => {

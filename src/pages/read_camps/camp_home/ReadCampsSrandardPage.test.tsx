@@ -7,8 +7,14 @@ import { TovanRouter } from '../../../navigation/TovanRouter';
 import { gw } from '../../../utils/screen';
 import { buildStandardModules, DIVIDER_TEST_ID } from './standardCampModules';
 import { StandardCampController } from './StandardCampController';
-import { FIRST_LOAD_WAIT_MS, requestsAnswered } from '../../../common/waits.testing';
+import { afterTapLetGo, FIRST_LOAD_WAIT_MS, requestsAnswered } from '../../../common/waits.testing';
 import { campModule } from '../campHomeReplies';
+import { http, HttpResponse } from 'msw';
+import { gateway } from '../../../../demo/gateway/api';
+import { demoServer } from '../../../../demo/node';
+import { FAILED_TRY_AGAIN } from '../../../utils/failureWords';
+
+const SAVE_NICK = 'api/pmo/reading-camp/save-nick';
 
 
 const camp = setUpCampPages();
@@ -101,23 +107,40 @@ describe('the nickname', () => {
     return screen.findByRole('dialog', { name: '修改昵称' });
   };
 
-  test('a refused name gives no toast and stays in the field; a good one saves with "修改成功！"', async () => {
+  test('a blank name refused by the server: the dialog stays with it and says why; a good one saves, closes and says "修改成功！"', async () => {
     open();
     await shown();
-    let dialog = await edit();
+    const dialog = await edit();
     expect(within(dialog).getByPlaceholderText('请修改为孩子姓名')).toBeTruthy();
-    const client = vi.spyOn(HttpApi, 'requestPmo');
-    fireEvent.change(within(dialog).getByRole('textbox', { name: '昵称' }), { target: { value: '          ' } });
-    fireEvent.click(within(dialog).getByRole('button', { name: '保存' }));
-    await requestsAnswered(client);
-    expect(camp.toasts).toEqual([]);
-    dialog = await edit();
     const field = within(dialog).getByRole('textbox', { name: '昵称' }) as HTMLInputElement;
+    fireEvent.change(field, { target: { value: '          ' } });
+    fireEvent.click(within(dialog).getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(camp.toasts).toEqual(['昵称不可用']), wait);
+    expect(screen.getByRole('dialog', { name: '修改昵称' })).toBe(dialog);
     expect(field.value).toBe('          ');
+    await afterTapLetGo();
     fireEvent.change(field, { target: { value: '小图' } });
     fireEvent.click(within(dialog).getByRole('button', { name: '保存' }));
-    await waitFor(() => expect(camp.toasts).toEqual(['修改成功！']), wait);
+    await waitFor(() => expect(camp.toasts).toEqual(['昵称不可用', '修改成功！']), wait);
+    expect(screen.queryByRole('dialog', { name: '修改昵称' })).toBeNull();
     expect(within(home()).getByText('小图')).toBeTruthy();
+  });
+
+  test.each([
+    ['a server error', () => demoServer.use(http.post(/reading-camp\/save-nick/, () => new HttpResponse('oops', { status: 500 }))), FAILED_TRY_AGAIN],
+    ['a refusal with words', () => demoServer.use(gateway.post(SAVE_NICK, () => gateway.fail(gateway.codes.badRequest, '昵称含有敏感词'))), '昵称含有敏感词'],
+  ])('a save answered by %s leaves the dialog open with the name typed, and says why', async (_case, fail, words) => {
+    open();
+    await shown();
+    const dialog = await edit();
+    fail();
+    const field = within(dialog).getByRole('textbox', { name: '昵称' }) as HTMLInputElement;
+    fireEvent.change(field, { target: { value: '小图' } });
+    fireEvent.click(within(dialog).getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(camp.toasts).toEqual([words]), wait);
+    expect(screen.getByRole('dialog', { name: '修改昵称' })).toBe(dialog);
+    expect(field.value).toBe('小图');
+    expect(within(home()).queryByText('小图')).toBeNull();
   });
 });
 

@@ -57,10 +57,9 @@ function StandardHome({ controller }: { controller: StandardCampController }): R
   const editNickname = () =>
     campBaseDialog(
       controller.nameField,
-      () => {
-        void controller.saveNick().then((saved) => {
-          if (saved) toastSeam.get()('修改成功！');
-        });
+      async (name) => {
+        await controller.saveNick(name);
+        toastSeam.get()('修改成功！');
       },
       { hint_text: '请修改为孩子姓名' },
     );

@@ -4,6 +4,7 @@
  * modules below hold the camp's books, videos and tasks. The first visit asks for the child's
  * name.
  */
+import { debugLog } from '../../../base/debugLog';
 import { useState, type ReactElement } from 'react';
 import { useOnRemoval } from '../../../providers/ProviderWidget';
 import { toastSeam } from '../../../base/appSeams';
@@ -22,7 +23,6 @@ import { changeNameAction } from './upgradedCampDialogs';
 import { buildModules, ModuleTitleKeys } from './UpgradedCampModules';
 import { UpgradedCampController } from './UpgradedCampController';
 import styles from './ReadCampsUpgradedPage.module.css';
-import { refusalSays } from '../../../utils/failureWords';
 
 /** The package a link without one opens. */
 export const DEFAULT_CAMP_PACKAGE = 276;
@@ -43,10 +43,12 @@ export function ReadCampsUpgradedPage({ package_id }: ReadCampsUpgradedPageProps
     if (route?.navigator) route.navigator.removeRoute(route);
   };
   const saveName = async (owner: UpgradedCampController, name: string) => {
-    const reply = await CampCommonWidget.saveNick(name, packageId);
-    if (reply.code !== '0') throw new Error(refusalSays(reply.msg, '出错啦~'));
-    await owner.getTopInfo();
-    await owner.getContentInfo();
+    await CampCommonWidget.saveNickname(name, packageId);
+    // Saved: a failed reload cannot unsay it.
+    await owner
+      .getTopInfo()
+      .then(() => owner.getContentInfo())
+      .catch((error: unknown) => debugLog(`camp home after the name: ${String(error)}`));
     toastSeam.get()('修改成功！');
   };
   const openNameDialog = (owner: UpgradedCampController, isFirst: boolean) =>

@@ -69,18 +69,15 @@ export class StandardCampController extends CampHomeReplies {
     }
   }
 
-  /** Saves the nickname in the field; a refusal keeps the text for the next attempt. Resolves whether it was saved. */
-  async saveNick(): Promise<boolean> {
+  /** Saves the child's nickname, then shows it; rejects when it was not saved (the dialog says why). */
+  async saveNick(name: string): Promise<void> {
+    await CampCommonWidget.saveNickname(name, this.packageId);
+    // Saved: a failed reload cannot unsay it.
     try {
-      const reply = await CampCommonWidget.saveNick(this.nameField.text, this.packageId);
-      if (reply.code !== '0') return false;
       await this.getTopInfo();
       await this.getContentInfo();
-      this.nameField.clear();
-      return true;
     } catch (error) {
-      debugLog(`camp nickname: ${String(error)}`);
-      return false;
+      debugLog(`camp home after the nickname: ${String(error)}`);
     }
   }
 }

@@ -18,17 +18,15 @@ export interface FirstCampHome extends CampContentHome {
 const nickname: ContentAction<FirstCampHome> = async (home, content) => {
   const step = contentSteps(home, content);
   step.openedAlongside();
-  CampCommonWidget.campBaseDialog(home.nameField, () => {
-    void (async () => {
-      const reply = await CampCommonWidget.saveNick(home.nameField.text, home.packageId);
-      if (reply.code === '0') {
-        await step.done();
-        await home.getTopInfo();
-        await home.getContentInfo();
-        toastSeam.get()('修改成功！');
-      }
-      home.nameField.clear();
-    })().catch(quiet);
+  CampCommonWidget.campBaseDialog(home.nameField, async (name) => {
+    await CampCommonWidget.saveNickname(name, home.packageId);
+    // Saved: what follows cannot unsay it.
+    await step
+      .done()
+      .then(() => home.getTopInfo())
+      .then(() => home.getContentInfo())
+      .catch(quiet);
+    toastSeam.get()('修改成功！');
   });
 };
 

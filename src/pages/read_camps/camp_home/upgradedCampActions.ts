@@ -80,16 +80,15 @@ const ACTIONS: Record<number, Action> = {
   7: async (home, content) => {
     const log = logs(home, content);
     log.openedQuietly();
-    campBaseDialog(home.nameField, () => {
-      void (async () => {
-        const reply = await CampCommonWidget.saveNick(home.nameField.text, home.packageId);
-        if (reply.code !== '0') return;
-        await log.done();
-        await home.getTopInfo();
-        await home.getContentInfo();
-        toastSeam.get()('修改成功！');
-        home.nameField.clear();
-      })().catch(quiet);
+    campBaseDialog(home.nameField, async (name) => {
+      await CampCommonWidget.saveNickname(name, home.packageId);
+      // Saved: what follows cannot unsay it.
+      await log
+        .done()
+        .then(() => home.getTopInfo())
+        .then(() => home.getContentInfo())
+        .catch(quiet);
+      toastSeam.get()('修改成功！');
     });
   },
   8: async (home, content) => {

@@ -3,24 +3,20 @@
  * preview. Pictures of the static host are loaded before a dialog shows.
  */
 import { useState, type CSSProperties, type ReactElement } from 'react';
-import { toastSeam } from '../../../base/appSeams';
 import { usePopGuard, useRoute } from '../../../common/navigator';
 import { PmrdConfig } from '../../../common/PmrdConfig';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { settings } from '../../../settings/pageSettings';
 import { UiDialog } from '../../../ui/UiDialog';
-import { isBlank, textLength } from '../../../utils/textLimit';
-import { failureWords } from '../../../utils/failureWords';
 import { UiHtml } from '../../../ui/UiHtml';
 import { closeDialogRoute, type UiContext } from '../../../ui/uiContext';
 import { gsp, gw } from '../../../utils/screen';
 import { checkIsPad } from '../../../utils/deviceShape';
 import { getImgPath } from '../../../utils/pictureAddress';
-import { announcementHtml, NICKNAME_LIMIT, NICKNAME_TOO_LONG, type NameField } from '../campDialogs';
+import { announcementHtml, useNameSave, type NameField, type NameSave } from '../campDialogs';
 import { ReadCampController } from '../ReadCampController';
 import styles from './ReadCampsUpgradedPage.module.css';
 import { onHost } from '../../../settings/hostPath';
-import { debugLog } from '../../../base/debugLog';
 import { asWork } from '../../../base/work';
 
 /** The black veil behind the eaglet dialog. */
@@ -88,8 +84,8 @@ export const CAMP_NAME_DIALOG_LOOK: CampNameDialogLook = {
 export interface CampNameDialogProps {
   field: NameField;
   isFirst: boolean;
-  /** Saves the name; rejects when a request fails. */
-  save: (name: string) => Promise<void>;
+  /** Saves the name; rejects when it was not saved. */
+  save: NameSave;
   /** Closes the camp page: a first-time dialog closed without a name leaves the camp. */
   leaveCamp: () => void;
   look?: CampNameDialogLook;
@@ -108,28 +104,7 @@ function CampNameDialog({ field, isFirst, save, leaveCamp, look = CAMP_NAME_DIAL
     beside();
     return false;
   });
-  const submit = async () => {
-    const name = field.text;
-    if (textLength(name) > NICKNAME_LIMIT) {
-      toastSeam.get()(NICKNAME_TOO_LONG);
-      return;
-    }
-    if (isBlank(name)) return;
-    UiDialog.showLoading();
-    try {
-      await save(name);
-    } catch (error) {
-      // A refused name: the loading goes at once and the reply says why; the name stays to mend.
-      debugLog(`camp name: ${String(error)}`);
-      UiDialog.closeLoading();
-      const message = failureWords(error);
-      if (message !== null) toastSeam.get()(message);
-      return;
-    }
-    UiDialog.closeLoading();
-    field.clear();
-    close();
-  };
+  const submit = useNameSave(field, save, close, { blankSaves: false });
   return (
     <div className={styles.dialogScreen} onClick={beside}>
       <div

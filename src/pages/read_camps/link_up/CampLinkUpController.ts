@@ -157,13 +157,11 @@ export class CampLinkUpController extends ViewBaseStateNotifier {
   changeName(): void {
     campBaseDialog(
       this.nameField,
-      () => {
-        void (async () => {
-          const reply = await CampCommonWidget.saveNick(this.nameField.text, this.packageId);
-          if (reply.code !== '0') return;
-          await this.getTopInfo();
-          toastSeam.get()(NAME_SAVED);
-        })().catch(quiet);
+      async (name) => {
+        await CampCommonWidget.saveNickname(name, this.packageId);
+        // Saved: a failed reload cannot unsay it.
+        await this.getTopInfo().catch(quiet);
+        toastSeam.get()(NAME_SAVED);
       },
       { hint_text: '请修改为孩子姓名' },
     );
@@ -174,19 +172,13 @@ export class CampLinkUpController extends ViewBaseStateNotifier {
     this.dialogOpen = true;
     campBaseDialog2(
       this.nameField,
-      () => {
+      async (name) => {
+        // A name not saved leaves the dialog open, and the back still leaves the camp.
+        await CampCommonWidget.saveNickname(name, this.packageId);
         this.dialogOpen = false;
-        void (async () => {
-          try {
-            const reply = await CampCommonWidget.saveNick(this.nameField.text, this.packageId);
-            if (reply.code !== '0') return;
-            toastSeam.get()(NAME_SAVED);
-            await this.getTopInfo();
-            this.communityInfoSelect();
-          } finally {
-            this.nameField.clear();
-          }
-        })().catch(quiet);
+        toastSeam.get()(NAME_SAVED);
+        await this.getTopInfo().catch(quiet);
+        this.communityInfoSelect();
       },
       () => this.leave(),
       { onBack: () => this.leave() },

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpApi } from '../../../common/HttpApi';
-import { requestsAnswered } from '../../../common/waits.testing';
+import { afterTapLetGo, requestsAnswered } from '../../../common/waits.testing';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../../demo/node';
@@ -46,9 +46,11 @@ describe('the first bridging camp page', () => {
     fireEvent.click(screen.getByRole('button', { name: '修改昵称 Tovan' }));
     nameDialog = await dialog('修改昵称');
     await userEvent.clear(within(nameDialog).getByRole('textbox', { name: '昵称' }));
-    // An empty name is sent, and the dialog stays.
+    // An empty name is sent; the dialog stays and tells the server's refusal.
     fireEvent.click(within(nameDialog).getByRole('button', { name: '保存' }));
     await waitFor(() => expect(t.sent('api/pmo/reading-camp/save-nick')).toEqual([{ nickname: '', package_id: 4001 }]));
+    await waitFor(() => expect(toasts.at(-1)).toBe('缺少参数: nickname'));
+    await afterTapLetGo();
     expect(screen.getByRole('dialog', { name: '修改昵称' })).toBe(nameDialog);
     await userEvent.type(within(nameDialog).getByRole('textbox', { name: '昵称' }), '一二三四五六七八九十');
     fireEvent.click(within(nameDialog).getByRole('button', { name: '保存' }));

@@ -114,8 +114,7 @@ export class CampLinkUpV2Controller extends CampBookUpgradedController<ConnectTa
 
   /** Saves the child's name; the page reloads with the start rule applied again. Rejects when not saved. */
   async saveName(name: string): Promise<void> {
-    const reply = await CampCommonWidget.saveNick(name, this.packageId);
-    if (reply.code !== '0') throw new Error('The camp name was not saved');
+    await CampCommonWidget.saveNickname(name, this.packageId);
     await this.getTopInfo();
     toastSeam.get()(NAME_SAVED);
   }

@@ -6,6 +6,13 @@ import { getBusController } from '../../../controllers/BusController';
 import { FIRST_LOAD_MS, sentTo, setUpShopPages } from '../../shopPages.testing';
 import { detailReply, openGoods, sheet } from '../goodsPages.testing';
 import { fakeMediaPlayer } from '../../../kit/halvoPlayer/fakePlayer.testing';
+import { act } from '@testing-library/react';
+import { http } from 'msw';
+import { demoServer } from '../../../../../demo/node';
+import { afterTapLetGo, heldReply } from '../../../../common/waits.testing';
+import { DioManager, halvoTimeouts } from '../../../services/DioManager';
+import { OUTCOME_UNKNOWN_WORDS } from '../../../services/halvoReply';
+import { CART_MAYBE_IN } from './SkuModal';
 
 vi.mock('../../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../../kit/halvoPlayer/fakePlayer.testing'));
 
@@ -111,5 +118,60 @@ describe('the SKU sheet', () => {
     const bar = within(page.getByTestId('goods-bottom-bar'));
     expect(bar.getByRole('button', { name: '加入购物车' })).toBeTruthy();
     expect(bar.queryByRole('button', { name: '立即购买' })).toBeNull();
+  });
+});
+
+describe('"加入购物车" while its reply is slow to come', () => {
+  afterEach(() => {
+    halvoTimeouts.getMs = 10_000;
+    halvoTimeouts.postMs = 100_000;
+  });
+
+  /** Holds the calls of `routes` until `slow` lets go; the demo's own handlers answer them then. */
+  function holdRoutes(slow: ReturnType<typeof heldReply>, ...routes: string[]): void {
+    demoServer.use(
+      http.all(/index\.php/, async ({ request }) => {
+        if (!routes.includes(new URL(request.url).searchParams.get('route')?.replace(/^\/+/, '') ?? '')) return undefined;
+        await slow.hold();
+        return undefined;
+      }),
+    );
+  }
+
+  async function addHeld(slow: ReturnType<typeof heldReply>, ...alsoHeld: string[]): Promise<HTMLElement> {
+    await openSheet('加入购物车');
+    await waitFor(() => expect(getBusController().cartNum).toBe(4));
+    holdRoutes(slow, 'apis/appcart/addCart', ...alsoHeld);
+    fireEvent.click(chip('基础版'));
+    const confirm = sheet().getByRole('button', { name: '确定' });
+    fireEvent.click(confirm);
+    await act(() => slow.reached);
+    return confirm;
+  }
+
+  test('past the time a load is waited for, the add still is: held, nothing said, then its outcome', async () => {
+    halvoTimeouts.getMs = 50;
+    const slow = heldReply();
+    const confirm = await addHeld(slow, 'apis/appcart/cartNum');
+    // A load sent after the add, and given up on: the add has been out longer than a load is waited for.
+    expect(await act(() => DioManager.getInstance().get('apis/appcart/cartNum'))).toBeUndefined();
+    expect(confirm.getAttribute('aria-busy')).toBe('true');
+    expect(shop.toasts).toEqual([]);
+    await act(async () => slow.release());
+    await waitFor(() => expect(getBusController().cartNum).toBe(5));
+    expect(shop.toasts).toEqual(['加入购物车成功']);
+  });
+
+  test('one the client gives up on is told as maybe in, never as failed, and the next "确定" asks first', async () => {
+    halvoTimeouts.postMs = 200;
+    const slow = heldReply();
+    const confirm = await addHeld(slow);
+    await waitFor(() => expect(shop.toasts).toEqual([OUTCOME_UNKNOWN_WORDS]));
+    expect(getBusController().cartNum).toBe(4);
+    await afterTapLetGo();
+    fireEvent.click(confirm);
+    expect(await screen.findByText(CART_MAYBE_IN)).toBeTruthy();
+    expect(sentTo(shop, 'apis/appcart/addCart')).toHaveLength(1);
+    slow.release();
   });
 });

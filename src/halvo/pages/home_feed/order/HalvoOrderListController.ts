@@ -19,13 +19,26 @@ function outcomeOf(reply: HalvoReply<null> | undefined, what: string): OrderOutc
   return data === undefined ? { done: false, msg } : { done: true };
 }
 
+/** The cancels on their way, by order: one cancel per order at a time, from its card or its detail. */
+const cancelling = new Map<string, Promise<OrderOutcome>>();
+
 export class HalvoOrderListController {
   async getOrderList(status: string): Promise<OrderCard[]> {
     return loadedValue(await Service.halvoOrderList({ status }, orderCards));
   }
 
-  async cancelOrder(orderId: string): Promise<OrderOutcome> {
-    return outcomeOf(await Service.halvoCancelOrder({ order_id: orderId }, noData), 'cancel');
+  /**
+   * Cancels the order. Asked again while its cancel is on its way, it answers with that cancel's
+   * outcome and sends nothing: a second cancel would be refused though the first was taken.
+   */
+  cancelOrder(orderId: string): Promise<OrderOutcome> {
+    const underWay = cancelling.get(orderId);
+    if (underWay) return underWay;
+    const cancel = Service.halvoCancelOrder({ order_id: orderId }, noData)
+      .then((reply) => outcomeOf(reply, 'cancel'))
+      .finally(() => cancelling.delete(orderId));
+    cancelling.set(orderId, cancel);
+    return cancel;
   }
 
   /** The order of the current route's "oid"; null when the reply holds no order. */

@@ -1,4 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
+import { heldReply } from '../../../../common/waits.testing';
+import { HalvoOrderListController } from './HalvoOrderListController';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 import { orderStatusText } from './orderState';
 import { orderCard } from './orderReplies';
@@ -14,6 +17,17 @@ const shop = setUpShopPages();
 /** The requests to a route, written with or without its leading "/". */
 const sentTo = (route: string) => shop.requests.filter((request) => request.route.replace(/^\/+/, '') === route);
 const card = (orderId: string) => screen.getByRole('article', { name: `订单HV2026120${orderId}` });
+
+/** Holds every cancel until `slow` lets go; the demo's own handler answers it then. */
+function holdCancels(slow: ReturnType<typeof heldReply>): void {
+  demoServer.use(
+    http.post(/index\.php/, async ({ request }) => {
+      if (new URL(request.url).searchParams.get('route')?.replace(/^\/+/, '') !== 'apis/apporder/cancelOrder') return undefined;
+      await slow.hold();
+      return undefined;
+    }),
+  );
+}
 
 async function openList(): Promise<void> {
   await openHalvo('/halvo_order_list');
@@ -98,6 +112,40 @@ describe('the order list', () => {
       fireEvent.click(detail.getAllByRole('button', { name: '返回' })[0]!);
       await waitFor(() => expect(shop.names().at(-1)).toBe('/halvo_order_list'));
     }
+  });
+
+  test('"取消订单" → "确定" tapped again under a slow reply sends one cancel: the card goes and no refusal shows', async () => {
+    await openList();
+    const slow = heldReply();
+    holdCancels(slow);
+    const cancel = within(card('7301')).getByRole('button', { name: '取消订单' });
+    for (let round = 0; round < 2; round += 1) {
+      fireEvent.click(cancel);
+      const confirm = screen.queryByRole('button', { name: '确定' }) ?? (round === 0 ? await screen.findByRole('button', { name: '确定' }) : null);
+      if (confirm) fireEvent.click(confirm);
+      await act(() => slow.reached);
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    }
+    expect(cancel.getAttribute('aria-busy')).toBe('true');
+    await act(async () => slow.release());
+    await waitFor(() => expect(screen.queryByRole('article', { name: '订单HV20261207301' })).toBeNull());
+    expect(sentTo('apis/apporder/cancelOrder')).toHaveLength(1);
+    expect(shop.toasts).toEqual([]);
+  });
+
+  test('a cancel asked again while the order\'s cancel is on its way shares its outcome and sends nothing', async () => {
+    await openList();
+    const slow = heldReply();
+    holdCancels(slow);
+    const orders = new HalvoOrderListController();
+    const first = orders.cancelOrder('7301');
+    const again = orders.cancelOrder('7301');
+    await act(async () => {
+      await slow.reached;
+      slow.release();
+    });
+    expect(await Promise.all([first, again])).toEqual([{ done: true }, { done: true }]);
+    expect(sentTo('apis/apporder/cancelOrder')).toHaveLength(1);
   });
 
   test('a card opens its detail; back leaves the list as it was, a cancel there removes exactly that card', async () => {
