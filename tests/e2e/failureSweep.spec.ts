@@ -2,7 +2,7 @@ import { test, expect, type Page } from '@playwright/test';
 import { opened, shownCount, SWEEPS, type Send } from './sendingControls';
 import { route, watchRequests } from './settled';
 import { REFUSAL_WORDS, SIGNED_OUT_CODES } from '../../demo/common/refusals';
-import { OPEN_FAULTS, openFault } from './failureSweepOpen';
+import { OPEN_FAULTS, sweepCase } from './failureSweepOpen';
 
 /**
  * Every address a control sends to (each of the `sends` of the rows of `./sendingControls`), with
@@ -107,8 +107,7 @@ test.describe('a control whose request fails says so in words', () => {
     for (const fault of faultsOf(row)) {
       // Each in a browser of its own: what the taps before the failing one did (an agreement, a
       // payment) stays in the demo world of its browser.
-      test(`${row.name}: ${send.part} ${fault}`, async ({ page }) => {
-        openFault(`${row.name}: ${send.part} ${fault}`);
+      sweepCase(`${row.name}: ${send.part} ${fault}`, async ({ page }) => {
         await row.signIn(page);
         await failedOnce(page, row, send, fault);
       });
@@ -147,8 +146,7 @@ test.describe('a control tapped again while its request is out sends once', () =
 
   for (const { row, send } of HELD_CASES) {
     for (const held of HELD) {
-      test(`${row.name}: ${send.part} ${held}`, async ({ page }) => {
-        openFault(`${row.name}: ${send.part} ${held}`);
+      sweepCase(`${row.name}: ${send.part} ${held}`, async ({ page }) => {
         await row.signIn(page);
         await tappedTwice(page, row, send, held);
       });
