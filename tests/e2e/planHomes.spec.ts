@@ -59,8 +59,8 @@ test('图图妈妈 opens her version-4 plan from "已购": the stations, the day
   await expect(chapter).toHaveCount(0);
   await expect.poll(() => reloads.length, opened).toBeGreaterThan(0);
   await expect(list.getByTestId('task-card')).toHaveCount(3, opened);
-  // The chapter heard is hers now: the folded book points at the next one, and unfolded its row reads finished.
-  await expect(list.getByTestId('chapter-row').filter({ hasText: '精彩片段二：唏哩呼噜当大侠' })).toBeVisible(opened);
+  // The chapter heard is hers now: the folded book points at the next one not answered today, and unfolded the heard row reads finished.
+  await expect(list.getByTestId('chapter-row').filter({ hasText: '精彩片段一：小猪的早晨' })).toBeVisible(opened);
   await list.getByRole('button', { name: '展开' }).click();
   await expect(list.getByTestId('chapter-row').filter({ hasText: '第一章 听一听' }).getByRole('button', { name: '已完成' })).toBeVisible(opened);
 });
