@@ -10,7 +10,6 @@ import { isIOS } from '../platform/platform';
 import { umeng } from '../platform/umeng';
 import { isEmpty } from './plainValues';
 import { secureStore } from '../platform/secureStore';
-import { nativeCookies } from '../platform/cookies';
 import { SpUtil } from './SpUtil';
 import { isJsonMap, type JsonMap } from './jsonMap';
 import { debugLog } from '../base/debugLog';
@@ -107,7 +106,10 @@ export async function writeStoredUser(user: JsonMap): Promise<void> {
  * sign-out or sign-in goes on.
  */
 export async function forgetServerCookies(): Promise<void> {
-  await nativeCookies.clear().catch((error: unknown) => debugLog(`The cookie store could not be emptied: ${String(error)}`));
+  // Loaded when first needed: the first screen has no use for the cookie store.
+  await import('../platform/cookies')
+    .then(({ nativeCookies }) => nativeCookies.clear())
+    .catch((error: unknown) => debugLog(`The cookie store could not be emptied: ${String(error)}`));
 }
 
 /** The saved accounts as stored (JSON texts of user maps, without tokens); [] when none. */

@@ -20,7 +20,6 @@ export {
   type RouteFactory,
 } from './NavigatorState';
 export { NavigatorView, type NavigatorViewProps } from './NavigatorView';
-export { Hero, heroFlights, type HeroFlight, type HeroProps } from './hero';
 export { useNavigator, useRoute, useInStack, useIsCurrentRoute, useIsRouteHidden, usePopGuard, useNestedNavigator } from './context';
 export { routeErrorHomeSeam, routeErrorSeam } from './routeErrorSeam';
 export { bindBrowserHistory } from './history';

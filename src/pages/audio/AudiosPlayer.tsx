@@ -14,7 +14,7 @@ import { assetUrl } from '../../utils/assetUrl';
 import { appAudio } from './appAudio';
 import { AudiosData } from './AudiosData';
 import { AudiosPlayContrl } from './AudiosPlayContrl';
-import { Hero } from '../../common/navigator';
+import { Hero } from '../../common/navigator/hero';
 import { ALBUM_COVER_TAG } from './albumCover';
 import styles from './AudiosPlayer.module.css';
 import { AudiosPlayProgress } from './AudiosPlayProgress';

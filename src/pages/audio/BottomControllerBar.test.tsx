@@ -15,7 +15,8 @@ import { reopenOwner } from './BottomControllerBar';
 import { BoxWithBottomPlayerController } from './BoxWithBottomPlayerController';
 import { holdUnprompted } from '../../common/unpromptedDialogs.testing';
 import { AudiosPlayer } from './AudiosPlayer';
-import { heroFlights, PageRoute } from '../../common/navigator';
+import { PageRoute } from '../../common/navigator';
+import { heroFlights } from '../../common/navigator/hero';
 
 // The pages these tests open can show 恭喜你获得 by themselves, on a busy machine after the
 // test's next query: held, so that none covers what a test looks at.

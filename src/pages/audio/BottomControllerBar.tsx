@@ -19,7 +19,7 @@ import { useWindowSize } from '../../utils/windowSize';
 import { getImgPath } from '../../utils/pictureAddress';
 import { assetUrl } from '../../utils/assetUrl';
 import './appAudio';
-import { Hero } from '../../common/navigator';
+import { Hero } from '../../common/navigator/hero';
 import { ALBUM_COVER_TAG } from './albumCover';
 import styles from './BottomControllerBar.module.css';
 import { debugLog } from '../../base/debugLog';

@@ -17,7 +17,7 @@ import { checkIsPad } from '../../utils/deviceShape';
 import { getImgPath } from '../../utils/pictureAddress';
 import { assetUrl } from '../../utils/assetUrl';
 import './appAudio';
-import { Hero } from '../../common/navigator';
+import { Hero } from '../../common/navigator/hero';
 import { ALBUM_COVER_TAG } from './albumCover';
 import styles from './AudiosPlayer.module.css';
 import { SHEET_BARRIER_HALF } from './AudiosTime';
