@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page, type Request } from '@playwright/test';
 import { opened, shownCount, SWEEPS, type Send } from './sendingControls';
 import { route, watchRequests } from './settled';
 import { REFUSAL_WORDS, SIGNED_OUT_CODES } from '../../demo/common/refusals';
@@ -156,6 +156,16 @@ test.describe('a control tapped again while its request is out sends once', () =
 
 /** Goes to the row's control that sends `send`, tapping the ones before it. */
 async function reachTap(page: Page, row: (typeof SWEEPS)[number], send: Send) {
+  // A page that loads from the address its control sends to (a board's ranks, a list's next
+  // page) may show the control before that load is answered: the fault waits for it, so that
+  // it meets the tap's request and not the page's own.
+  const out = new Set<Request>();
+  const watched = (request: Request) => request.url().includes(send.part);
+  const onRequest = (request: Request) => void (watched(request) && out.add(request));
+  const onEnd = (request: Request) => void out.delete(request);
+  page.on('request', onRequest);
+  page.on('requestfinished', onEnd);
+  page.on('requestfailed', onEnd);
   await page.goto(row.link);
   await row.reach?.(page);
   for (const control of row.taps.slice(0, send.tap)) {
@@ -165,6 +175,10 @@ async function reachTap(page: Page, row: (typeof SWEEPS)[number], send: Send) {
   }
   const target = await row.taps[send.tap](page);
   await expect(target).toBeVisible(opened);
+  await expect.poll(() => out.size, { ...opened, message: `the page's own ${send.part} answered` }).toBe(0);
+  page.off('request', onRequest);
+  page.off('requestfinished', onEnd);
+  page.off('requestfailed', onEnd);
   return target;
 }
 
