@@ -328,7 +328,7 @@ describe('the once-a-day prompts', () => {
       expect(screen.queryByRole('button', { name: '免费领取' })).toBeNull();
       await userEvent.click(done);
       await waitFor(() => expect(top(harness)?.name).toBe('tab'));
-      expect(top(harness)?.arguments).toEqual({ intIndex: 2, studyIndex: 2 });
+      expect(top(harness)?.arguments).toEqual({ intIndex: 2, studyIndex: 2, isShowDialog: false });
       // Shown once: the next checks find nothing due.
       await act(() => vi.advanceTimersByTimeAsync(PROMPT_DELAY_MS + 100));
       expect(screen.queryByRole('button', { name: '免费体验' })).toBeNull();

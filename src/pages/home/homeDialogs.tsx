@@ -21,7 +21,7 @@ function CloseIcon({ onTap }: { onTap: () => void }): ReactElement {
   );
 }
 
-/** The claim-done notice; its tap opens the study tab. Settles when it closes. */
+/** The claim-done notice; its tap opens a tab frame on the study centre's third tab. Settles when it closes. */
 export function showFreeOverDialog(): Promise<void> {
   const dialog = dialogOverlay.show(
     <button
@@ -30,7 +30,7 @@ export function showFreeOverDialog(): Promise<void> {
       aria-label="去学习中心"
       onClick={() => {
         dialog.close();
-        void TovanRouter.toHome({ index: 2, studyIndex: 2 });
+        TovanRouter.jump('tab', { arguments: { intIndex: 2, studyIndex: 2, isShowDialog: false } });
       }}
     >
       <img src="assets/images/study_center_free_dialog_over.png" alt="" style={{ width: gw(554) }} />
