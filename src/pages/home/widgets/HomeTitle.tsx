@@ -10,9 +10,13 @@ import { gsp, gw } from '../../../utils/screen';
 import { eventUp } from '../../../utils/session';
 import { openCustomerService } from '../../../utils/customerService';
 import styles from './HomeTitle.module.css';
+import { IconFont } from '../../../ui/IconFont';
 import { useStayingEffect } from '../../../providers/useStayingEffect';
 
 export const UNREAD_POLL_MS = 60_000;
+
+/** The search glyph of the icon font. */
+const SEARCH_GLYPH = 0xe678;
 
 /** The badge text of an unread total: "0" hides the badge; no whole number hides it too. */
 export function badgeText(unread: string): string | null {
@@ -56,9 +60,7 @@ export function HomeTitle({ hintText, initialUnread }: HomeTitleProps): ReactEle
           void navigator.pushNamed('searchpage', { text: hintText });
         }}
       >
-        <span className={styles.glyph} style={{ fontSize: gsp(32), marginRight: gw(15) }} aria-hidden="true">
-          ⌕
-        </span>
+        <IconFont codePoint={SEARCH_GLYPH} size={gsp(32)} color="#D0D0D0" style={{ marginRight: gw(15) }} />
         <span>{hintText}</span>
       </button>
       <button
