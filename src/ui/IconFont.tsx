@@ -1,4 +1,7 @@
-import type { CSSProperties } from 'react';
+import { GlyphSvg, type IconFontProps } from './GlyphSvg';
+import { SEARCH_GLYPH, SEARCH_GLYPH_PATH } from './searchGlyph';
+
+export { GlyphSvg, type IconFontProps } from './GlyphSvg';
 
 /**
  * The application's icon glyphs ("iconfont"), drawn by code point. Each glyph is a filled
@@ -51,46 +54,13 @@ const GLYPHS: Readonly<Record<number, string>> = {
     'M12 21s-7.5-4.6-9.5-9.2C1.1 8.4 3.3 5 6.6 5c2 0 3.6 1.1 5.4 3 1.8-1.9 3.4-3 5.4-3 3.3 0 5.5 3.4 4.1 6.8C19.5 16.4 12 21 12 21zM12 18.6c2.3-1.6 5.5-4.2 6.6-7.4.8-2.2-.5-4.4-2.3-4.4-1.3 0-2.4.8-3.7 2.2L12 9.7l-.6-.7C10.1 7.6 9 6.8 7.7 6.8c-1.8 0-3.1 2.2-2.3 4.4 1.1 3.2 4.3 5.8 6.6 7.4z',
   // Filter: a funnel.
   0xe62a: 'M3 4h18l-7 8.5V20l-4-2v-5.5z',
-  // Search: a magnifier.
-  0xe678: 'M10.5 3a7.5 7.5 0 0 1 6 12l5 5-1.5 1.5-5-5A7.5 7.5 0 1 1 10.5 3zM10.5 5a5.5 5.5 0 1 0 0 11a5.5 5.5 0 1 0 0-11z',
+  [SEARCH_GLYPH]: SEARCH_GLYPH_PATH,
   // Share: an arrow leaving a box.
   0xe6d1: 'M12 2l5 5-1.4 1.4L13 5.8V15h-2V5.8L8.4 8.4 7 7zM4 12h2v7h12v-7h2v9H4z',
 };
 
 /** The code points the icon font carries. */
 export const iconFontCodePoints: readonly number[] = Object.keys(GLYPHS).map(Number);
-
-export interface IconFontProps {
-  codePoint: number;
-  /** The glyph's size (its em square), logical pixels. */
-  size: number;
-  /** Any CSS colour; default the surrounding text colour. */
-  color?: string;
-  /** The accessible name; without one the glyph is decoration. */
-  label?: string;
-  className?: string;
-  style?: CSSProperties;
-}
-
-/** A glyph outline on the 24 x 24 em square, drawn at `size`; no outline leaves the square empty. */
-export function GlyphSvg({ path, codePoint, size, color = 'currentColor', label, className, style }: IconFontProps & { path: string | undefined }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      className={className}
-      style={{ display: 'inline-block', flexShrink: 0, verticalAlign: 'middle', ...style }}
-      role={label ? 'img' : undefined}
-      aria-label={label}
-      aria-hidden={label ? undefined : true}
-      focusable="false"
-      data-glyph={codePoint.toString(16).toUpperCase()}
-    >
-      {path ? <path d={path} fill={color} fillRule="evenodd" /> : null}
-    </svg>
-  );
-}
 
 /** One glyph of the icon font; a code point it does not carry takes its square, empty. */
 export function IconFont(props: IconFontProps) {

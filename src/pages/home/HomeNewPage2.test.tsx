@@ -133,7 +133,8 @@ describe('the home page', () => {
     const skeleton = screen.getByTestId('home-shimmer');
     expect(skeleton.textContent).toBe('');
     expect(await within(skeleton).findByText('测评报告')).toBeTruthy();
-    expect(skeleton.textContent).toBe('⌕SorethPimo中文分级标准测评报告');
+    expect(skeleton.textContent).toBe('SorethPimo中文分级标准测评报告');
+    expect(skeleton.querySelector('[data-glyph="E678"]')).not.toBeNull();
     release();
     expect(await screen.findByText('重试')).toBeTruthy();
   });

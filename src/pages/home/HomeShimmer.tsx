@@ -10,6 +10,7 @@ import { Shimmer, shimmerBlock } from '../../ui/Shimmer';
 import styles from './HomeShimmer.module.css';
 import { onHost } from '../../settings/hostPath';
 import { FeedWarmup } from './FeedWarmup';
+import { SearchGlyph } from '../../ui/searchGlyph';
 
 const block = shimmerBlock;
 
@@ -31,7 +32,7 @@ function homeNewParts(labels: number, still: boolean): ReactElement[] {
       <div className={styles.row}>
         <div style={block(84, 40)} />
         <div className={styles.search} style={{ ...block(420, 66, 33, '#F6F6F6'), marginLeft: gw(20), paddingLeft: gw(40), fontSize: gsp(28) }}>
-          {labels >= 1 ? <span style={{ fontSize: gsp(32), marginRight: gw(15) }}>⌕</span> : null}
+          {labels >= 1 ? <SearchGlyph size={gsp(32)} color="#D0D0D0" style={{ marginRight: gw(15) }} /> : null}
           {labels >= 2 ? 'Soreth' : null}
         </div>
         <div className={styles.icons} style={{ marginLeft: gw(15) }}>

@@ -10,13 +10,11 @@ import { gsp, gw } from '../../../utils/screen';
 import { eventUp } from '../../../utils/session';
 import { openCustomerService } from '../../../utils/customerService';
 import styles from './HomeTitle.module.css';
-import { IconFont } from '../../../ui/IconFont';
+import { SearchGlyph } from '../../../ui/searchGlyph';
 import { useStayingEffect } from '../../../providers/useStayingEffect';
 
 export const UNREAD_POLL_MS = 60_000;
 
-/** The search glyph of the icon font. */
-const SEARCH_GLYPH = 0xe678;
 
 /** The badge text of an unread total: "0" hides the badge; no whole number hides it too. */
 export function badgeText(unread: string): string | null {
@@ -60,7 +58,7 @@ export function HomeTitle({ hintText, initialUnread }: HomeTitleProps): ReactEle
           void navigator.pushNamed('searchpage', { text: hintText });
         }}
       >
-        <IconFont codePoint={SEARCH_GLYPH} size={gsp(32)} color="#D0D0D0" style={{ marginRight: gw(15) }} />
+        <SearchGlyph size={gsp(32)} color="#D0D0D0" style={{ marginRight: gw(15) }} />
         <span>{hintText}</span>
       </button>
       <button
