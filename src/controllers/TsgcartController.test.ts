@@ -892,6 +892,16 @@ describe('the payment\'s outcome', () => {
     ['Apple, paid through the server', 'zad_apple_pay', 'payment/appthirdpay'],
   ])('%s: "0000" is paid and opens the order; anything else is not, and opens it 2 s on', async (_name, payType, path) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
+    const toastTimes: number[] = [];
+    const replacedAt: number[] = [];
+    vi.mocked(UiDialog.showToast).mockImplementation((message) => {
+      toasts.push(String(message));
+      toastTimes.push(Date.now());
+    });
+    vi.mocked(TovanRouter.popAndPushNamed).mockImplementation((name, options) => {
+      replaced.push([name, options?.arguments]);
+      replacedAt.push(Date.now());
+    });
     for (const [code, toast] of [['0000', '支付完成'], ['20000', '支付未完成']]) {
       toasts.length = 0;
       replaced.length = 0;
@@ -901,10 +911,15 @@ describe('the payment\'s outcome', () => {
       await cart.submitOrder({ deliverType: '1', orderPostage: '0', productId: '7101' });
       expect(sent(pmo, path)).toHaveLength(1);
       expect(toasts).toEqual([toast]);
-      await vi.advanceTimersByTimeAsync(HAND_OVER_MS - 10);
-      expect(replaced).toEqual([]);
-      await vi.advanceTimersByTimeAsync(20);
+      // The clock also runs on with the machine's, which a busy machine may move past the
+      // first steps: the hand-over is timed from the toast, on the faked clock.
+      const toldAt = toastTimes[0];
+      await vi.advanceTimersByTimeAsync(HAND_OVER_MS + 10);
       expect(replaced).toEqual([['zad_order_detail', { orderId: expect.any(String) }]]);
+      expect(replacedAt[0] - toldAt).toBeGreaterThanOrEqual(HAND_OVER_MS);
+      expect(replacedAt[0] - toldAt).toBeLessThan(HAND_OVER_MS + 1000);
+      toastTimes.length = 0;
+      replacedAt.length = 0;
       pmo.mockRestore();
     }
   });

@@ -12,10 +12,11 @@ import { intParse } from '../utils/plainValues';
 import { isJsonMap, mapsOf, textOf } from '../utils/jsonMap';
 import { model, optional, text, whole, type Field, type ModelOf } from '../utils/replyModel';
 import { dataMap } from '../utils/replyEnvelope';
-import { failureWords } from '../utils/failureWords';
+import { failureWords, isLoginExpired } from '../utils/failureWords';
 import { debugLog } from '../base/debugLog';
 
-export type DailyCheckFailure = { error: 'error' };
+/** A record that failed; `loginExpired` when the session had ended, whose own flow opens the sign-in. */
+export type DailyCheckFailure = { error: 'error'; loginExpired?: true };
 
 /** The fields an answer record sends, as its page builds them. */
 export type AnswerRecord = Record<string, unknown>;
@@ -58,7 +59,7 @@ async function submit<T>(path: string, answer: JsonMap, decode: (data: JsonMap) 
     return decode(result);
   } catch (error) {
     toastSeam.get()(failureWords(error, '出错啦~') ?? '出错啦~');
-    return failure();
+    return isLoginExpired(error) ? { ...failure(), loginExpired: true } : failure();
   }
 }
 

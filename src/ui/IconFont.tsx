@@ -59,6 +59,11 @@ const GLYPHS: Readonly<Record<number, string>> = {
   0xe6d1: 'M12 2l5 5-1.4 1.4L13 5.8V15h-2V5.8L8.4 8.4 7 7zM4 12h2v7h12v-7h2v9H4z',
 };
 
+/** The code points the other parts of the app name. */
+export const ICON_ROW_ARROW = 0xe606;
+export const ICON_CLOSE = 0xe616;
+export const ICON_CLOSE_RING = 0xe640;
+
 /** The code points the icon font carries. */
 export const iconFontCodePoints: readonly number[] = Object.keys(GLYPHS).map(Number);
 

@@ -40,7 +40,7 @@ describe('cardShadow', () => {
 
 describe('unlineCard', () => {
   const row = () => screen.getByTestId('unline-card');
-  const arrow = () => row().querySelector('[data-icon="e606"]');
+  const arrow = () => row().querySelector('[data-glyph="E606"]');
 
   test('a text: 100 (gw) row, the text at 32 (gw), the arrow at the right, the line below; a tap', async () => {
     const onTap = vi.fn();
@@ -75,9 +75,9 @@ describe('unlineCard', () => {
 test('closeBtn: the 34 (gw) grey close glyph, tappable', async () => {
   const onTap = vi.fn();
   render(UiWidget.closeBtn(onTap));
-  const glyph = document.querySelector('[data-icon="e616"]') as SVGElement;
+  const glyph = document.querySelector('[data-glyph="E616"]') as SVGElement;
   expect(glyph.getAttribute('width')).toBe('17');
-  expect(glyph.style.color).toBe('#CECECE');
+  expect(glyph.querySelector('path')?.getAttribute('fill')).toBe('#CECECE');
   await userEvent.click(screen.getByRole('button', { name: '关闭' }));
   expect(onTap).toHaveBeenCalledTimes(1);
 });

@@ -12,7 +12,7 @@ import { gsp, gw } from '../utils/screen';
 import { getImgPath } from '../utils/pictureAddress';
 import { CustomerFooter } from './CustomerFooter';
 import { CustomerHeader } from './CustomerHeader';
-import { ICON_CLOSE, ICON_ROW_ARROW, IconFontGlyph } from './IconFontGlyph';
+import { ICON_CLOSE, ICON_ROW_ARROW, IconFont } from './IconFont';
 import { RefreshList } from './RefreshList';
 import { blackAlpha, boxShadowCss, cardShadowCss } from './ShadowDiv';
 import { QaSwiperWidget, SwiperWidget, type QaSwiperWidgetProps, type SwiperWidgetProps } from './SwiperWidget';
@@ -150,7 +150,7 @@ export class UiWidget {
           <div className={styles.content}>{middle}</div>
           {showArrow ? (
             <span style={{ marginLeft: gw(15) }}>
-              <IconFontGlyph codePoint={ICON_ROW_ARROW} size={gw(27)} color={blackAlpha(63)} />
+              <IconFont codePoint={ICON_ROW_ARROW} size={gw(27)} color={blackAlpha(63)} />
             </span>
           ) : null}
         </div>
@@ -171,7 +171,7 @@ export class UiWidget {
   static closeBtn(onTap: Callback): ReactElement {
     return (
       <TapArea onTap={onTap} label="关闭">
-        <IconFontGlyph codePoint={ICON_CLOSE} size={gw(34)} color="#CECECE" />
+        <IconFont codePoint={ICON_CLOSE} size={gw(34)} color="#CECECE" />
       </TapArea>
     );
   }

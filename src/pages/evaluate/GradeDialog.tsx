@@ -4,7 +4,7 @@
  */
 import { useState } from 'react';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { IconFontGlyph, ICON_CLOSE_RING } from '../../ui/IconFontGlyph';
+import { IconFont, ICON_CLOSE_RING } from '../../ui/IconFont';
 import { TapArea } from '../../ui/TapArea';
 import { UiButton } from '../../ui/UiButton';
 import { UiDialog } from '../../ui/UiDialog';
@@ -66,7 +66,7 @@ export function GradeDialog({ callback }: GradeDialogProps) {
     <div className={styles.dialog} role="dialog" aria-label="选择学生所在年级" style={{ margin: `0 ${gw(80)}px` }}>
       <div className={styles.closeRow}>
         <TapArea className={styles.close} label="关闭" onTap={() => TovanRouter.pop()}>
-          <IconFontGlyph codePoint={ICON_CLOSE_RING} size={gw(67)} color="#FFFFFF" />
+          <IconFont codePoint={ICON_CLOSE_RING} size={gw(67)} color="#FFFFFF" />
         </TapArea>
       </div>
       <div className={styles.card} style={{ borderRadius: gw(30), padding: `${gw(40)}px ${gw(30)}px` }}>

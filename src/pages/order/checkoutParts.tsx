@@ -4,7 +4,7 @@
  */
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { useRoute, type Route } from '../../common/navigator';
-import { ICON_ROW_ARROW, IconFontGlyph } from '../../ui/IconFontGlyph';
+import { ICON_ROW_ARROW, IconFont } from '../../ui/IconFont';
 import { ShadowDiv } from '../../ui/ShadowDiv';
 import { gsp, gw } from '../../utils/screen';
 import { getImgPath } from '../../utils/pictureAddress';
@@ -36,7 +36,7 @@ export function CheckoutCard({ children, testId }: { children: ReactNode; testId
 }
 
 export function CheckoutArrow(): ReactElement {
-  return <IconFontGlyph codePoint={ICON_ROW_ARROW} size={gw(27)} color="rgba(0, 0, 0, 0.25)" />;
+  return <IconFont codePoint={ICON_ROW_ARROW} size={gw(27)} color="rgba(0, 0, 0, 0.25)" />;
 }
 
 /** The chosen delivery address, or the call to choose one, with the row's arrow. */

@@ -10,7 +10,7 @@ import { MonthBookEvent } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { DailyCheckController } from '../../controllers/DailyCheckController';
-import { answerResult } from '../../controllers/dailyCheckRequests';
+import { answerResult, isDailyCheckFailure } from '../../controllers/dailyCheckRequests';
 import { ReadPlanV3Controller } from './ReadPlanV3Controller';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { UiButton } from '../../ui/UiButton';
@@ -134,8 +134,9 @@ function BookWeek({ data, props, calendar }: { data: PlanBookWeek; props: MonthB
     }
     if (type === 12 && task.get_stars === 0) {
       UiDialog.showLoading({ second: 0 });
+      let recorded: Awaited<ReturnType<typeof DailyCheckController.evaluationAnswer>>;
       try {
-        await DailyCheckController.evaluationAnswer({
+        recorded = await DailyCheckController.evaluationAnswer({
           source_type: task.source_type,
           product_source_id: task.product_source_id,
           book_related_id: task.book_related_id,
@@ -150,6 +151,8 @@ function BookWeek({ data, props, calendar }: { data: PlanBookWeek; props: MonthB
       } finally {
         UiDialog.closeLoading();
       }
+      // An ended session opens the sign-in: the chapter would open over it.
+      if (isDailyCheckFailure(recorded) && recorded.loginExpired === true) return;
     }
     if (type === 4) record('learning_list', { finished: 0, stage_id: ids.stage_id, product_id: ids.product_id, product_source_id: ids.product_source_id });
     TovanRouter.jump('month_book_chapter_v3', {

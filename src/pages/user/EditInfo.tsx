@@ -4,7 +4,7 @@ import { UserController } from '../../controllers/UserController';
 import { imageData, pickImages, PickerCancelled } from '../../platform/photoPicker';
 import { AppBar } from '../../theme/appBar';
 import { DefaultTheme } from '../../theme/DefaultTheme';
-import { ICON_ROW_ARROW, IconFontGlyph } from '../../ui/IconFontGlyph';
+import { ICON_ROW_ARROW, IconFont } from '../../ui/IconFont';
 import { TapArea } from '../../ui/TapArea';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
@@ -51,7 +51,7 @@ async function pickAvatarFile(): Promise<MultipartFile | null> {
 }
 
 function Arrow(): ReactElement {
-  return <IconFontGlyph codePoint={ICON_ROW_ARROW} size={gw(27)} color="rgba(0, 0, 0, 0.25)" />;
+  return <IconFont codePoint={ICON_ROW_ARROW} size={gw(27)} color="rgba(0, 0, 0, 0.25)" />;
 }
 
 /** The user's profile; every change is saved at once, one field per request. */

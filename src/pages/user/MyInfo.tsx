@@ -9,7 +9,7 @@ import { TapArea } from '../../ui/TapArea';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { UiWidget } from '../../ui/UiWidget';
-import { ICON_ROW_ARROW, IconFontGlyph } from '../../ui/IconFontGlyph';
+import { ICON_ROW_ARROW, IconFont } from '../../ui/IconFont';
 import { gsp, gw } from '../../utils/screen';
 import { getisIap, getUserInfo, isLogin, roleNameInfo } from '../../utils/session';
 import { SpUtil } from '../../utils/SpUtil';
@@ -46,7 +46,7 @@ export function cardW(icon: string, onTap: () => void, text: string): ReactEleme
         <span className={styles.rowText} style={{ fontSize: gsp(30) }}>
           {text}
         </span>
-        <IconFontGlyph codePoint={ICON_ROW_ARROW} size={gw(27)} color="rgba(0, 0, 0, 0.25)" />
+        <IconFont codePoint={ICON_ROW_ARROW} size={gw(27)} color="rgba(0, 0, 0, 0.25)" />
       </div>
     </TapArea>
   );

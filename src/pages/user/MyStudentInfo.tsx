@@ -5,7 +5,7 @@ import { useNavigator, useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { TrainingController } from '../../controllers/TrainingController';
 import { AppBar } from '../../theme/appBar';
-import { ICON_ROW_ARROW, IconFontGlyph } from '../../ui/IconFontGlyph';
+import { ICON_ROW_ARROW, IconFont } from '../../ui/IconFont';
 import { TapArea } from '../../ui/TapArea';
 import { UiDialog } from '../../ui/UiDialog';
 import { gsp, gw } from '../../utils/screen';
@@ -74,7 +74,7 @@ export function MyStudentInfo({ id, grade: initialGrade, name }: MyStudentInfoPr
             <span>学员年级</span>
             <span className={styles.value} style={{ gap: gw(16), color: grade > -1 ? '#333333' : '#BEBEBE' }}>
               {grade > -1 ? (STUDENT_GRADES[grade - 1] ?? '') : '请选择年级'}
-              <IconFontGlyph codePoint={ICON_ROW_ARROW} size={gw(27)} color="rgba(0, 0, 0, 0.25)" />
+              <IconFont codePoint={ICON_ROW_ARROW} size={gw(27)} color="rgba(0, 0, 0, 0.25)" />
             </span>
           </div>
         </TapArea>

@@ -7,7 +7,7 @@ import { settings } from '../../settings/pageSettings';
 import { AppBar } from '../../theme/appBar';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { EmptyWidget } from '../../ui/EmptyWidget';
-import { ICON_ROW_ARROW, IconFontGlyph } from '../../ui/IconFontGlyph';
+import { ICON_ROW_ARROW, IconFont } from '../../ui/IconFont';
 import { UiButton } from '../../ui/UiButton';
 import { UiRefresh } from '../../ui/UiRefresh';
 import type { UiContext } from '../../ui/uiContext';
@@ -97,7 +97,7 @@ export function TestReportList(): ReactElement {
                       </span>
                       <span style={{ color: '#4E4E4E', display: 'inline-flex', alignItems: 'center', gap: gw(8) }}>
                         能力值 <b style={{ color: DefaultTheme.orange }}>{`${record.score}S`}</b>
-                        <IconFontGlyph codePoint={ICON_ROW_ARROW} size={gw(27)} color="rgba(0, 0, 0, 0.25)" />
+                        <IconFont codePoint={ICON_ROW_ARROW} size={gw(27)} color="rgba(0, 0, 0, 0.25)" />
                       </span>
                     </button>
                   ))}

@@ -17,7 +17,7 @@ import { useWebViewEngine, type WebResourceError, type WebViewController } from 
 import { ViewStateError, ViewStateErrorType } from '../../providers';
 import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';
-import { ICON_CLOSE, IconFontGlyph } from '../../ui/IconFontGlyph';
+import { ICON_CLOSE, IconFont } from '../../ui/IconFont';
 import { UiDialog } from '../../ui/UiDialog';
 import { useKeyboardInset } from '../../ui/useKeyboardInset';
 import { checkIsPad } from '../../utils/deviceShape';
@@ -385,7 +385,7 @@ export function WebViewScaffold({ variant, ...props }: WebViewScaffoldProps & { 
         </button>
         <h1 className={styles.title}>{state.title}</h1>
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => void state.close()}>
-          <IconFontGlyph codePoint={ICON_CLOSE} size={24} color="#727272" />
+          <IconFont codePoint={ICON_CLOSE} size={24} color="#727272" />
         </button>
       </header>
       <div className={styles.progress} role="progressbar" aria-valuemin={0} aria-valuemax={1} aria-valuenow={shownProgress}>

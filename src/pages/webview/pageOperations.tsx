@@ -7,7 +7,7 @@ import { shareSettings } from '../../settings/shareSettings';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { photoAlbum } from '../../platform/photoAlbum';
 import { GeneralDialogRoute } from '../../ui/GeneralDialogRoute';
-import { ICON_CLOSE_RING, IconFontGlyph } from '../../ui/IconFontGlyph';
+import { ICON_CLOSE_RING, IconFont } from '../../ui/IconFont';
 import { UiShare } from '../../ui/UiShare';
 import { rootNavigatorOf, type UiContext } from '../../ui/uiContext';
 import { photoPermissionGranted } from '../../utils/imageSaving';
@@ -96,7 +96,7 @@ export async function showVideoDialog(context: UiContext, url: unknown): Promise
       <div className={styles.videoPage} role="dialog" aria-label="视频">
         <Player url={address} autoPlay showClose={false} fixedRatio={false} courseMode={false} />
         <button type="button" className={styles.videoClose} style={{ marginTop: gw(30) }} aria-label="关闭" onClick={() => TovanRouter.pop()}>
-          <IconFontGlyph codePoint={ICON_CLOSE_RING} size={gw(80)} color="#fff" />
+          <IconFont codePoint={ICON_CLOSE_RING} size={gw(80)} color="#fff" />
         </button>
       </div>
     ),

@@ -8,7 +8,7 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { ZuvIndexController } from './ZuvIndexController';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { AppBar } from '../../theme/appBar';
-import { ICON_ROW_ARROW, IconFontGlyph } from '../../ui/IconFontGlyph';
+import { ICON_ROW_ARROW, IconFont } from '../../ui/IconFont';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
@@ -35,7 +35,7 @@ function sectionTitle(title: string, link?: string): ReactElement {
       {link ? (
         <button type="button" className={`${styles.tap} ${styles.row}`} style={{ fontSize: gsp(28), color: '#828282', gap: gw(6) }} onClick={() => follow(link)}>
           更多
-          <IconFontGlyph codePoint={ICON_ROW_ARROW} size={gw(24)} color="#828282" />
+          <IconFont codePoint={ICON_ROW_ARROW} size={gw(24)} color="#828282" />
         </button>
       ) : null}
     </div>
@@ -114,7 +114,7 @@ export function ZuvIndex(): ReactElement {
                 onClick={() => TovanRouter.jump('zuv_class')}
               >
                 我的班级
-                <IconFontGlyph codePoint={ICON_ROW_ARROW} size={gw(20)} color={DefaultTheme.orange} />
+                <IconFont codePoint={ICON_ROW_ARROW} size={gw(20)} color={DefaultTheme.orange} />
               </button>
             }
           />

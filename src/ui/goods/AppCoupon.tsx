@@ -8,7 +8,7 @@ import { useState, type ReactElement } from 'react';
 import { gw } from '../../utils/screen';
 import { getAppBenefit } from '../../utils/session';
 import { getImgPath } from '../../utils/pictureAddress';
-import { ICON_CLOSE_RING, IconFontGlyph } from '../IconFontGlyph';
+import { ICON_CLOSE_RING, IconFont } from '../IconFont';
 import { TapArea } from '../TapArea';
 import styles from './AppCoupon.module.css';
 
@@ -34,7 +34,7 @@ export function AppCoupon(): ReactElement | null {
         </span>
       </div>
       <span className={styles.close}>
-        <IconFontGlyph codePoint={ICON_CLOSE_RING} size={gw(40)} color="#BABABA" />
+        <IconFont codePoint={ICON_CLOSE_RING} size={gw(40)} color="#BABABA" />
       </span>
     </TapArea>
   );

@@ -5,7 +5,7 @@
 import { updateStudyRecord } from '../../common/studyRecord';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { DailyCheckController } from '../../controllers/DailyCheckController';
-import { answerResult } from '../../controllers/dailyCheckRequests';
+import { answerResult, isDailyCheckFailure } from '../../controllers/dailyCheckRequests';
 import type { TaskChapter } from './taskItemModels';
 import { UiDialog } from '../../ui/UiDialog';
 import { debugLog } from '../../base/debugLog';
@@ -86,8 +86,9 @@ export async function toTask(task: TaskChapter, packageId: number, grade: number
     // A chapter without stars counts as answered in full once it is opened.
     if (task.star_num === 0) {
       UiDialog.showLoading({ second: 0 });
+      let recorded: Awaited<ReturnType<typeof DailyCheckController.evaluationAnswer>> | null = null;
       try {
-        await DailyCheckController.evaluationAnswer({
+        recorded = await DailyCheckController.evaluationAnswer({
           source_type: sourceType,
           product_source_id: productSourceId,
           book_related_id: bookRelatedId,
@@ -104,6 +105,8 @@ export async function toTask(task: TaskChapter, packageId: number, grade: number
         debugLog(`The chapter's answer was not sent: ${String(error)}`);
       }
       UiDialog.closeLoading();
+      // An ended session opens the sign-in: the chapter would open over it.
+      if (isDailyCheckFailure(recorded) && recorded.loginExpired === true) return;
     }
     TovanRouter.jump('month_book_chapter_v3', { arguments: chapter });
     return;

@@ -7,8 +7,7 @@ import { useNavigator, useRoute } from '../../../common/navigator';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { readStore, STORE_KEY, ZuvIndexController } from '../ZuvIndexController';
 import { DefaultTheme } from '../../../theme/DefaultTheme';
-import { IconFont } from '../../../ui/IconFont';
-import { ICON_CLOSE, ICON_ROW_ARROW, IconFontGlyph } from '../../../ui/IconFontGlyph';
+import { ICON_CLOSE, ICON_ROW_ARROW, IconFont } from '../../../ui/IconFont';
 import { UiDialog } from '../../../ui/UiDialog';
 import { closeDialogRoute, type UiContext } from '../../../ui/uiContext';
 import { gsp, gw } from '../../../utils/screen';
@@ -56,7 +55,7 @@ export function Rooms({ onConfirm, list }: RoomsProps): ReactElement {
   return (
     <div className={styles.dialog} role="dialog" aria-label="阅读馆选择">
       <button type="button" className={styles.tap} aria-label="关闭" onClick={close} style={{ marginBottom: gw(20) }}>
-        <IconFontGlyph codePoint={ICON_CLOSE} size={gw(50)} color="#ffffff" />
+        <IconFont codePoint={ICON_CLOSE} size={gw(50)} color="#ffffff" />
       </button>
       <div className={styles.panel} style={{ width: gw(618), height: '70vh', borderRadius: gw(50), padding: `${gw(40)}px ${gw(36)}px`, boxSizing: 'border-box' }}>
         <div style={{ fontWeight: 700, color: DefaultTheme.orange, fontSize: gsp(36), marginBottom: gw(30) }}>阅读馆选择</div>
@@ -138,7 +137,7 @@ export function RoomSelector({ callback }: RoomSelectorProps): ReactElement {
       <span className={styles.ellipsis} style={{ maxWidth: gw(240), fontSize: gsp(32), color: '#333333', fontWeight: 600 }}>
         {store ? store.title : '请选择阅读馆'}
       </span>
-      <IconFontGlyph codePoint={ICON_ROW_ARROW} size={gw(12)} color="#333333" />
+      <IconFont codePoint={ICON_ROW_ARROW} size={gw(12)} color="#333333" />
     </button>
   );
 }
