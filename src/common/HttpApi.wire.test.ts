@@ -83,10 +83,14 @@ describe('headers and bodies of the main API', () => {
     await expect(HttpApi.requestPmo('test/private', 'get')).rejects.toMatchObject({ error: { code: '1101' } });
   });
 
-  test('the "device" header: empty on Android before consent, the device data after it and on iOS', async () => {
-    Global.deviceData = { model: 'Pixel 8', system_version: '14', is_real_device: true };
+  test('the "device" header: "null" before the device data is read, empty on Android before consent, the data after it and on iOS', async () => {
     demoServer.use(mainApi.get('test/echo', (call) => echo(call), { auth: 'none' }));
     const device = async () => (await HttpApi.requestPmo<Echo>('test/echo', 'get')).data.headers.device;
+    Global.deviceData = null;
+    setPlatformOverride('ios');
+    expect(await device()).toBe('null');
+    setPlatformOverride('android');
+    Global.deviceData = { model: 'Pixel 8', system_version: '14', is_real_device: true };
     expect(await device()).toBe('');
     setPlatformOverride('ios');
     expect(JSON.parse(await device())).toEqual(Global.deviceData);

@@ -84,12 +84,12 @@ function asciiJson(value: unknown): string {
 }
 
 /**
- * The "device" header: the JSON text of the device data, empty while it is not loaded; on
- * Android also empty until the privacy consent is given.
+ * The "device" header: the JSON text of the device data ("null" while it is not loaded); on
+ * Android empty text until the privacy consent is given.
  */
 export function getDevice(): string {
   if (isAndroid() && ifFirst()) return '';
-  return Global.deviceData === null ? '' : asciiJson(Global.deviceData);
+  return asciiJson(Global.deviceData);
 }
 
 /** Base and path joined (an absolute path stands alone), with doubled "/" after the scheme collapsed. */
