@@ -138,6 +138,8 @@ describe('password sign-in', () => {
     await SpUtil.setString(USER_PHONE_KEY, '13800000002');
     await open();
     expect(field('手机号或账号').value).toBe('13800000002');
+    // School accounts sign in by names such as "oclu20240003": a phone pad has no letters to type them.
+    expect(field('手机号或账号').getAttribute('inputmode')).toBe('text');
     await userEvent.type(passwordField(), 'abc');
     expect(passwordField().type).toBe('password');
     await userEvent.click(screen.getByRole('button', { name: '显示密码' }));
