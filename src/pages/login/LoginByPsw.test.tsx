@@ -6,7 +6,7 @@ import { PageRoute } from '../../common/navigator';
 import { Storage, StorageKeys } from '../../utils/storage';
 import { setPlatformOverride } from '../../platform/platform';
 import { umengWeb } from '../../platform/umeng';
-import { wechatWeb } from '../../platform/wechat';
+import { wechat, wechatWeb } from '../../platform/wechat';
 import { UiDialog } from '../../ui/UiDialog';
 import { renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
 import { ScreenUtil } from '../../utils/screen';
@@ -138,6 +138,8 @@ describe('password sign-in', () => {
     await SpUtil.setString(USER_PHONE_KEY, '13800000002');
     await open();
     expect(field('手机号或账号').value).toBe('13800000002');
+    // School accounts sign in by names such as "oclu20240003": a phone pad has no letters to type them.
+    expect(field('手机号或账号').getAttribute('inputmode')).toBe('text');
     await userEvent.type(passwordField(), 'abc');
     expect(passwordField().type).toBe('password');
     await userEvent.click(screen.getByRole('button', { name: '显示密码' }));
@@ -200,6 +202,19 @@ describe('WeChat sign-in', () => {
       options: { loginType: 'wechat' },
     });
     expect(events()).toContain('wechat_password');
+  });
+
+  test('an authorisation another page asked for (the settings page binding WeChat) signs nobody in here', async () => {
+    wechatWeb.installed = true;
+    wechatWeb.authAnswer = { code: 'wx-code-for-binding' };
+    await open();
+    await consent();
+    const answered = vi.spyOn(wechatWeb, 'respond');
+    await act(() => wechat.sendAuth('snsapi_userinfo'));
+    await waitFor(() => expect(answered).toHaveBeenCalledWith(expect.objectContaining({ type: 'auth', code: 'wx-code-for-binding' })));
+    await act(async () => {});
+    expect(signIns).toEqual([]);
+    expect(events()).not.toContain('wechat_password');
   });
 
   test('without consent the dialog asks first, then the authorisation is requested', async () => {

@@ -77,6 +77,8 @@ describe('the form', () => {
   test('the button turns orange once all four are given and grey again when the name is cleared; grey it does nothing', async () => {
     const request = vi.spyOn(HttpApi, 'requestPmo');
     await open();
+    // The account is a name with letters: the field offers a keyboard that has them.
+    expect(account().getAttribute('inputmode')).toBe('text');
     expect(colour()).toMatch(/#e8e8e8|rgb\(232, 232, 232\)/);
     await userEvent.click(restore());
     expect(request).not.toHaveBeenCalled();

@@ -177,7 +177,8 @@ export function ResetPwdVirtualNew() {
 
   return (
     <LoginScaffold label="恢复初始密码">
-      <LoginField hint="请输入Orvel专用账号" value={account} onChange={setAccount} maxLength={12} type="tel" inputMode="tel" error={errors.account} />
+      {/* Orvel accounts are names such as "oclu20240003": a phone pad has no letters to type them. */}
+      <LoginField hint="请输入Orvel专用账号" value={account} onChange={setAccount} maxLength={12} error={errors.account} />
       <LoginField hint="请输入学生姓名" value={name} onChange={setName} maxLength={12} error={errors.name} />
       <ChoiceBox label="选择年级" placeholder="请选择所在年级" value={grade === null ? null : GRADES[grade]} onTap={() => void choose(GRADES, '选择年级', grade, setGrade)} />
       <ChoiceBox
