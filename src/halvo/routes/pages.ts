@@ -265,7 +265,7 @@ function entryOf(row: Row): HalvoPageEntry {
 let routes: readonly HalvoPageEntry[] | null = null;
 
 export const Pages = {
-  /** The 106 routes of the sub-app's navigator, made on first use. */
+  /** The routes of the sub-app's navigator, one for each row, made on first use. */
   get routes(): readonly HalvoPageEntry[] {
     routes ??= ROWS.map(entryOf);
     return routes;
