@@ -229,16 +229,22 @@ async function tappedTwice(page: Page, row: (typeof SWEEPS)[number], send: Send,
     );
   if (counts.answered === 0) await expect.poll(isHeld, { ...soon, message: `${held}: the control held while ${send.part} is out` }).toBe(true);
   if (box !== null) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  let askedByThen = counts.asked;
   if (held === 'slow') {
     await expect.poll(() => counts.answered, { ...opened, message: `slow: ${send.part} answered` }).toBeGreaterThan(0);
+    // A second tap held back until the reply would be sent as it settles: counted two frames on.
+    // What the page asks later is its own (a player whose next item has played to its end).
+    await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+    askedByThen = counts.asked;
     await watchRequests(page)();
   } else {
     // The second tap's handler has run: two frames after it the page has sent what it sends.
     await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
     const said = await saidInWords(page, held);
     for (const text of said.filter((told) => told !== send.toldBefore?.text)) expect.soft(text, 'never: no success before the reply').not.toMatch(SUCCESS);
+    askedByThen = counts.asked;
   }
-  expect(counts.asked, `${held}: ${send.part} asked once`).toBe(1);
+  expect(askedByThen, `${held}: ${send.part} asked once`).toBe(1);
   await saidInWords(page, held);
   await tapped?.dispose();
 }

@@ -330,7 +330,10 @@ export const PLANS_SWEEPS: Sweep[] = [
     signIn: signedInTutuMum,
     link: '/?path=app:daily_listen?package_id=2002&grade=3&product_source_id=4001',
     reach: async (page) => {
-      await expect(topRoute(page, 'daily_listen').getByRole('button', { name: '暂停', exact: true })).toBeVisible(opened);
+      // Paused: an item played to its end while the next one's record is out asks for the one after.
+      const pause = topRoute(page, 'daily_listen').getByRole('button', { name: '暂停', exact: true });
+      await pause.click(opened);
+      await expect(pause).toHaveCount(0);
     },
     taps: [(page) => topRoute(page, 'daily_listen').getByRole('button', { name: '下一个' })],
   },
