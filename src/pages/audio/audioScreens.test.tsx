@@ -253,6 +253,22 @@ describe('the family player', () => {
     expect(controller.curIndex).toBe(0);
   });
 
+  test.each([
+    ['the play list', '播放列表'],
+    ['the description', '查看详情'],
+    ['the sleep timer', '定时关闭'],
+  ])('the close icon of %s is the close picture in grey #999999, and closes the sheet', async (_sheet, opener) => {
+    await loaded(FAMILY_LIST, 'family');
+    const h = renderWithNavigator(() => <FamilyAudiosPlayer introHtml={FAMILY_INTRO} />);
+    await click(screen.getByRole('button', { name: opener }));
+    const icon = screen.getByTestId('sheet-close-icon');
+    expect(icon.style.backgroundColor.replace(/\s/g, '')).toMatch(/^(#999999|rgb\(153,153,153\))$/);
+    expect(icon.style.maskImage || icon.style.getPropertyValue('-webkit-mask-image')).toContain('dialog_close');
+    await click(icon.closest('button')!);
+    await waitFor(() => expect(screen.queryByTestId('sheet-close-icon')).toBeNull());
+    expect(h.stack()).toHaveLength(1);
+  });
+
   test('a drag to the very start shows "00:00"', async () => {
     await loaded(FAMILY_LIST, 'family');
     renderWithNavigator(() => <FamilyAudiosPlayer introHtml="" />);
