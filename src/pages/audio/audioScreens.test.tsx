@@ -151,6 +151,20 @@ describe('playback speed', () => {
     expect(audio.last().playbackRate).toBe(1.25);
   });
 
+  test('a speed chosen while paused shows at once and plays when playback goes on', async () => {
+    const controller = await loaded(READ_CAMP_LIST);
+    course(controller, { isReadCamp: true, totalCanListen: true });
+    await waitFor(() => expect(controller.isPlaying).toBe(true));
+    await act(() => controller.pause());
+    const rateBefore = audio.last().playbackRate;
+    await click(screen.getByRole('button', { name: '播放倍速' }));
+    await click(await screen.findByRole('button', { name: '0.75倍' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: '播放倍速' }).textContent).toBe('0.75'));
+    expect(audio.last().playbackRate).toBe(rateBefore);
+    await act(async () => controller.togglePlay());
+    await waitFor(() => expect(audio.last().playbackRate).toBe(0.75));
+  });
+
   test('read-camp rows are compact, titled by "resource_name"', async () => {
     const controller = await loaded(READ_CAMP_LIST);
     course(controller, { isReadCamp: true, totalCanListen: true });
