@@ -84,6 +84,18 @@ test.each([
   expect(engine.scripts.filter((script) => script.includes('back_title'))).toHaveLength(runs);
 });
 
+test('the progress strip follows the loading and is empty once the page has finished', async () => {
+  await open(<WebViewPageTemp title="页" url={URL_A} />);
+  const strip = () => Number(screen.getByRole('progressbar').getAttribute('aria-valuenow'));
+  await act(async () => view?.onProgress?.(40));
+  expect(strip()).toBe(0.4);
+  await finish('标题');
+  expect(strip()).toBe(0);
+  await act(async () => view?.onPageStarted?.('http://localhost/h5/b'));
+  await act(async () => view?.onProgress?.(70));
+  expect(strip()).toBe(0.7);
+});
+
 describe('loading failures', () => {
   test.each([
     ['WebViewPageTemp', <WebViewPageTemp title="页" url={URL_A} />, true],
