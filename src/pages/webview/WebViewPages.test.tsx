@@ -12,6 +12,8 @@ import { FakeWebView, fakeWebViewRenderer } from '../../platform/webView/fakeWeb
 import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
 import { SpUtil } from '../../utils/SpUtil';
 import { WebViewPageHalvo2, WebViewPageInApp, WebViewPageNormal, WebViewPageTemp } from './WebViewPages';
+import { IPAD_USER_AGENT } from './WebViewScaffold';
+import { Global } from '../../utils/Global';
 
 let engine: FakeWebView;
 let view: WebViewProps | null;
@@ -94,6 +96,22 @@ test('the progress strip follows the loading and is empty once the page has fini
   await act(async () => view?.onPageStarted?.('http://localhost/h5/b'));
   await act(async () => view?.onProgress?.(70));
   expect(strip()).toBe(0.7);
+});
+
+test.each([
+  ['an iPad', 'ios', 'iPad13,4', IPAD_USER_AGENT],
+  ['an iPhone', 'ios', 'iPhone14,2', null],
+  ['Android', 'android', 'iPad13,4', null],
+] as const)('the sub-app page on %s sends %s', async (_device, platform, model, agent) => {
+  setPlatformOverride(platform);
+  const saved = Global.deviceData;
+  Global.deviceData = { model };
+  try {
+    await open(<WebViewPageHalvo2 title={null} url={URL_A} />);
+    expect(view?.userAgent ?? null).toBe(agent);
+  } finally {
+    Global.deviceData = saved;
+  }
 });
 
 describe('loading failures', () => {
