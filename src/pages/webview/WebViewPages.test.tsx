@@ -114,6 +114,42 @@ test.each([
   }
 });
 
+test.each([
+  ['WebViewPageTemp', <WebViewPageTemp title="页" url={URL_A} />, true],
+  ['WebViewPageNormal', <WebViewPageNormal title="页" url={URL_A} />, true],
+  ['WebViewPageHalvo2', <WebViewPageHalvo2 title="页" url={URL_A} />, false],
+])('on Android %s keeps the page above the keyboard about 300 ms after it moves: %s', async (_page, page, follows) => {
+  setPlatformOverride('android');
+  const listeners = new Set<() => void>();
+  const viewport = {
+    height: window.innerHeight,
+    offsetTop: 0,
+    addEventListener: (_name: string, listener: () => void) => void listeners.add(listener),
+    removeEventListener: (_name: string, listener: () => void) => void listeners.delete(listener),
+  };
+  vi.stubGlobal('visualViewport', viewport);
+  const keyboard = (height: number) => {
+    viewport.height = window.innerHeight - height;
+    act(() => listeners.forEach((listener) => listener()));
+  };
+  await open(page);
+  const strip = () => screen.queryByTestId('keyboard-strip');
+  if (!follows) {
+    expect(strip()).toBeNull();
+    return;
+  }
+  await wait(300);
+  expect(strip()!.style.height).toBe('10px');
+  keyboard(280);
+  await wait(250);
+  expect(strip()!.style.height).toBe('10px');
+  await wait(50);
+  expect(strip()!.style.height).toBe('280px');
+  keyboard(0);
+  await wait(300);
+  expect(strip()!.style.height).toBe('10px');
+});
+
 describe('loading failures', () => {
   test.each([
     ['WebViewPageTemp', <WebViewPageTemp title="页" url={URL_A} />, true],
