@@ -28,6 +28,16 @@ describe('recording progress', () => {
     expect(stored()[0].progress_time).toBe(41);
   });
 
+  test.each([
+    ['all three', { product_source_id: 7, package_id: 88, type: 2, title: '第一课' }, { product_source_id: 7, package_id: 88, type: 2 }],
+    ['one missing, kept as null', { type: 2, product_source_id: 7 }, { product_source_id: 7, package_id: null, type: 2 }],
+    ['no "product_source_id": nothing logged', { package_id: 88, type: 2 }, null],
+  ])('a player logs the three fields in their order: %s', (_case, params, logged) => {
+    const picked = AudioVideoProgress.loggedFields(params);
+    expect(picked).toEqual(logged);
+    if (picked) expect(Object.keys(picked)).toEqual(['product_source_id', 'package_id', 'type']);
+  });
+
   test('the same item with its keys in another order is a second row', () => {
     AudioVideoProgress.updateLog(item(7), 10);
     AudioVideoProgress.updateLog({ type: 1, package_id: 88, product_source_id: 7 }, 12);

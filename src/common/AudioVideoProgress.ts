@@ -54,12 +54,14 @@ function writeRows(rows: ProgressRow[]): void {
 }
 
 export class AudioVideoProgress {
-  /** The fields of a player's progress parameters the log keeps; null for parameters of no logged item (without "product_source_id"). */
+  /**
+   * The three fields of a player's progress parameters the log keeps, in their order, a field
+   * the player was not given as null; null for parameters of no logged item (without
+   * "product_source_id").
+   */
   static loggedFields(params: ProgressParams): ProgressParams | null {
     if (!('product_source_id' in params)) return null;
-    const picked: ProgressParams = {};
-    for (const name of ['product_source_id', 'package_id', 'type']) if (name in params) picked[name] = params[name];
-    return picked;
+    return { product_source_id: params.product_source_id ?? null, package_id: params.package_id ?? null, type: params.type ?? null };
   }
 
   /** Records `seconds` for the item; the stored progress of an item never goes down. */

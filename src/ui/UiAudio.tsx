@@ -78,9 +78,8 @@ export class UiAudioState {
       player.onPosition((ms) => {
         this.sinkProgress(Math.min(this.total, ms));
         const log = this.props().logParams;
-        if (log && log.product_source_id !== undefined && log.product_source_id !== null) {
-          AudioVideoProgress.updateLog({ product_source_id: log.product_source_id, package_id: log.package_id, type: log.type }, Math.trunc(ms / 1000));
-        }
+        const logged = log && log.product_source_id !== undefined && log.product_source_id !== null ? AudioVideoProgress.loggedFields(log) : null;
+        if (logged) AudioVideoProgress.updateLog(logged, Math.trunc(ms / 1000));
       }),
       player.onError(() => {
         this.total = 0;

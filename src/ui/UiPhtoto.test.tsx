@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { pickedImageOf, PickerCancelled } from '../platform/photoPicker';
 import { PermissionsUtil } from '../utils/permissions';
+import { setPlatformOverride } from '../platform/platform';
 import { ScreenUtil } from '../utils/screen';
 import { campRecordingSeam, PhotoGridKey, pickedPictures } from './dialogs/dialogSeams';
 import { reduceMotion, renderWithNavigator } from './renderWithNavigator';
@@ -18,10 +19,10 @@ vi.mock('../platform/files', () => ({
 const picks: Array<() => Promise<unknown>> = [];
 vi.mock('../platform/photoPicker', async (original) => ({
   ...(await original<typeof import('../platform/photoPicker')>()),
-  pickImages: (limit: number) => {
+  chooseImages: (limit: number) => {
     const next = picks.shift();
     if (!next) return Promise.reject(new Error('no pick queued'));
-    return next().then((images) => (images as unknown[]).slice(0, limit));
+    return next().then((images) => ({ images: (images as unknown[]).slice(0, limit), overLimit: (images as unknown[]).length > limit }));
   },
 }));
 
@@ -63,6 +64,26 @@ describe('the picking grid', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '删除图片1' })));
     expect(thumbs()).toHaveLength(2);
     expect(screen.getByRole('button', { name: '添加图片' })).toBeTruthy();
+  });
+
+  test.each([
+    ['android', false, '超过最大选择数', 3],
+    ['ios', false, '超过最大选择数', 3],
+    ['android', true, '超过最大选择数', 3],
+    ['ios', true, '超过最大图片限制', 1],
+  ] as const)('more pictures than fit, on %s (camp mode %s): "%s", %i shown', async (platform, camp, toast, shown) => {
+    setPlatformOverride(platform);
+    try {
+      mount(3, camp);
+      picks.push(async () => [image('a')]);
+      await add();
+      picks.push(async () => [image('b'), image('c'), image('d')]);
+      await add();
+      expect(await screen.findByText(toast)).toBeTruthy();
+      expect(thumbs()).toHaveLength(shown);
+    } finally {
+      setPlatformOverride(null);
+    }
   });
 
   test('a cancelled pick keeps the grid', async () => {

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../common/navigator';
 import { files } from '../platform/files';
-import { imageData, pickImages, type PickedImage } from '../platform/photoPicker';
+import { chooseImages, imageData, type PickedImage, type PickResult } from '../platform/photoPicker';
+import { isIOS } from '../platform/platform';
 import { PermissionsUtil } from '../utils/permissions';
 import { gw, ScreenUtil } from '../utils/screen';
 import { getImgPath } from '../utils/pictureAddress';
@@ -13,6 +14,10 @@ import styles from './UiPhtoto.module.css';
 import { debugLog } from '../base/debugLog';
 
 export const RECORDING_TOAST = '正在录音';
+/** The picker's word when more pictures are chosen than the limit allows. */
+export const PICKER_LIMIT_TOAST = '超过最大选择数';
+/** The iOS camp editor's word for a selection past its limit. */
+export const OVER_LIMIT_TOAST = '超过最大图片限制';
 const PERMISSION_NAME = '相册/相机或存储';
 
 let lastName = 0;
@@ -88,13 +93,25 @@ export function UiPhtoto({ gridKey, maxCount, addImage, isReadingCamp, quality }
       await PermissionsUtil.openAppSettingsPermission(PERMISSION_NAME);
       return;
     }
+    let pick: PickResult;
     try {
       // The picker starts empty each time: what it returns joins the pictures already chosen.
-      const chosen = await pickImages(limit - pickedRef.current.length);
-      setPicked((current) => [...current, ...chosen].slice(0, Math.max(0, limit)));
+      pick = await chooseImages(limit - pickedRef.current.length);
     } catch (error) {
       debugLog(`photo picker: ${String(error)}`);
+      return;
     }
+    if (pick.overLimit) {
+      // The iOS camp editor refuses a selection past its limit whole.
+      if (isReadingCamp && isIOS()) {
+        UiDialog.showToast(OVER_LIMIT_TOAST);
+        return;
+      }
+      // Elsewhere the picker stops at the limit and says so; what fits is kept.
+      UiDialog.showToast(PICKER_LIMIT_TOAST);
+    }
+    const chosen = pick.images;
+    setPicked((current) => [...current, ...chosen].slice(0, Math.max(0, limit)));
   };
 
   const tileSize = Math.trunc(gw(203));

@@ -10,6 +10,8 @@ import { throttleStarts, throttle } from '../utils/throttle';
 import { removeStoredFile, storedPictures } from './memoryFiles.testing';
 import { reduceMotion, renderWithNavigator, type Harness } from './renderWithNavigator';
 import { NOTHING_UPLOADED_TOAST, UiUpload, UPLOAD_ERROR_TOAST } from './UiUpload';
+import { UiDialog } from './UiDialog';
+import { UserController } from '../controllers/UserController';
 
 vi.mock('../platform/files', () => import('./memoryFiles.testing'));
 
@@ -111,10 +113,12 @@ describe('uploading the pictures of a form', () => {
 });
 
 describe('a transport error during a pass', () => {
-  test('on the first picture: the toast only, nothing submitted', async () => {
+  test('on the first picture: "上传失败，请重新上传", then, nothing having gone up, the nothing-uploaded toast; nothing submitted', async () => {
     demoServer.use(http.post('https://api.demo.tovan.local/api/Shopconfig/uploadImage', () => HttpResponse.error()));
+    const toasts = vi.spyOn(UiDialog, 'showToast');
     await act(() => upload().uploadMoreImages(pictures(2)));
-    expect(await screen.findByText(UPLOAD_ERROR_TOAST)).toBeTruthy();
+    expect(toasts.mock.calls.map(([text]) => text)).toEqual([UPLOAD_ERROR_TOAST, NOTHING_UPLOADED_TOAST]);
+    expect(await screen.findByText(NOTHING_UPLOADED_TOAST)).toBeTruthy();
     expect(screen.queryByText('温馨提示')).toBeNull();
     expect(submitted).toEqual([]);
   });
@@ -129,6 +133,26 @@ describe('a transport error during a pass', () => {
     expect(screen.getByText(/第3张图片上传失败/)).toBeTruthy();
     expect(submitted).toEqual([]);
   });
+});
+
+test('a retry from an Orvel page sends the refused picture to the main back-end with the type "orvel"', async () => {
+  const original = UserController.uploadImageMoreOrvel.bind(UserController);
+  const gateway = vi.spyOn(UserController, 'uploadImageMoreOrvel');
+  let calls = 0;
+  gateway.mockImplementation(async (file) => {
+    calls += 1;
+    if (calls === 2) return { code: '1', message: '图片过大', address: '', fileUrl: '' };
+    return original(file);
+  });
+  const main = vi.spyOn(UserController, 'uploadImageMore');
+  const orvel = new UiUpload('orvel', h.navigator, (list) => submitted.push(list));
+  await act(() => orvel.uploadMoreImagesOrvel(pictures(3)));
+  expect(await screen.findByText(/第2张图片上传失败,图片过大/)).toBeTruthy();
+  await userEvent.click(screen.getByRole('button', { name: '重新上传' }));
+  await waitFor(() => expect(submitted).toHaveLength(1));
+  expect(main.mock.calls.map(([, type]) => type)).toEqual(['orvel']);
+  expect(gateway).toHaveBeenCalledTimes(3);
+  expect(submitted[0]).toHaveLength(3);
 });
 
 test('the gateway variant submits the "oss_url" of each picture', async () => {

@@ -157,9 +157,10 @@ export class UiUpload {
         debugLog(`upload: ${String(error)}`);
         UiDialog.closeLoading();
         UiDialog.showToast(UPLOAD_ERROR_TOAST);
-        // Nothing went up and nothing failed before: the toast is all. Otherwise the picture
-        // that broke and those not tried count as failed, and the user chooses.
-        if (collected.size === 0 && failed.length === 0) return;
+        // Nothing went up and nothing failed before: the pass ends with nothing to submit.
+        // Otherwise the picture that broke and those not tried count as failed, and the user
+        // chooses: submitting what went up would leave them out unseen.
+        if (collected.size === 0 && failed.length === 0) break;
         for (const untried of positions.slice(step)) {
           failure += `第${untried + 1}张图片上传失败,${UPLOAD_ERROR_TOAST}\n`;
           failed.push(untried);

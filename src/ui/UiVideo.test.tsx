@@ -60,7 +60,7 @@ describe('the box', () => {
 });
 
 describe('the resume position', () => {
-  test('pausing at 40 s stores 40, playing stores nothing, the end stores 0', async () => {
+  test('pausing at 40 s stores 40, playing stores nothing, the end stores its place', async () => {
     const { model, player } = await started({}, { width: 1280, height: 720, duration: 300_000 });
     await act(() => model.shell!.play());
     player.set({ position: 40_000 });
@@ -68,7 +68,29 @@ describe('the resume position', () => {
     await model.shell!.pause();
     expect(SpUtil.getInt(URL_A)).toBe(40);
     player.set({ position: 300_000, isPlaying: false });
+    expect(SpUtil.getInt(URL_A)).toBe(300);
+    model.dispose();
+  });
+
+  test('leaving while it plays at 95 s stores 95, where the next opening starts', async () => {
+    void SpUtil.remove(URL_A);
+    const { model, player } = await started({ autoPlay: true });
+    player.set({ position: 95_400 });
     expect(SpUtil.getInt(URL_A)).toBe(0);
+    model.dispose();
+    expect(SpUtil.getInt(URL_A)).toBe(95);
+    const again = await started();
+    expect(again.player.seeks).toEqual([95_000]);
+    again.model.dispose();
+  });
+
+  test('a switch to the same address opens a new player that resumes from the stored place', async () => {
+    const { model, player } = await started({ courseMode: true, autoPlay: true });
+    player.set({ position: 42_000 });
+    await model.switchVideo(URL_A);
+    expect(players).toHaveLength(2);
+    expect(player.disposed).toBe(true);
+    await vi.waitFor(() => expect(players[1].seeks).toEqual([42_000]));
     model.dispose();
   });
 
@@ -94,6 +116,17 @@ describe('other players and the end', () => {
     expect(player.value.isPlaying).toBe(true);
     eventBus.fire(new AudioPlayEvent(false, 'https://other/b.mp3'));
     await vi.waitFor(() => expect(player.value.isPlaying).toBe(false));
+    model.dispose();
+  });
+
+  test('one announcement per opening: resuming from a pause announces nothing', async () => {
+    const heard: string[] = [];
+    const subscription = eventBus.on(AudioPlayEvent).listen((event) => void heard.push(`${String(event.playing)} ${event.url}`));
+    const { model } = await started({ autoPlay: true });
+    await model.shell!.pause();
+    await model.shell!.play();
+    expect(heard).toEqual([`false ${URL_A}`]);
+    subscription.cancel();
     model.dispose();
   });
 

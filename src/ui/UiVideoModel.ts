@@ -190,10 +190,8 @@ export class UiVideoModel extends ChangeNotifier {
         this.watchedSeconds = 0;
         this.dropTimer();
       }
-      // A video that reached its end starts from the beginning next time.
-      const atEnd = duration > 0 && position >= duration;
       try {
-        void SpUtil.setInt(key, atEnd ? 0 : Math.floor(position / 1000))?.catch(() => {});
+        void SpUtil.setInt(key, Math.floor(position / 1000))?.catch(() => {});
       } catch {
         // Saving the position never fails visibly.
       }

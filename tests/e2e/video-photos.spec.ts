@@ -69,6 +69,8 @@ test('a missing source says so instead of spinning, and back leaves the page', a
   await demo.getByRole('button', { name: '失效视频' }).click();
   const block = demo.getByTestId('video-missing');
   await expect(block.getByTestId('video-error')).toBeVisible();
+  // The ground picture fills the error view, cropped to it.
+  await expect(block.getByTestId('video-error')).toHaveCSS('background-size', 'cover');
   await expect(block.getByTestId('video-loading')).toHaveCount(0);
   await page.goBack();
   await expect(route(page, 'mediaDemo')).toHaveCount(0);

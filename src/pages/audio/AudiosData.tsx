@@ -15,6 +15,7 @@ import { dayLessons } from '../../controllers/dailyCourseReplies';
 import { assetUrl } from '../../utils/assetUrl';
 import './appAudio';
 import styles from './AudiosPlayer.module.css';
+import { SheetCloseIcon } from './SheetCloseIcon';
 import { playRow, type PlayItem } from '../../controllers/playItemModels';
 
 const ROW_EXTENT = 168;
@@ -102,7 +103,7 @@ export function AudiosData({ initialIndex }: { initialIndex: number }) {
           <span style={{ fontSize: gsp(28) }}>{mode.title}</span>
         </button>
         <button type="button" className={styles.iconButton} aria-label="关闭" onClick={() => TovanRouter.pop()}>
-          <img src={assetUrl(getImgPath('dialog_close'))} alt="" style={{ width: gw(40), filter: 'opacity(0.6)' }} />
+          <SheetCloseIcon width={40} />
         </button>
       </div>
       <div ref={list} className={styles.list} style={{ padding: `0 ${gw(36)}px` }} data-no-sheet-drag="">

@@ -15,6 +15,7 @@ import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { getImgPath } from '../../utils/pictureAddress';
 import { assetUrl } from '../../utils/assetUrl';
 import styles from './AudiosPlayer.module.css';
+import { SheetCloseIcon } from './SheetCloseIcon';
 
 export interface TimeOption {
   text: string;
@@ -47,7 +48,7 @@ function TimeDialog({ options, selected, onSelect }: { options: TimeOption[]; se
         计时结束后，将停止播放
       </p>
       <button type="button" className={styles.close} aria-label="关闭" style={{ top: gw(30), right: gw(36) }} onClick={() => TovanRouter.pop()}>
-        <img src={assetUrl(getImgPath('dialog_close'))} alt="" draggable={false} style={{ width: gw(40), filter: 'opacity(0.6)' }} />
+        <SheetCloseIcon width={40} />
       </button>
       {options.map((option, index) => (
         <div key={option.text}>

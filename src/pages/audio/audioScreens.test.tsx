@@ -151,6 +151,20 @@ describe('playback speed', () => {
     expect(audio.last().playbackRate).toBe(1.25);
   });
 
+  test('a speed chosen while paused shows at once and plays when playback goes on', async () => {
+    const controller = await loaded(READ_CAMP_LIST);
+    course(controller, { isReadCamp: true, totalCanListen: true });
+    await waitFor(() => expect(controller.isPlaying).toBe(true));
+    await act(() => controller.pause());
+    const rateBefore = audio.last().playbackRate;
+    await click(screen.getByRole('button', { name: '播放倍速' }));
+    await click(await screen.findByRole('button', { name: '0.75倍' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: '播放倍速' }).textContent).toBe('0.75'));
+    expect(audio.last().playbackRate).toBe(rateBefore);
+    await act(async () => controller.togglePlay());
+    await waitFor(() => expect(audio.last().playbackRate).toBe(0.75));
+  });
+
   test('read-camp rows are compact, titled by "resource_name"', async () => {
     const controller = await loaded(READ_CAMP_LIST);
     course(controller, { isReadCamp: true, totalCanListen: true });
@@ -251,6 +265,22 @@ describe('the family player', () => {
     expect(await screen.findByText('购买后，解锁所有任务')).toBeTruthy();
     expect(sheetRows()[0].getAttribute('aria-current')).toBe('true');
     expect(controller.curIndex).toBe(0);
+  });
+
+  test.each([
+    ['the play list', '播放列表'],
+    ['the description', '查看详情'],
+    ['the sleep timer', '定时关闭'],
+  ])('the close icon of %s is the close picture in grey #999999, and closes the sheet', async (_sheet, opener) => {
+    await loaded(FAMILY_LIST, 'family');
+    const h = renderWithNavigator(() => <FamilyAudiosPlayer introHtml={FAMILY_INTRO} />);
+    await click(screen.getByRole('button', { name: opener }));
+    const icon = screen.getByTestId('sheet-close-icon');
+    expect(icon.style.backgroundColor.replace(/\s/g, '')).toMatch(/^(#999999|rgb\(153,153,153\))$/);
+    expect(icon.style.maskImage || icon.style.getPropertyValue('-webkit-mask-image')).toContain('dialog_close');
+    await click(icon.closest('button')!);
+    await waitFor(() => expect(screen.queryByTestId('sheet-close-icon')).toBeNull());
+    expect(h.stack()).toHaveLength(1);
   });
 
   test('a drag to the very start shows "00:00"', async () => {

@@ -20,6 +20,7 @@ import './appAudio';
 import { Hero } from '../../common/navigator/hero';
 import { ALBUM_COVER_TAG } from './albumCover';
 import styles from './AudiosPlayer.module.css';
+import { SheetCloseIcon } from './SheetCloseIcon';
 import { SHEET_BARRIER_HALF } from './AudiosTime';
 
 /** The height of a play-list row, design pixels: the sheet opens scrolled by index × this. */
@@ -48,7 +49,7 @@ export function CoverBand({ coverUrl, unit = gh }: { coverUrl: string; unit?: (v
 function CloseIcon() {
   return (
     <button type="button" className={styles.iconButton} aria-label="关闭" onClick={() => TovanRouter.pop()}>
-      <img src={assetUrl(getImgPath('dialog_close'))} alt="" draggable={false} style={{ width: gw(45), filter: 'opacity(0.6)' }} />
+      <SheetCloseIcon width={45} />
     </button>
   );
 }

@@ -1,3 +1,4 @@
+import { gw } from '../../utils/screen';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpApi } from '../../common/HttpApi';
@@ -133,6 +134,8 @@ describe('the learning sheet', () => {
     expect(screen.getByRole('img', { name: '3/3' })).toBeTruthy();
     expect(screen.getByText('字迹工整，想法很有意思！')).toBeTruthy();
     expect(screen.getByTestId('photo-show').querySelectorAll('img')).toHaveLength(2);
+    // Three to a row, each tile rounded by 16 design units.
+    expect(screen.getByRole('button', { name: '图片1' }).style.borderRadius).toBe(`${gw(16)}px`);
     expect(sentTo(request, 'Monthbook/jobShow')).toEqual([{ learning_result_id: 8304 }]);
   });
 });

@@ -24,7 +24,7 @@ function Review({ data }: { data: SheetReview }): ReactElement {
   const images = data.image_list.filter((url) => url !== '');
   return (
     <div className={page.scroll} style={{ padding: gw(36), boxSizing: 'border-box' }}>
-      <UiPhotoShow images={images} />
+      <UiPhotoShow images={images} tileSize={0} radius={16} />
       {comment === '' ? (
         <p className={styles.waiting} style={{ fontSize: gsp(28), marginTop: gw(60) }}>
           老师正在批阅中，请耐心等待

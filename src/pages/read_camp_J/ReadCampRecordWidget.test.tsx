@@ -12,7 +12,7 @@ import { Permission, webPermissions } from '../../platform/permissions';
 import { webVoiceRecorder } from '../../platform/voiceRecorder';
 import { scriptMicrophone } from '../../platform/voiceRecorder/voiceRecorder.testing';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
-import { ScreenUtil } from '../../utils/screen';
+import { gw, ScreenUtil } from '../../utils/screen';
 import { CampRecorderSection } from '../dev_pages/CampRecorderSection';
 import { ReadCampController } from '../read_camps/ReadCampController';
 import { ReadCampRecordItem } from './ReadCampRecordItem';
@@ -236,6 +236,8 @@ describe('playback', () => {
     act(() => audio.last().moveTo(1_500));
     expect(screen.getByText('00:01')).toBeTruthy();
     expect((screen.getByRole('slider') as HTMLInputElement).value).toBe('1500');
+    // A hairline track, 1 unit high.
+    expect(screen.getByRole('slider').style.getPropertyValue('--track')).toBe(`${gw(1)}px`);
     act(() => eventBus.fire(new CampTaskWorkWhenPopStopPlay()));
     expect(await screen.findByRole('button', { name: '播放' })).toBeTruthy();
   });

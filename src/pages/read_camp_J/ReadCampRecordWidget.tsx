@@ -32,14 +32,14 @@ export function playProgressView(latest: string | null, totalMillis: number): Pl
   return { value: a, max: b, left: getTimeStamp(a), right: getTimeStamp(b === 0 ? totalMillis : b) };
 }
 
-const thumb = new AudioThumbShapeNew(gw(7));
+const thumb = new AudioThumbShapeNew(gw(0.1));
 
 /** The display-only progress row of a player card: the slider neither moves nor seeks when dragged. */
 export function ReadCampAudiosPlayProgress({ position, totalMillis }: { position: string | null; totalMillis: number }) {
   const view = playProgressView(position, totalMillis);
   return (
     <div className={styles.progress}>
-      <ProgressSlider value={view.value} max={view.max} thumb={thumb} trackHeight={gw(6)} activeColor="#FFFFFF" inactiveColor="rgba(255,255,255,0.4)" />
+      <ProgressSlider value={view.value} max={view.max} thumb={thumb} trackHeight={gw(1)} activeColor="#FFFFFF" inactiveColor="rgba(255,255,255,0.4)" />
       <div className={styles.times} style={{ fontSize: gsp(20) }}>
         <span>{view.left}</span>
         <span>{view.right}</span>

@@ -9,6 +9,7 @@ import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator'
 import { AudioVideoProgress } from '../../common/AudioVideoProgress';
 import { audioCover, audioShareData, DozAudioPage, type DozAudioPageProps } from './DozAudioPage';
 import { progressParams } from './dozSummerReplies';
+import { gw } from '../../utils/screen';
 
 const URL_A = 'https://media.example/a.mp3';
 const LOCAL = 'blob:local-a';
@@ -80,6 +81,10 @@ describe('the club audio page', () => {
     });
     // A position past the total shows the total.
     expect(screen.getAllByText('01:00')).toHaveLength(2);
+    // The club's slider: a track 10 units high, a thumb that takes 2 x 20 units of it.
+    const slider = screen.getByRole('slider', { name: '播放进度' });
+    expect(slider.style.getPropertyValue('--track')).toBe(`${gw(10)}px`);
+    expect(slider.style.getPropertyValue('--thumb')).toBe(`${gw(40)}px`);
     act(() => element.finish());
     await waitFor(() => expect(screen.getByRole('button', { name: '播放' })).toBeTruthy());
     fireEvent.click(screen.getByRole('button', { name: '播放' }));

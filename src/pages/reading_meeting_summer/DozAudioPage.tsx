@@ -61,7 +61,7 @@ export function audioShareData(props: DozAudioPageProps): Record<string, unknown
   };
 }
 
-const thumb = new AudioThumbShape(0);
+const thumb = new AudioThumbShape(gw(20));
 
 function LocalAudio({ path, props }: { path: string; props: DozAudioPageProps }) {
   const playerRef = useRef<AudioPlayer | null>(null);
@@ -139,7 +139,7 @@ function LocalAudio({ path, props }: { path: string; props: DozAudioPageProps })
         <ProgressBlock
           view={view}
           thumb={thumb}
-          trackHeight={6}
+          trackHeight={10}
           inactiveColor="#DDDDDD"
           side={10}
           timesSide={36}

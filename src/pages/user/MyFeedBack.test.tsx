@@ -23,10 +23,10 @@ const stored = storedFiles;
 const picks: Array<() => Promise<unknown>> = [];
 vi.mock('../../platform/photoPicker', async (original) => ({
   ...(await original<typeof import('../../platform/photoPicker')>()),
-  pickImages: (limit: number) => {
+  chooseImages: (limit: number) => {
     const next = picks.shift();
     if (!next) return Promise.reject(new Error('no pick queued'));
-    return next().then((images) => (images as unknown[]).slice(0, limit));
+    return next().then((images) => ({ images: (images as unknown[]).slice(0, limit), overLimit: (images as unknown[]).length > limit }));
   },
 }));
 

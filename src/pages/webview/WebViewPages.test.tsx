@@ -12,6 +12,8 @@ import { FakeWebView, fakeWebViewRenderer } from '../../platform/webView/fakeWeb
 import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
 import { SpUtil } from '../../utils/SpUtil';
 import { WebViewPageHalvo2, WebViewPageInApp, WebViewPageNormal, WebViewPageTemp } from './WebViewPages';
+import { IPAD_USER_AGENT } from './WebViewScaffold';
+import { Global } from '../../utils/Global';
 
 let engine: FakeWebView;
 let view: WebViewProps | null;
@@ -82,6 +84,70 @@ test.each([
   await open(page);
   await finish('标题');
   expect(engine.scripts.filter((script) => script.includes('back_title'))).toHaveLength(runs);
+});
+
+test('the progress strip follows the loading and is empty once the page has finished', async () => {
+  await open(<WebViewPageTemp title="页" url={URL_A} />);
+  const strip = () => Number(screen.getByRole('progressbar').getAttribute('aria-valuenow'));
+  await act(async () => view?.onProgress?.(40));
+  expect(strip()).toBe(0.4);
+  await finish('标题');
+  expect(strip()).toBe(0);
+  await act(async () => view?.onPageStarted?.('http://localhost/h5/b'));
+  await act(async () => view?.onProgress?.(70));
+  expect(strip()).toBe(0.7);
+});
+
+test.each([
+  ['an iPad', 'ios', 'iPad13,4', IPAD_USER_AGENT],
+  ['an iPhone', 'ios', 'iPhone14,2', null],
+  ['Android', 'android', 'iPad13,4', null],
+] as const)('the sub-app page on %s sends %s', async (_device, platform, model, agent) => {
+  setPlatformOverride(platform);
+  const saved = Global.deviceData;
+  Global.deviceData = { model };
+  try {
+    await open(<WebViewPageHalvo2 title={null} url={URL_A} />);
+    expect(view?.userAgent ?? null).toBe(agent);
+  } finally {
+    Global.deviceData = saved;
+  }
+});
+
+test.each([
+  ['WebViewPageTemp', <WebViewPageTemp title="页" url={URL_A} />, true],
+  ['WebViewPageNormal', <WebViewPageNormal title="页" url={URL_A} />, true],
+  ['WebViewPageHalvo2', <WebViewPageHalvo2 title="页" url={URL_A} />, false],
+])('on Android %s keeps the page above the keyboard about 300 ms after it moves: %s', async (_page, page, follows) => {
+  setPlatformOverride('android');
+  const listeners = new Set<() => void>();
+  const viewport = {
+    height: window.innerHeight,
+    offsetTop: 0,
+    addEventListener: (_name: string, listener: () => void) => void listeners.add(listener),
+    removeEventListener: (_name: string, listener: () => void) => void listeners.delete(listener),
+  };
+  vi.stubGlobal('visualViewport', viewport);
+  const keyboard = (height: number) => {
+    viewport.height = window.innerHeight - height;
+    act(() => listeners.forEach((listener) => listener()));
+  };
+  await open(page);
+  const strip = () => screen.queryByTestId('keyboard-strip');
+  if (!follows) {
+    expect(strip()).toBeNull();
+    return;
+  }
+  await wait(300);
+  expect(strip()!.style.height).toBe('10px');
+  keyboard(280);
+  await wait(250);
+  expect(strip()!.style.height).toBe('10px');
+  await wait(50);
+  expect(strip()!.style.height).toBe('280px');
+  keyboard(0);
+  await wait(300);
+  expect(strip()!.style.height).toBe('10px');
 });
 
 describe('loading failures', () => {

@@ -408,7 +408,7 @@ export function WebViewScaffold({ variant, ...props }: WebViewScaffoldProps & { 
           })
         ) : null}
       </div>
-      {isAndroid() && variant.keyboardStrip ? <div className={styles.strip} style={{ height: keyboard > 0 ? keyboard : KEYBOARD_STRIP_CLOSED }} /> : null}
+      {isAndroid() && variant.keyboardStrip ? <div className={styles.strip} data-testid="keyboard-strip" style={{ height: keyboard > 0 ? keyboard : KEYBOARD_STRIP_CLOSED }} /> : null}
     </section>
   );
 }

@@ -56,11 +56,25 @@ async function pickOnDevice(limit: number): Promise<Blob[]> {
   return Promise.all(photos.map(async (photo) => (await fetch(photo.webPath)).blob()));
 }
 
-/** Lets the user choose up to `limit` photos. */
-export async function pickImages(limit: number): Promise<PickedImage[]> {
-  if (limit <= 0) return [];
+/** What a pick gave: the photos that fit the limit, and whether more than that were chosen. */
+export interface PickResult {
+  readonly images: PickedImage[];
+  readonly overLimit: boolean;
+}
+
+/**
+ * Lets the user choose up to `limit` photos. A browser's file chooser cannot stop at a limit:
+ * photos past it are left out and `overLimit` says so, for the page to tell the user.
+ */
+export async function chooseImages(limit: number): Promise<PickResult> {
+  if (limit <= 0) return { images: [], overLimit: false };
   const blobs = Capacitor.isNativePlatform() ? await pickOnDevice(limit) : await chooseFiles(limit);
-  return blobs.slice(0, limit).map(pickedImageOf);
+  return { images: blobs.slice(0, limit).map(pickedImageOf), overLimit: blobs.length > limit };
+}
+
+/** Lets the user choose up to `limit` photos; photos past the limit are left out. */
+export async function pickImages(limit: number): Promise<PickedImage[]> {
+  return (await chooseImages(limit)).images;
 }
 
 /**

@@ -1,4 +1,6 @@
+import { useState } from 'react';
 import { useNavigator } from '../../common/navigator';
+import { RingSpinner } from '../RingSpinner';
 import { gw, ScreenUtil } from '../../utils/screen';
 import { UiImagePlaceholder } from '../UiImagePlaceholder';
 import { showPhotoViewer } from './openViewer';
@@ -23,6 +25,19 @@ export function gridTileExtent(tileSize = 0): number {
   return tileSize !== 0 ? tileSize : (ScreenUtil.screenWidth - gw(72) - gw(48)) / 3;
 }
 
+/** A picked picture's tile: its thumbnail, with a spinner in the middle until it has loaded. */
+function PickedTile({ src, size }: { src: string; size: number }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <div style={{ position: 'relative', width: size, height: size }}>
+      <img src={src} alt="" style={{ width: size, height: size, objectFit: 'cover', display: 'block' }} onLoad={() => setLoaded(true)} onError={() => setLoaded(true)} />
+      {loaded ? null : (
+        <RingSpinner size={50} stroke={4} trackColor="rgba(0, 0, 0, 0.1)" color="#FF8800" label="图片加载中" style={{ position: 'absolute', top: '50%', left: '50%', margin: -25 }} />
+      )}
+    </div>
+  );
+}
+
 /** Submitted or received pictures in a grid; a tap on an address opens the viewer there. */
 export function UiPhotoShow({ images, tileSize = 0, radius = 0 }: UiPhotoShowProps) {
   const navigator = useNavigator();
@@ -41,11 +56,7 @@ export function UiPhotoShow({ images, tileSize = 0, radius = 0 }: UiPhotoShowPro
             if (addresses) showPhotoViewer(navigator, images, index);
           }}
         >
-          {addresses ? (
-            <UiImagePlaceholder imageUrl={src} width={extent} height={extent} fit="cover" />
-          ) : (
-            <img src={src} alt="" style={{ width: Math.trunc(extent), height: Math.trunc(extent), objectFit: 'cover' }} />
-          )}
+          {addresses ? <UiImagePlaceholder imageUrl={src} width={extent} height={extent} fit="cover" /> : <PickedTile src={src} size={Math.trunc(extent)} />}
         </div>
       ))}
     </div>

@@ -118,6 +118,16 @@ describe('the picture grids', () => {
     expect(screen.queryByTestId('photo-show')).toBeNull();
   });
 
+  test('UiPhotoShow: picked pictures show a spinner until they load, and a tap opens nothing', async () => {
+    const h = renderWithNavigator(() => <UiPhotoShow images={['blob:local-a', 'blob:local-b']} />);
+    expect(screen.getAllByRole('progressbar', { name: '图片加载中' })).toHaveLength(2);
+    const [first] = screen.getByTestId('photo-show').querySelectorAll('img');
+    act(() => void fireEvent.load(first));
+    expect(screen.getAllByRole('progressbar', { name: '图片加载中' })).toHaveLength(1);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '图片1' })));
+    expect(h.stack()).toHaveLength(1);
+  });
+
   test.each([
     [1, 1],
     [3, 1],

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { setPlatformOverride } from '../../platform/platform';
 import { eventBus } from '../../base/eventBus';
 import { UiVideoStopEvent } from '../../base/events';
 import { reduceMotion, renderWithNavigator } from '../renderWithNavigator';
@@ -94,6 +95,50 @@ describe('the buttons', () => {
     expect(player.value.isPlaying).toBe(false);
     await act(async () => eventBus.fire(new UiVideoStopEvent()));
     expect(player.value.isPlaying).toBe(false);
+  });
+
+  test.each([
+    ['in full screen on a landscape screen: from the right, no "取消"', 844, 390, true],
+    ['in full screen on a portrait screen: from the bottom, with "取消"', 390, 844, false],
+  ])('the speed sheet %s', async (_case, width, height, fromRight) => {
+    const saved = [Object.getOwnPropertyDescriptor(window, 'innerWidth'), Object.getOwnPropertyDescriptor(window, 'innerHeight')] as const;
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+    try {
+      const player = await mount();
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '全屏' })));
+      const page = await screen.findByTestId('video-full-screen');
+      await act(async () => fireEvent.click(within(page).getByRole('button', { name: '倍速' })));
+      const sheet = screen.getByRole('listbox', { name: '倍速' });
+      expect(within(sheet).getAllByRole('option').map((row) => row.textContent)).toEqual(['0.5', '0.75', '1.0', '1.25', '1.5', '1.75', '2.0']);
+      expect(within(sheet).queryByText('取消') === null).toBe(fromRight);
+      await act(async () => fireEvent.click(within(sheet).getByText('1.5')));
+      expect(player.value.playbackSpeed).toBe(1.5);
+      expect(screen.queryByRole('listbox', { name: '倍速' })).toBeNull();
+    } finally {
+      for (const [name, descriptor] of [['innerWidth', saved[0]], ['innerHeight', saved[1]]] as const) {
+        if (descriptor) Object.defineProperty(window, name, descriptor);
+      }
+    }
+  });
+
+  test.each([
+    ['ios', [1.5]],
+    ['android', []],
+  ] as const)('on %s at speed 1.5 a seek on the bar is followed 2 s later by the speed set again: %j', async (platform, expected) => {
+    setPlatformOverride(platform);
+    try {
+      vi.useFakeTimers();
+      const player = await mount({ playbackSpeed: 1.5 });
+      const speeds = vi.spyOn(player, 'setPlaybackSpeed');
+      await act(async () => fireEvent.pointerDown(screen.getByTestId('video-seek-bar'), { clientX: 10, pointerId: 1 }));
+      await act(async () => void vi.advanceTimersByTime(1900));
+      expect(speeds).not.toHaveBeenCalled();
+      await act(async () => void vi.advanceTimersByTime(100));
+      expect(speeds.mock.calls.map(([speed]) => speed)).toEqual(expected);
+    } finally {
+      setPlatformOverride(null);
+    }
   });
 
   test('the time reads position / length', async () => {

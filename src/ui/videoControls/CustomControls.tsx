@@ -7,7 +7,7 @@ import type { PlatformVideoPlayer as VideoPlayer, VideoPlayerValue } from '../..
 import { RingSpinner } from '../RingSpinner';
 import { useVideoPlayerShell } from '../videoShell/VideoPlayerShell';
 import { VideoSeekBar } from '../videoShell/VideoSeekBar';
-import { VideoIcon } from './VideoIcons';
+import { AnimatedPlayPauseIcon, VideoIcon } from './VideoIcons';
 import { showVideoSpeedSheet } from './VideoSpeedSheet';
 import { formatVideoTime, speedLabel } from './videoTime';
 import styles from './VideoControls.module.css';
@@ -181,7 +181,7 @@ export function CustomControls({ onPlay }: CustomControlsProps) {
               void playPause().catch((error: unknown) => console.error(error));
             }}
           >
-            <VideoIcon name={ended ? 'replay' : value.isPlaying ? 'pause' : 'play'} size={32} />
+            {ended ? <VideoIcon name="replay" size={32} /> : <AnimatedPlayPauseIcon playing={value.isPlaying} size={32} />}
           </button>
         </div>
       )}

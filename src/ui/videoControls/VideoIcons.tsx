@@ -18,3 +18,21 @@ export function VideoIcon({ name, size, color = '#FFFFFF' }: { name: VideoIconNa
     </svg>
   );
 }
+
+/** How long the middle button's play/pause icon takes to turn into the other. */
+export const PLAY_PAUSE_ANIMATION_MS = 400;
+
+/**
+ * The play/pause icon of the middle button: the play glyph turns into the pause glyph over
+ * 400 ms when playback starts (forward), and back when it pauses (backward).
+ */
+export function AnimatedPlayPauseIcon({ playing, size, color = '#FFFFFF' }: { playing: boolean; size: number; color?: string }) {
+  const transition = `opacity ${PLAY_PAUSE_ANIMATION_MS}ms ease, transform ${PLAY_PAUSE_ANIMATION_MS}ms ease`;
+  const layer = (shown: boolean) => ({ opacity: shown ? 1 : 0, transform: shown ? 'rotate(0deg)' : 'rotate(-90deg)', transformOrigin: '12px 12px', transition });
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" data-icon={playing ? 'pause' : 'play'}>
+      <path d={PATHS.play} fill={color} style={layer(!playing)} />
+      <path d={PATHS.pause} fill={color} style={layer(playing)} />
+    </svg>
+  );
+}

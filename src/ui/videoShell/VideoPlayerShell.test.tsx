@@ -120,6 +120,36 @@ describe('the seek bar', () => {
     expect(seekBarGeometry(UNINITIALIZED, 200, 20)).toBeNull();
   });
 
+  test.each([
+    ['playing: paused for the drag, playing again after it', true],
+    ['paused: left paused', false],
+  ])('a drag that starts %s', async (_case, playing) => {
+    const player = new FakeVideoPlayer('https://v/a.webm');
+    await player.initialize();
+    player.set({ isPlaying: playing });
+    const during: boolean[] = [];
+    const calls: string[] = [];
+    render(
+      <VideoSeekBar
+        player={player}
+        colors={COLORS}
+        onDragStart={() => {
+          calls.push('start');
+          during.push(player.value.isPlaying);
+        }}
+        onDragEnd={() => calls.push('end')}
+      />,
+    );
+    const bar = screen.getByTestId('video-seek-bar');
+    await act(async () => void fireEvent.pointerDown(bar, { clientX: 0, pointerId: 1 }));
+    await act(async () => void fireEvent.pointerMove(bar, { clientX: 30, pointerId: 1 }));
+    expect(player.value.isPlaying).toBe(false);
+    await act(async () => void fireEvent.pointerUp(bar, { clientX: 30, pointerId: 1 }));
+    expect(calls).toEqual(['start', 'end']);
+    expect(during).toEqual([false]);
+    expect(player.value.isPlaying).toBe(playing);
+  });
+
   test('a tap before initialisation seeks nothing and calls nothing', () => {
     const player = new FakeVideoPlayer('https://v/a.webm');
     const onTapDown = vi.fn();
