@@ -89,6 +89,9 @@ describe('the home adverts', () => {
     const banners = await screen.findByTestId('home-banners');
     await waitFor(() => expect(within(banners).getAllByTestId('carousel-page')).toHaveLength(pages));
     expect(within(banners).queryAllByTestId('carousel-dot')).toHaveLength(dots);
+    // Each slide holds its place while its picture loads.
+    const loading = within(within(banners).getAllByTestId('carousel-page')[0]).getByTestId('picture-loading');
+    expect([loading.style.width, loading.style.height]).toEqual([`${gw(678)}px`, `${gw(180)}px`]);
   });
 
   test.each([

@@ -205,3 +205,24 @@ describe('the grade the feed is asked for', () => {
     expect([home.levelName, home.bodyGrade, grades()]).toEqual(['L9', before, [before, 3, before]]);
   });
 });
+
+describe('a combined advert reply the page cannot count by', () => {
+  test.each([
+    ['without the server time', { server_time: '' }],
+    ['with a time that is no date', { server_time: '1798675200' }],
+    ['without the search word', { search_word: null }],
+  ])('%s changes nothing the page shows', async (_, broken) => {
+    const home = new HomeNewController();
+    expect(await getInitAdvertData(home)).toBe(true);
+    await vi.waitFor(() => expect(home.iconList.length).toBeGreaterThan(0));
+    const before = { hint: home.searchHint, time: home.indexServerTime, icons: home.iconList, banners: home.bannerList, level: home.levelAdvert };
+    expect(before.hint).not.toBe('');
+    const indexCombine = HomeNewLogic.indexCombine.bind(HomeNewLogic);
+    vi.spyOn(HomeNewLogic, 'indexCombine').mockImplementation(async (codes) => {
+      const reply = await indexCombine(codes);
+      return reply && { ...reply, posi_list: reply.posi_list.map((position) => ({ ...position, list: [] })), ...broken };
+    });
+    expect(await getInitAdvertData(home)).toBe(false);
+    expect({ hint: home.searchHint, time: home.indexServerTime, icons: home.iconList, banners: home.bannerList, level: home.levelAdvert }).toEqual(before);
+  });
+});
