@@ -19,6 +19,7 @@ import { NETWORK_TRY_AGAIN } from '../../utils/failureWords';
 import { flattenGrades } from '../../utils/gradeRules';
 import { HOME_GRADES } from '../../../demo/gateway/home.fixtures';
 import { HomeNewPage2 } from './HomeNewPage2';
+import { gw } from '../../utils/screen';
 import { badgeText, HomeTitle, UNREAD_POLL_MS } from './widgets/HomeTitle';
 import { ADVERTS_NOT_LOADED } from './homeAdverts';
 import { debugOutput } from '../../base/debugLog';
@@ -242,7 +243,10 @@ describe('the home page', () => {
 
   test('the grade filter reloads the feed for the chosen grade; closing the picker sends nothing', async () => {
     home();
-    await userEvent.click(await screen.findByRole('button', { name: /^按年级筛选/ }));
+    const grade = await screen.findByRole('button', { name: /^按年级筛选/ });
+    // The level chip's text is 18 in from its sides, the grade chip's 20.
+    expect([screen.getByRole('button', { name: /^按阅读等级筛选/ }).style.padding, grade.style.padding]).toEqual([`0px ${gw(18)}px`, `0px ${gw(20)}px`]);
+    await userEvent.click(grade);
     expect(await screen.findByText('选择年级')).toBeTruthy();
     paths.length = 0;
     await userEvent.click(screen.getByText('取消'));
