@@ -14,7 +14,8 @@ import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { afterFirstFrame, requestsAnswered } from '../../common/waits.testing';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
-import { gradeBarWidths, LEVEL_NOT_STORED } from './HomeGradingWidget';
+import { gradeBarWidths, homeGradingWidgetKey, LEVEL_NOT_STORED } from './HomeGradingWidget';
+import { noAdvert } from '../../common/advertShows';
 import { NETWORK_TRY_AGAIN } from '../../utils/failureWords';
 import { flattenGrades } from '../../utils/gradeRules';
 import { HOME_GRADES } from '../../../demo/gateway/home.fixtures';
@@ -174,6 +175,14 @@ describe('the home page', () => {
     expect(await screen.findByText('切换阅读级别')).toBeTruthy();
     await userEvent.click(screen.getByRole('option', { name: 'L8' }));
   }
+
+  test("the dialog's introduction line: the advert's words, and its arrow picture only while it has a link", async () => {
+    await levelEightChosen();
+    const intro = await screen.findByRole('button', { name: '了解Pimo中文分级标准' });
+    expect(within(intro).getByTestId('home-level-intro-arrow').getAttribute('src')).toBe('assets/images/star_arrow.png');
+    act(() => homeGradingWidgetKey.current?.refreshReadingIntroTitle({ ...noAdvert(), advert_content: '分级说明', advert_link: '' }));
+    expect(within(await screen.findByRole('button', { name: '分级说明' })).queryByTestId('home-level-intro-arrow')).toBeNull();
+  });
 
   test('an untested parent switches to level 8 in the card: it is stored and the feed follows', async () => {
     await levelEightChosen();
