@@ -17,6 +17,7 @@ import { demoServer } from '../../../demo/node';
 import { InteractiveMsgPage } from './InteractiveMsgPage';
 import { badgeText, MessagePage, READ_ALL_FAILED } from './MessagePage';
 import { MsgListPage } from './MsgListPage';
+import { MessageController } from './MessageController';
 import { HttpApi } from '../../common/HttpApi';
 import { requestsAnswered } from '../../common/waits.testing';
 
@@ -73,6 +74,32 @@ describe('message centre', () => {
     await userEvent.click(screen.getByRole('button', { name: '全部已读' }));
     await waitFor(() => expect(screen.queryByLabelText(/条未读/)).toBeNull());
     expect(events).toEqual(['all']);
+  });
+
+  test('a reload overtaken by a later one writes nothing: the counts are those of the last one asked for', async () => {
+    vi.mocked(HttpApi.requestPmo).mockRestore();
+    const request = HttpApi.requestPmo.bind(HttpApi) as (...args: unknown[]) => Promise<unknown>;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let calls = 0;
+    vi.spyOn(HttpApi, 'requestPmo').mockImplementation((async (path: string, ...rest: unknown[]) => {
+      if (path !== 'message/index') return request(path, ...rest);
+      calls += 1;
+      const reply = (await request(path, ...rest)) as { data: { list: Array<Record<string, unknown>> } };
+      if (calls !== 2) return reply;
+      // The first reload's reply comes late and still counts six unread orders.
+      await held;
+      return reply;
+    }) as never);
+    const model = new MessageController();
+    await model.initMessageIndex();
+    const overtaken = model.initMessageIndex();
+    await vi.waitFor(() => expect(calls).toBe(2));
+    demoServer.use(mainApi.get('message/index', () => ({ list: [{ type: 'order', title: '订单消息', desc: '', last_time: 0, nums: 1, last_link_url: '' }] })));
+    await model.initMessageIndex();
+    release();
+    await overtaken;
+    expect([model.isIdle, model.data?.map((record) => record.nums)]).toEqual([true, [1]]);
   });
 
   test('a failing read-all keeps the counts and fires nothing', async () => {
