@@ -18,6 +18,8 @@ import { InteractiveMsgPage } from './InteractiveMsgPage';
 import { badgeText, MessagePage, READ_ALL_FAILED } from './MessagePage';
 import { MsgListPage } from './MsgListPage';
 import { MessageController } from './MessageController';
+import { touchPull } from '../../ui/refreshGestures.testing';
+import { NO_MORE_TEXT } from '../../ui/CustomerFooter';
 import { HttpApi } from '../../common/HttpApi';
 import { requestsAnswered } from '../../common/waits.testing';
 
@@ -192,6 +194,29 @@ describe('category list', () => {
     await userEvent.click(screen.getByText('你购买的《夏洛的网》已支付成功，订单号TV202400009005'));
     expect(jump).toHaveBeenCalledWith('https://localhost/h5/index.html', { title: '订单支付成功' });
     expect(events).toEqual(['order']);
+  });
+
+  test('after a first page of three, pulling up asks for page 2; an empty page 2 keeps the list and ends the loading', async () => {
+    const asked: number[] = [];
+    const record = (id: number) => ({ id, is_read: 1, add_time: 1_700_000_000, title: `通知${id}`, title_sec: '', message: `内容${id}`, image_type: 0, img: '', link_url: '' });
+    demoServer.use(
+      mainApi.get('message/msgIndex', ({ params }) => {
+        const page = Number(params.page);
+        asked.push(page);
+        return { list: page === 1 ? [1, 2, 3].map(record) : [] };
+      }),
+    );
+    renderPlanPage(() => <MsgListPage title="系统消息" type="system" />, toasts);
+    expect(await screen.findByText('内容3')).toBeTruthy();
+    const list = screen.getByTestId('refresh-list');
+    touchPull(list, 300, 100);
+    await waitFor(() => expect(asked).toEqual([1, 2]));
+    expect(await screen.findByText(NO_MORE_TEXT)).toBeTruthy();
+    // The end stands: a further pull asks for nothing.
+    touchPull(list, 300, 100);
+    await flush();
+    expect(asked).toEqual([1, 2]);
+    expect(screen.getAllByText(/^内容\d$/)).toHaveLength(3);
   });
 
   test('a failed read mark keeps the dot and fires nothing', async () => {
