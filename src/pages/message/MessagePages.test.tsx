@@ -241,6 +241,20 @@ describe('interactive messages', () => {
     await waitFor(() => expect(screen.getByRole('tab', { name: tab }).getAttribute('aria-selected')).toBe('true'));
   });
 
+  test('before its first page a tab is an empty area, without the loading view', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    demoServer.use(http.post(/commit\/notice-list/, async () => {
+      await held;
+      return undefined;
+    }));
+    renderPlanPage(() => <InteractiveMsgPage idx={1} />, toasts);
+    expect(await screen.findByTestId('interactive-waiting')).toBeTruthy();
+    expect(screen.queryByTestId('activity-spinner')).toBeNull();
+    release();
+    expect(await screen.findByText('学员家长1')).toBeTruthy();
+  });
+
   test('the texts of a comment tab; a tap marks read and opens the homework record', async () => {
     const open = vi.spyOn(TovanRouter, 'jumpByUrl').mockResolvedValue();
     renderPlanPage(() => <InteractiveMsgPage idx={0} />, toasts);
