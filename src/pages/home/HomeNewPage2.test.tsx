@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { vi } from 'vitest';
@@ -20,6 +20,7 @@ import { NETWORK_TRY_AGAIN } from '../../utils/failureWords';
 import { flattenGrades } from '../../utils/gradeRules';
 import { HOME_GRADES } from '../../../demo/gateway/home.fixtures';
 import { HomeNewPage2 } from './HomeNewPage2';
+import { HomeNewSkeleton, homeTestShimmer, homeVipShimmer } from './HomeShimmer';
 import { gw } from '../../utils/screen';
 import { badgeText, HomeTitle, UNREAD_POLL_MS } from './widgets/HomeTitle';
 import { ADVERTS_NOT_LOADED } from './homeAdverts';
@@ -304,6 +305,23 @@ describe('the home page', () => {
     home();
     expect(await screen.findByText('会员')).toBeTruthy();
     expect(screen.getAllByTestId('home-hot')).toHaveLength(1);
+  });
+});
+
+describe('the channel and feed skeletons', () => {
+  test("the reading-test skeleton's header, the membership card's pill and the feed card's level columns", () => {
+    const { unmount } = render(
+      <>
+        {homeTestShimmer()}
+        {homeVipShimmer()}
+      </>,
+    );
+    for (const text of ['阅读能力值', '暂无', '马上测评', '立即开通']) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByTestId('home-test-shimmer-background').style.backgroundImage).toContain('app_h5/bg_img.png');
+    unmount();
+    render(<HomeNewSkeleton leaving={false} onGone={() => {}} />);
+    const columns = [...screen.getByTestId('home-shimmer-levels').children].map((column) => [(column as HTMLElement).style.width, (column as HTMLElement).style.height]);
+    expect(columns).toEqual([60, 60, 60, 80, 60, 60, 60].map((width, index) => [`${gw(width)}px`, `${gw(index === 3 ? 120 : 100)}px`]));
   });
 });
 
