@@ -277,6 +277,23 @@ describe('the home tabs', () => {
     expect(screen.queryByRole('tab', { name: '会员' })).toBeNull();
   });
 
+  test('a school account asked for the member channel opens on the first tab, and is offered neither prompt', async () => {
+    expectUnprompted();
+    scriptedStudy();
+    await signInSchool();
+    const model = new HomeNewController(true);
+    const harness = home(model);
+    await feed();
+    expect(model.initialTab).toBe(0);
+    expect(screen.getByRole('tab', { name: '精选' }).getAttribute('aria-selected')).toBe('true');
+    model.isShowFreeZone = true;
+    model.isShowExpAd = true;
+    act(() => checkPrompts(model, harness.navigator));
+    await act(async () => {});
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect([model.isShowFreeZone, model.isShowExpAd]).toEqual([true, true]);
+  });
+
   test('a tap on another tab reports its place; on the selected tab nothing', async () => {
     home();
     await feed();
