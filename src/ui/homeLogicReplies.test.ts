@@ -2,7 +2,7 @@ import { clockIn, feedModule, indexCombineOf, listingModules, readSignInfoOf, sh
 
 describe('the home service\'s replies', () => {
   test.each([
-    ['a time as a number, a word missing', { server_time: 1798675200, posi_list: [{ posi_code: 'HomeBanner', list: [] }] }, { server_time: '1798675200', search_word: { keyword: '' }, posi_list: [{ posi_code: 'HomeBanner', list: [] }] }],
+    ['a time as a number, a word missing', { server_time: 1798675200, posi_list: [{ posi_code: 'HomeBanner', list: [] }] }, { server_time: '1798675200', search_word: null, posi_list: [{ posi_code: 'HomeBanner', list: [] }] }],
     ['positions that are no list', { posi_list: { posi_code: 'x' } }, { posi_list: [] }],
   ])('the index call with %s', (_name, data, expected) => expect(indexCombineOf(data)).toMatchObject(expected));
 

@@ -10,10 +10,10 @@ import { adverts } from '../common/advertShows';
 import { isJsonMap, mapsOf } from '../utils/jsonMap';
 import { amount, flag, int, listOf, model, models, optional, plainText, text, whole, type Field, type ModelOf } from '../utils/replyModel';
 
-/** The combined index call: the server's time, the suggested search word and each position's adverts. */
+/** The combined index call: the server's time, the suggested search word (null when absent) and each position's adverts. */
 export const indexCombine = model({
   server_time: plainText,
-  search_word: model({ keyword: text }),
+  search_word: optional(model({ keyword: text })),
   posi_list: models({ posi_code: plainText, list: adverts }),
 });
 export type IndexCombine = ModelOf<typeof indexCombine>;

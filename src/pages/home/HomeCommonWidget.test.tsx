@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
@@ -221,5 +221,24 @@ describe('the module frame', () => {
     expect(button !== null).toBe(shown);
     if (button) await userEvent.click(button);
     expect(onMore).toHaveBeenCalledTimes(shown ? 1 : 0);
+  });
+});
+
+describe('the pictures', () => {
+  const item = (fields: Record<string, unknown>) => feedContent({ title: '春', pic_url: 'p.png', cover_url: 'c.png', media_cover: 'm.png', media_id: 3, redirect_url: 'app:x', ...fields });
+  test.each<[string, (context: UiContext) => ReactNode, string]>([
+    ['a goods cover', (context) => HomeCommonWidget.listModule([item({})], context, 5, 1, () => {}), 'fill'],
+    ['a picture card', () => HomeCommonWidget.imageModule([item({})], () => {}), 'fill'],
+    ['an audio cover', (context) => HomeCommonWidget.audioModel(item({ type: 1 }), context, 1, 1), 'fill'],
+    ['a video cover', (context) => HomeCommonWidget.videoModel(item({ type: 2 }), context, 1, () => {}, () => {}), 'fill'],
+    ['a horizontal goods cover', () => HomeCommonWidget.coverHorizontalImage(item({}), 1, () => {}), 'fill'],
+    // The image card's picture keeps its proportions: its height follows its width.
+    ['an image card', (context) => HomeCommonWidget.imageModel(item({ type: 3 }), context, 1, () => {}, () => {}), ''],
+  ])('%s, once loaded, is drawn to fill its box', (_, build, fit) => {
+    show(build);
+    const picture = screen.getByTestId('network-picture').querySelector('img');
+    if (!picture) throw new Error('no picture');
+    fireEvent.load(picture);
+    expect(picture.style.objectFit).toBe(fit);
   });
 });

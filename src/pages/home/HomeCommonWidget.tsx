@@ -3,7 +3,8 @@
  * covers, picture cards, the audio, video and image cards of albums and the horizontal goods
  * cards, each with its value mark ("Pimo值") and study badge. The builders keep no state and
  * send no request; taps run the caller's callback first and then follow the item's link.
- * The home feed and the member channel share them.
+ * Pictures are drawn to fill their boxes (the image card's keeps its proportions). The home
+ * feed and the member channel share them.
  */
 import type { ReactElement, ReactNode } from 'react';
 import { TovanRouter } from '../../navigation/TovanRouter';
@@ -161,7 +162,7 @@ export class HomeCommonWidget {
     const [width, height] = pictureSize();
     return items.map((item, index) => (
       <Card key={index} label={item.title || `图片${index + 1}`} onTap={() => onItem(index + 1, item)} style={{ width }}>
-        <UiImagePlaceholder imageUrl={item.pic_url} width={width} height={height} radius={26} />
+        <UiImagePlaceholder imageUrl={item.pic_url} width={width} height={height} fit="fill" radius={26} />
       </Card>
     ));
   }
@@ -219,7 +220,7 @@ export class HomeCommonWidget {
               void HomeNewLogic.advertJumpMethod(7, '', { mediaId, context });
             }}
           >
-            <UiImagePlaceholder imageUrl={cover} width={width} height={height} radius={20} />
+            <UiImagePlaceholder imageUrl={cover} width={width} height={height} fit="fill" radius={20} />
             {mediaId !== 0 && <PlayIcon />}
           </Inner>
         )}
@@ -271,7 +272,7 @@ export class HomeCommonWidget {
     return (
       <Card label={title} className={styles.column} style={{ width }} onTap={onTap}>
         <div className={styles.stack} style={{ width, height }}>
-          <UiImagePlaceholder imageUrl={item.cover_url} width={width} height={height} radius={26} />
+          <UiImagePlaceholder imageUrl={item.cover_url} width={width} height={height} fit="fill" radius={26} />
           <span className={styles.topRight}>{HomeCommonWidget._statusWidget(status)}</span>
           <span className={styles.bottomLeft}>{HomeCommonWidget.scoreMark(rangeText(item, display))}</span>
         </div>
@@ -305,7 +306,7 @@ export class HomeCommonWidget {
         data-testid="home-audio-cover"
         style={{ width, height, borderRadius: gw(26), borderTopRightRadius: corner, overflow: 'hidden', flex: 'none' }}
       >
-        <UiImagePlaceholder imageUrl={picture} width={width} height={height} />
+        <UiImagePlaceholder imageUrl={picture} width={width} height={height} fit="fill" />
         <span className={styles.topRight}>{HomeCommonWidget.scoreMark(score)}</span>
       </div>
     );
@@ -435,7 +436,7 @@ function CoverCard({ title, picture, linkType, link, context, onTap, isShowStatu
   return (
     <Card label={title} className={styles.column} style={{ width }} onTap={tap}>
       <div className={styles.stack} style={{ width, height }}>
-        <UiImagePlaceholder imageUrl={picture} width={width} height={height} radius={26} />
+        <UiImagePlaceholder imageUrl={picture} width={width} height={height} fit="fill" radius={26} />
         <span className={styles.bottomLeft}>{HomeCommonWidget.scoreMark(score)}</span>
         {isShowStatus && <span className={styles.topRight}>{HomeCommonWidget._statusWidget(status)}</span>}
       </div>

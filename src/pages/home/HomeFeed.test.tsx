@@ -89,6 +89,9 @@ describe('the home adverts', () => {
     const banners = await screen.findByTestId('home-banners');
     await waitFor(() => expect(within(banners).getAllByTestId('carousel-page')).toHaveLength(pages));
     expect(within(banners).queryAllByTestId('carousel-dot')).toHaveLength(dots);
+    // Each slide holds its place while its picture loads.
+    const loading = within(within(banners).getAllByTestId('carousel-page')[0]).getByTestId('picture-loading');
+    expect([loading.style.width, loading.style.height]).toEqual([`${gw(678)}px`, `${gw(180)}px`]);
   });
 
   test.each([
@@ -272,6 +275,23 @@ describe('the home tabs', () => {
     await feed();
     expect(screen.getByRole('tab', { name: '测评' })).toBeTruthy();
     expect(screen.queryByRole('tab', { name: '会员' })).toBeNull();
+  });
+
+  test('a school account asked for the member channel opens on the first tab, and is offered neither prompt', async () => {
+    expectUnprompted();
+    scriptedStudy();
+    await signInSchool();
+    const model = new HomeNewController(true);
+    const harness = home(model);
+    await feed();
+    expect(model.initialTab).toBe(0);
+    expect(screen.getByRole('tab', { name: '精选' }).getAttribute('aria-selected')).toBe('true');
+    model.isShowFreeZone = true;
+    model.isShowExpAd = true;
+    act(() => checkPrompts(model, harness.navigator));
+    await act(async () => {});
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect([model.isShowFreeZone, model.isShowExpAd]).toEqual([true, true]);
   });
 
   test('a tap on another tab reports its place; on the selected tab nothing', async () => {

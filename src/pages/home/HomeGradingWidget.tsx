@@ -336,7 +336,7 @@ function LevelDialog({ state, context }: { state: HomeGradingState; context: UiC
       <button type="button" className={styles.close} aria-label="关闭" style={{ marginRight: gw(60) }} onClick={() => void state.close(context).catch(() => {})}>
         <img src="assets/images/dialog_close.png" alt="" style={{ width: gw(50) }} />
       </button>
-      <div className={styles.panel} style={{ width: gw(601), padding: gw(40), borderRadius: gw(26), marginTop: gw(43) }}>
+      <div className={styles.panel} style={{ width: gw(601), height: gw(612), padding: gw(40), borderRadius: gw(26), marginTop: gw(43) }}>
         <div className={styles.abilityLine} style={{ fontSize: gsp(26) }}>
           <span>我的阅读能力值</span>
           <button type="button" className={styles.linkButton} onClick={() => props.onTest(testKind(props.testButtonText), { isDialog: true })}>
@@ -411,7 +411,7 @@ function LevelDialog({ state, context }: { state: HomeGradingState; context: UiC
           }}
         >
           {intro.advert_content}
-          {link !== '' && ' ›'}
+          {link !== '' && <img src="assets/images/star_arrow.png" alt="" data-testid="home-level-intro-arrow" style={{ width: gw(14), height: gw(24), marginLeft: gw(8), verticalAlign: 'middle' }} />}
         </button>
       </div>
     </div>

@@ -6,6 +6,7 @@ import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { HttpApi } from '../../common/HttpApi';
 import { getInitAdvertData } from './homeAdverts';
 import { noAdvert } from '../../common/advertShows';
+import { testInfo } from './homeReplies';
 
 beforeEach(async () => {
   await setUpPlanTest();
@@ -141,5 +142,87 @@ describe('the VIP channel asked for by a link', () => {
     expect([late.initialTab, late.tabGeneration]).toEqual([member, generation + 1]);
     late.openVipChannel();
     expect(late.tabGeneration).toBe(generation + 1);
+  });
+});
+
+describe('the level the load finds', () => {
+  const latest = { score: 520, evaluate_grade: 2, use_type: 1, report_flag: 1, report_id: 31 };
+  test.each([
+    ['a stored level 7', { home_grade: 2, grade_level_id: 7, has_auth: true, latest_info: latest }, 'L7', '520s', '重新测评'],
+    ['a stored level no grade has', { home_grade: 2, grade_level_id: 99, has_auth: true, latest_info: latest }, 'L6', '520s', '重新测评'],
+    ['a latest score of 0: the grade default', { home_grade: 2, grade_level_id: 0, has_auth: true, latest_info: { ...latest, score: 0 } }, 'L5', '', '重新测评'],
+    ['a test without the right to retest', { home_grade: 3, grade_level_id: 0, has_auth: false, latest_info: { ...latest, score: 720 } }, 'L8', '720s', '测评报告'],
+    ['no test yet', { home_grade: 100, grade_level_id: 0, has_auth: true, latest_info: {} }, 'L6', '', '马上测评'],
+  ])('%s', async (_, info, levelName, abilityText, testButtonText) => {
+    await signInDemoUser(DEMO_ACCOUNTS[1]);
+    vi.spyOn(HomeNewLogic, 'getHomeTestInfo').mockResolvedValue(testInfo(info));
+    const home = new HomeNewController();
+    await home.load();
+    expect([home.levelName, home.abilityText, home.testButtonText]).toEqual([levelName, abilityText, testButtonText]);
+    expect(home.bodyGrade).toBe(home.levelSource.levelData[home.levelIndex].grade);
+  });
+
+  // With fewer levels than the default index the card shows the last level instead of a page that never loads.
+  test('a grade list shorter than the default level shows its last level', async () => {
+    const getGradeList = HomeNewLogic.getGradeList.bind(HomeNewLogic);
+    vi.spyOn(HomeNewLogic, 'getGradeList').mockImplementation(async () => {
+      const all = await getGradeList();
+      const first = all.data.slice(0, 1);
+      const levels = first[0].grade_level_list ?? [];
+      return { data: first, levelData: all.levelData.slice(0, levels.length), gradeNameList: all.gradeNameList.slice(0, 1), levelNameList: all.levelNameList.slice(0, levels.length) };
+    });
+    const home = new HomeNewController();
+    await home.load();
+    expect([home.isIdle, home.levelName]).toEqual([true, 'L3']);
+  });
+});
+
+describe('the grade the feed is asked for', () => {
+  const grades = () => vi.mocked(HomeNewLogic.getCateListing).mock.calls.map((call) => call[2]?.grade ?? null);
+
+  test('a chosen grade stays over a pull-to-refresh; the grade 11 asks for every grade', async () => {
+    await signInDemoUser(DEMO_ACCOUNTS[1]);
+    vi.spyOn(HomeNewLogic, 'getCateListing');
+    const home = new HomeNewController();
+    await home.load();
+    home.chooseGrade(2);
+    await vi.waitFor(() => expect(grades()).toEqual([2, 3]));
+    await home.getData({ isEventBus: true });
+    expect([home.isLevelMode, home.gradeName, home.levelName, grades()]).toEqual([false, '三年级', '未选择', [2, 3, 3]]);
+    await home.changeBodyByGrade(11);
+    expect(grades()).toEqual([2, 3, 3, null]);
+  });
+
+  test("after the card's own level switch a pull asks for the grade chosen before, the chip keeping the new level", async () => {
+    await signInDemoUser(DEMO_ACCOUNTS[1]);
+    vi.spyOn(HomeNewLogic, 'getCateListing');
+    const home = new HomeNewController();
+    await home.load();
+    const before = home.bodyGrade;
+    home.levelChanged(8);
+    await vi.waitFor(() => expect(grades()).toEqual([before, 3]));
+    await home.getData({ isEventBus: true });
+    expect([home.levelName, home.bodyGrade, grades()]).toEqual(['L9', before, [before, 3, before]]);
+  });
+});
+
+describe('a combined advert reply the page cannot count by', () => {
+  test.each([
+    ['without the server time', { server_time: '' }],
+    ['with a time that is no date', { server_time: '1798675200' }],
+    ['without the search word', { search_word: null }],
+  ])('%s changes nothing the page shows', async (_, broken) => {
+    const home = new HomeNewController();
+    expect(await getInitAdvertData(home)).toBe(true);
+    await vi.waitFor(() => expect(home.iconList.length).toBeGreaterThan(0));
+    const before = { hint: home.searchHint, time: home.indexServerTime, icons: home.iconList, banners: home.bannerList, level: home.levelAdvert };
+    expect(before.hint).not.toBe('');
+    const indexCombine = HomeNewLogic.indexCombine.bind(HomeNewLogic);
+    vi.spyOn(HomeNewLogic, 'indexCombine').mockImplementation(async (codes) => {
+      const reply = await indexCombine(codes);
+      return reply && { ...reply, posi_list: reply.posi_list.map((position) => ({ ...position, list: [] })), ...broken };
+    });
+    expect(await getInitAdvertData(home)).toBe(false);
+    expect({ hint: home.searchHint, time: home.indexServerTime, icons: home.iconList, banners: home.bannerList, level: home.levelAdvert }).toEqual(before);
   });
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { vi } from 'vitest';
@@ -14,11 +14,14 @@ import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { afterFirstFrame, requestsAnswered } from '../../common/waits.testing';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
-import { gradeBarWidths, LEVEL_NOT_STORED } from './HomeGradingWidget';
+import { gradeBarWidths, homeGradingWidgetKey, LEVEL_NOT_STORED } from './HomeGradingWidget';
+import { noAdvert } from '../../common/advertShows';
 import { NETWORK_TRY_AGAIN } from '../../utils/failureWords';
 import { flattenGrades } from '../../utils/gradeRules';
 import { HOME_GRADES } from '../../../demo/gateway/home.fixtures';
 import { HomeNewPage2 } from './HomeNewPage2';
+import { HomeNewSkeleton, homeTestShimmer, homeVipShimmer } from './HomeShimmer';
+import { gw } from '../../utils/screen';
 import { badgeText, HomeTitle, UNREAD_POLL_MS } from './widgets/HomeTitle';
 import { ADVERTS_NOT_LOADED } from './homeAdverts';
 import { debugOutput } from '../../base/debugLog';
@@ -174,6 +177,14 @@ describe('the home page', () => {
     await userEvent.click(screen.getByRole('option', { name: 'L8' }));
   }
 
+  test("the dialog's introduction line: the advert's words, and its arrow picture only while it has a link", async () => {
+    await levelEightChosen();
+    const intro = await screen.findByRole('button', { name: '了解Pimo中文分级标准' });
+    expect(within(intro).getByTestId('home-level-intro-arrow').getAttribute('src')).toBe('assets/images/star_arrow.png');
+    act(() => homeGradingWidgetKey.current?.refreshReadingIntroTitle({ ...noAdvert(), advert_content: '分级说明', advert_link: '' }));
+    expect(within(await screen.findByRole('button', { name: '分级说明' })).queryByTestId('home-level-intro-arrow')).toBeNull();
+  });
+
   test('an untested parent switches to level 8 in the card: it is stored and the feed follows', async () => {
     await levelEightChosen();
     expect(screen.getByText('8-9岁')).toBeTruthy();
@@ -242,7 +253,10 @@ describe('the home page', () => {
 
   test('the grade filter reloads the feed for the chosen grade; closing the picker sends nothing', async () => {
     home();
-    await userEvent.click(await screen.findByRole('button', { name: /^按年级筛选/ }));
+    const grade = await screen.findByRole('button', { name: /^按年级筛选/ });
+    // The level chip's text is 18 in from its sides, the grade chip's 20.
+    expect([screen.getByRole('button', { name: /^按阅读等级筛选/ }).style.padding, grade.style.padding]).toEqual([`0px ${gw(18)}px`, `0px ${gw(20)}px`]);
+    await userEvent.click(grade);
     expect(await screen.findByText('选择年级')).toBeTruthy();
     paths.length = 0;
     await userEvent.click(screen.getByText('取消'));
@@ -291,6 +305,23 @@ describe('the home page', () => {
     home();
     expect(await screen.findByText('会员')).toBeTruthy();
     expect(screen.getAllByTestId('home-hot')).toHaveLength(1);
+  });
+});
+
+describe('the channel and feed skeletons', () => {
+  test("the reading-test skeleton's header, the membership card's pill and the feed card's level columns", () => {
+    const { unmount } = render(
+      <>
+        {homeTestShimmer()}
+        {homeVipShimmer()}
+      </>,
+    );
+    for (const text of ['阅读能力值', '暂无', '马上测评', '立即开通']) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByTestId('home-test-shimmer-background').style.backgroundImage).toContain('app_h5/bg_img.png');
+    unmount();
+    render(<HomeNewSkeleton leaving={false} onGone={() => {}} />);
+    const columns = [...screen.getByTestId('home-shimmer-levels').children].map((column) => [(column as HTMLElement).style.width, (column as HTMLElement).style.height]);
+    expect(columns).toEqual([60, 60, 60, 80, 60, 60, 60].map((width, index) => [`${gw(width)}px`, `${gw(index === 3 ? 120 : 100)}px`]));
   });
 });
 

@@ -315,8 +315,8 @@ const Feed = memo(function Feed({ model, version, context, refresh, stopBannerLo
         </div>
       )}
       <div className={styles.sticky} style={{ padding: `${gw(10)}px ${gw(36)}px` }}>
-        <FilterChip caption="按阅读等级筛选" text={model.levelName} active={model.isLevelMode} onTap={() => chooseLevel(model, context)} />
-        <FilterChip caption="按年级筛选" text={model.gradeName} active={!model.isLevelMode} onTap={() => chooseGrade(model, context)} />
+        <FilterChip caption="按阅读等级筛选" text={model.levelName} active={model.isLevelMode} inset={18} onTap={() => chooseLevel(model, context)} />
+        <FilterChip caption="按年级筛选" text={model.gradeName} active={!model.isLevelMode} inset={20} onTap={() => chooseGrade(model, context)} />
       </div>
       <div className={styles.body} style={{ padding: `0 ${gw(36)}px` }} aria-busy={revealed < model.bodyModules.length ? true : undefined}>
         <FeedAdverts model={model} version={version} context={context} stopBannerLoop={stopBannerLoop} />
@@ -375,7 +375,8 @@ const FeedModuleView = memo(function FeedModuleView({
   return content === null ? null : <div>{content}</div>;
 });
 
-function FilterChip({ caption, text, active, onTap }: { caption: string; text: string; active: boolean; onTap: () => void }): ReactElement {
+/** A filter's caption and chip; `inset` is the chip's own gap on either side of its text. */
+function FilterChip({ caption, text, active, inset, onTap }: { caption: string; text: string; active: boolean; inset: number; onTap: () => void }): ReactElement {
   return (
     <div className={styles.filter}>
       <span style={{ fontSize: gsp(26), color: '#4E4E4E' }}>{caption}</span>
@@ -383,7 +384,7 @@ function FilterChip({ caption, text, active, onTap }: { caption: string; text: s
         type="button"
         className={active ? styles.chipActive : styles.chip}
         aria-label={`${caption} ${text}`}
-        style={{ height: gw(54), borderRadius: gw(27), marginLeft: gw(15), padding: `0 ${gw(18)}px`, fontSize: gsp(26) }}
+        style={{ height: gw(54), borderRadius: gw(27), marginLeft: gw(15), padding: `0 ${gw(inset)}px`, fontSize: gsp(26) }}
         onClick={onTap}
       >
         {text}

@@ -17,6 +17,10 @@ const block = shimmerBlock;
 /** The line of the card's pill, so that its row keeps its height before its labels come. */
 const pillLine = () => Math.round(gsp(22) * 1.4);
 
+/** The card's seven level columns (width, height), the middle one the tallest. */
+const LEVEL_BARS: ReadonlyArray<readonly [number, number]> = [[60, 100], [60, 100], [60, 100], [80, 120], [60, 100], [60, 100], [60, 100]];
+const BAR_TINT = 'rgba(158, 158, 158, 0.15)';
+
 /** How many labels the feed's skeleton has, each of a size and weight of its own. */
 const SKELETON_LABELS = 4;
 
@@ -50,11 +54,13 @@ function homeNewParts(labels: number, still: boolean): ReactElement[] {
             {labels >= 4 ? '测评报告' : null}
           </span>
         </div>
-        <div className={styles.bars} style={{ marginTop: gw(90) }}>
-          {[100, 100, 100, 116, 100, 100, 100].map((height, index) => (
-            <div key={index} style={block(70, height, 8, 'rgba(158, 158, 158, 0.15)')} />
+        <div className={styles.bars} style={{ marginTop: gw(90), gap: gw(15) }} data-testid="home-shimmer-levels">
+          {LEVEL_BARS.map(([width, height], index) => (
+            <div key={index} style={{ ...block(width, height, 0, BAR_TINT), borderRadius: `${gw(15)}px ${gw(15)}px 0 0` }} />
           ))}
         </div>
+        <div style={{ ...block('auto', 28, 10, BAR_TINT), margin: `${gw(10)}px ${gw(44)}px` }} />
+        <div style={{ ...block(300, 28, 20, BAR_TINT), margin: `${gw(10)}px auto 0` }} />
       </div>
     </Shimmer>,
     <Shimmer key="filter" period={1200} still={still}>
@@ -138,16 +144,21 @@ export function homeTestShimmer(): ReactElement {
   return (
     <div className={styles.page} aria-busy="true">
       <Shimmer period={2000}>
-        <div className={styles.row} style={{ ...block('auto', 96, 26, '#F4F4F4'), margin: `${gw(10)}px ${gw(36)}px 0`, padding: `${gw(23)}px 0` }}>
+        <div className={styles.row} style={{ ...block('auto', 96, 26, '#F4F4F4'), height: 'auto', margin: `${gw(10)}px ${gw(36)}px 0`, padding: `${gw(23)}px 0` }}>
           <img src={onHost(settings.staticHost, 'default_headimg/headimg.png')} alt="" className={styles.avatar} style={{ width: gw(50), height: gw(50), marginLeft: gw(30) }} />
-          <span style={{ flex: 1, marginLeft: gw(20), color: '#333', fontSize: gsp(28) }}>阅读能力值</span>
+          <span style={{ flex: 1, marginLeft: gw(20), fontSize: gsp(28) }}>
+            <span style={{ color: 'rgba(51, 51, 51, 0.1)' }}>阅读能力值</span>
+            <span style={{ color: 'rgba(255, 136, 0, 0.1)', fontWeight: 700, marginLeft: gw(5) }}>暂无</span>
+          </span>
+          <span style={{ color: 'rgba(78, 78, 78, 0.1)', fontSize: gsp(24) }}>马上测评</span>
+          <img src="assets/images/home/home_test_right_arrow.png" alt="" style={{ width: gw(11), height: gw(21), marginLeft: gw(10), marginRight: gw(37) }} />
         </div>
       </Shimmer>
       <Shimmer period={1000}>
         <div style={{ ...block(678, 250, 26), margin: `${gw(40)}px ${gw(36)}px` }} />
       </Shimmer>
       <Shimmer period={1000}>
-        <div style={{ height: gw(917), opacity: 0.2, background: 'rgba(158,158,158,0.1)' }} />
+        <div className={styles.testBackground} style={{ height: gw(917), backgroundImage: `url("${onHost(settings.staticHost, 'app_h5/bg_img.png')}")`, opacity: 0.2 }} data-testid="home-test-shimmer-background" />
       </Shimmer>
     </div>
   );
@@ -185,7 +196,9 @@ export function homeVipShimmer(): ReactElement {
           </div>
           <div className={styles.row} style={{ justifyContent: 'space-between' }}>
             <div style={{ ...block(150, 40, 10, 'rgba(158,158,158,0.2)'), marginLeft: gw(20) }} />
-            <div style={{ ...block(170, 55, 27, 'rgba(158,158,158,0.2)'), marginRight: gw(20) }} />
+            <div className={styles.centred} style={{ ...block(170, 55, 27, 'rgba(158,158,158,0.2)'), marginRight: gw(20), color: 'rgba(158, 158, 158, 0.8)' }}>
+              立即开通
+            </div>
           </div>
         </div>
       </Shimmer>

@@ -6,7 +6,7 @@
  * rather than a round trip after it.
  */
 import { StorageKey } from '../../utils/storageKey';
-import { formatDateTime, nowMicros, parseDateTime } from '../../utils/dateTimeText';
+import { formatDateTime, parseDateTime, type Micros } from '../../utils/dateTimeText';
 import type { HomeNewController } from './HomeNewController';
 import { HomeNewLogic, type AdvertRecord } from '../../ui/HomeNewLogic';
 import { noAdvert } from '../../common/advertShows';
@@ -18,6 +18,14 @@ const MAX_BANNERS = 8;
 /** The icon row shows from this many due icons, and at most `MAX_ICONS` of them. */
 export const ICONS_SHOWN_FROM = 5;
 export const MAX_ICONS = 6;
+
+function serverTimeOf(text: string): Micros | null {
+  try {
+    return parseDateTime(text);
+  } catch {
+    return null;
+  }
+}
 
 const pictureOf = (advert: AdvertRecord): unknown => advert.advert_image_url;
 
@@ -49,12 +57,12 @@ export async function getInitAdvertData(model: HomeNewController): Promise<boole
   const live = () => model.isAdvertGeneration(generation);
   const reply = await HomeNewLogic.indexCombine(HOME_ADVERT_POSITIONS);
   if (reply === null) return false;
+  // The due adverts are counted by the server's day: a reply without its time or its search word
+  // is none, and the page keeps what it shows.
+  const serverTime = serverTimeOf(reply.server_time);
+  if (serverTime === null || reply.search_word === null) return false;
   if (!live()) return true;
-  try {
-    model.indexServerTime = reply.server_time ? parseDateTime(reply.server_time) : nowMicros();
-  } catch {
-    model.indexServerTime = nowMicros();
-  }
+  model.indexServerTime = serverTime;
   model.searchHint = reply.search_word.keyword;
   model.changed();
   for (const { posi_code: code, list } of reply.posi_list) {

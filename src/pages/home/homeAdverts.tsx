@@ -17,6 +17,7 @@ export { getInitAdvertData, HOME_ADVERT_POSITIONS } from './homeAdvertLoad';
 import { reportRouteId } from './homeReplies';
 import styles from './homeAdverts.module.css';
 import { UiDialog } from '../../ui/UiDialog';
+import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 
 /** Opens the recitation section for its links, else follows the advert's link. */
 export function followHomeLink(linkType: unknown, link: unknown, context: UiContext, title = ''): void {
@@ -96,7 +97,7 @@ export function BannerArea({ model, context, stopLoop }: { model: HomeNewControl
                 void HomeNewLogic.advertJumpMethod(banner.link_type, banner.advert_link, { context });
               }}
             >
-              <img src={String(banner.advert_image_url ?? '')} alt="" />
+              <UiImagePlaceholder imageUrl={String(banner.advert_image_url ?? '')} width={gw(678)} height={gw(180)} fit="cover" radius={26} />
             </button>
           );
         }}

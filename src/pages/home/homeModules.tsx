@@ -89,7 +89,7 @@ export function readPlanV5Area(items: readonly FeedContent[], number: number, co
         }}
       >
         <button type="button" aria-label={title} className={own.planPicture}>
-          <UiImagePlaceholder imageUrl={item.pic_url} width={planWidth} height={(planWidth * 107) / 576} radius={20} />
+          <UiImagePlaceholder imageUrl={item.pic_url} width={planWidth} height={(planWidth * 107) / 576} fit="fill" radius={20} />
         </button>
         <button
           type="button"

@@ -175,7 +175,7 @@ export function ImgItem({ item, index, context }: { item: FeedContent; index: nu
         if (course !== null) TovanRouter.jump('zerodu_book_detail_page', { arguments: { course_id: course } });
       }}
     >
-      <UiImagePlaceholder imageUrl={item.pic_url} width={gw(174)} height={gw(246)} radius={26} />
+      <UiImagePlaceholder imageUrl={item.pic_url} width={gw(174)} height={gw(246)} fit="fill" radius={26} />
       <span className={styles.pictureTitle} style={{ marginTop: gw(10), fontSize: gsp(26), width: gw(174) }}>
         {title}
       </span>

@@ -136,7 +136,7 @@ describe('every demo reply of the home service decodes to what it carries', () =
     setDemoServerTime(NOW);
     const combine = await HomeNewLogic.indexCombine(HOME_ADVERT_POSITIONS);
     expect(combine?.server_time).toBe(NOW);
-    expect(combine?.search_word.keyword).toBe(DEMO_SEARCH_WORD.keyword);
+    expect(combine?.search_word?.keyword).toBe(DEMO_SEARCH_WORD.keyword);
     expect(combine?.posi_list.map((position) => position.posi_code)).toEqual([...HOME_ADVERT_POSITIONS]);
     for (const position of combine?.posi_list ?? []) expectDecodes(position.list, advertsOf(position.posi_code, 'due', DEFAULT_HOME_ADVERTS, NOW));
   });
@@ -268,13 +268,13 @@ describe('malformed replies read as their defaults and never throw', () => {
 
   test.each<[string, unknown, unknown]>([
     ['a number as text', { server_time: 20240305, search_word: { keyword: 7 }, posi_list: [{ posi_code: 801, list: [{ id: '3' }] }] }, ['20240305', '7', '801', 1]],
-    ['nulls', { server_time: null, search_word: null, posi_list: null }, ['', '', null, 0]],
+    ['nulls', { server_time: null, search_word: null, posi_list: null }, ['', null, null, 0]],
     ['wrong types', { server_time: ['x'], search_word: 'word', posi_list: { posi_code: 'a' } }, ['', '', null, 0]],
-    ['positions that are no maps and lists that are no lists', { posi_list: [null, 'x', { posi_code: 'homepageIcon', list: 'none' }] }, ['', '', 'homepageIcon', 0]],
+    ['positions that are no maps and lists that are no lists', { posi_list: [null, 'x', { posi_code: 'homepageIcon', list: 'none' }] }, ['', null, 'homepageIcon', 0]],
   ])('the combined index call with %s', (_case, data, expected) => {
     const combine = indexCombine(data);
     const first = combine.posi_list[0];
-    expect([combine.server_time, combine.search_word.keyword, first?.posi_code ?? null, first?.list.length ?? 0]).toEqual(expected);
+    expect([combine.server_time, combine.search_word?.keyword ?? null, first?.posi_code ?? null, first?.list.length ?? 0]).toEqual(expected);
   });
 
   test.each<[string, unknown, unknown]>([

@@ -112,7 +112,8 @@ export class InteractiveTabState extends ViewBaseStateNotifier {
 
 export function InteractiveMsgChildTabPage({ tabType }: { tabType: InteractiveTab }): ReactElement {
   const [model] = useState(() => new InteractiveTabState(tabType));
-  return <ProvidedView model={model} load={(m) => void m.requestListData(1)} content={(m) => <TabList state={m} />} />;
+  // Until the first page has come the tab is an empty area.
+  return <ProvidedView model={model} load={(m) => void m.requestListData(1)} loadingView={<div data-testid="interactive-waiting" />} content={(m) => <TabList state={m} />} />;
 }
 
 function TabList({ state }: { state: InteractiveTabState }): ReactElement {

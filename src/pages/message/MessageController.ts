@@ -14,14 +14,19 @@ export class MessageController extends ViewBaseStateNotifier {
     await this.refresh();
   }
 
-  /** Loads the categories again without the loading view. */
+  private loads = 0;
+
+  /** Loads the categories again without the loading view; a load overtaken by a later one writes nothing. */
   async refresh(): Promise<void> {
+    const load = ++this.loads;
     try {
-      this.data = await requestMessageCategories();
+      const data = await requestMessageCategories();
+      if (load !== this.loads) return;
+      this.data = data;
       this.setIdle();
-      if (this.data.length < 1) this.setEmpty();
+      if (data.length < 1) this.setEmpty();
     } catch (error) {
-      void this.setError(error, stackOf(error));
+      if (load === this.loads) void this.setError(error, stackOf(error));
     }
   }
 

@@ -17,6 +17,9 @@ import { demoServer } from '../../../demo/node';
 import { InteractiveMsgPage } from './InteractiveMsgPage';
 import { badgeText, MessagePage, READ_ALL_FAILED } from './MessagePage';
 import { MsgListPage } from './MsgListPage';
+import { MessageController } from './MessageController';
+import { touchPull } from '../../ui/refreshGestures.testing';
+import { NO_MORE_TEXT } from '../../ui/CustomerFooter';
 import { HttpApi } from '../../common/HttpApi';
 import { requestsAnswered } from '../../common/waits.testing';
 
@@ -73,6 +76,32 @@ describe('message centre', () => {
     await userEvent.click(screen.getByRole('button', { name: '全部已读' }));
     await waitFor(() => expect(screen.queryByLabelText(/条未读/)).toBeNull());
     expect(events).toEqual(['all']);
+  });
+
+  test('a reload overtaken by a later one writes nothing: the counts are those of the last one asked for', async () => {
+    vi.mocked(HttpApi.requestPmo).mockRestore();
+    const request = HttpApi.requestPmo.bind(HttpApi) as (...args: unknown[]) => Promise<unknown>;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let calls = 0;
+    vi.spyOn(HttpApi, 'requestPmo').mockImplementation((async (path: string, ...rest: unknown[]) => {
+      if (path !== 'message/index') return request(path, ...rest);
+      calls += 1;
+      const reply = (await request(path, ...rest)) as { data: { list: Array<Record<string, unknown>> } };
+      if (calls !== 2) return reply;
+      // The first reload's reply comes late and still counts six unread orders.
+      await held;
+      return reply;
+    }) as never);
+    const model = new MessageController();
+    await model.initMessageIndex();
+    const overtaken = model.initMessageIndex();
+    await vi.waitFor(() => expect(calls).toBe(2));
+    demoServer.use(mainApi.get('message/index', () => ({ list: [{ type: 'order', title: '订单消息', desc: '', last_time: 0, nums: 1, last_link_url: '' }] })));
+    await model.initMessageIndex();
+    release();
+    await overtaken;
+    expect([model.isIdle, model.data?.map((record) => record.nums)]).toEqual([true, [1]]);
   });
 
   test('a failing read-all keeps the counts and fires nothing', async () => {
@@ -167,6 +196,29 @@ describe('category list', () => {
     expect(events).toEqual(['order']);
   });
 
+  test('after a first page of three, pulling up asks for page 2; an empty page 2 keeps the list and ends the loading', async () => {
+    const asked: number[] = [];
+    const record = (id: number) => ({ id, is_read: 1, add_time: 1_700_000_000, title: `通知${id}`, title_sec: '', message: `内容${id}`, image_type: 0, img: '', link_url: '' });
+    demoServer.use(
+      mainApi.get('message/msgIndex', ({ params }) => {
+        const page = Number(params.page);
+        asked.push(page);
+        return { list: page === 1 ? [1, 2, 3].map(record) : [] };
+      }),
+    );
+    renderPlanPage(() => <MsgListPage title="系统消息" type="system" />, toasts);
+    expect(await screen.findByText('内容3')).toBeTruthy();
+    const list = screen.getByTestId('refresh-list');
+    touchPull(list, 300, 100);
+    await waitFor(() => expect(asked).toEqual([1, 2]));
+    expect(await screen.findByText(NO_MORE_TEXT)).toBeTruthy();
+    // The end stands: a further pull asks for nothing.
+    touchPull(list, 300, 100);
+    await flush();
+    expect(asked).toEqual([1, 2]);
+    expect(screen.getAllByText(/^内容\d$/)).toHaveLength(3);
+  });
+
   test('a failed read mark keeps the dot and fires nothing', async () => {
     renderPlanPage(() => <MsgListPage title="订单消息" type="order" />, toasts);
     expect((await screen.findAllByText('订单已发货，请注意查收')).length).toBeGreaterThan(0);
@@ -187,6 +239,20 @@ describe('interactive messages', () => {
   ])('idx %i opens %s', async (idx, tab) => {
     renderPlanPage(() => <InteractiveMsgPage idx={idx} />, toasts);
     await waitFor(() => expect(screen.getByRole('tab', { name: tab }).getAttribute('aria-selected')).toBe('true'));
+  });
+
+  test('before its first page a tab is an empty area, without the loading view', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    demoServer.use(http.post(/commit\/notice-list/, async () => {
+      await held;
+      return undefined;
+    }));
+    renderPlanPage(() => <InteractiveMsgPage idx={1} />, toasts);
+    expect(await screen.findByTestId('interactive-waiting')).toBeTruthy();
+    expect(screen.queryByTestId('activity-spinner')).toBeNull();
+    release();
+    expect(await screen.findByText('学员家长1')).toBeTruthy();
   });
 
   test('the texts of a comment tab; a tap marks read and opens the homework record', async () => {

@@ -12,6 +12,9 @@ import { setSearchFailing } from '../../../demo/main/search';
 import { Collect, collectCardOf } from './Collect';
 import { goodsCardOf, SearchResult } from './SearchResult';
 import { SearchPage } from './SearchPage';
+import { http } from 'msw';
+import { demoServer } from '../../../demo/node';
+import { gw } from '../../utils/screen';
 import { collectProduct, searchGoods } from './searchReplies';
 
 /** The demo book site, on the port the page is served on. */
@@ -96,6 +99,23 @@ describe('search results', () => {
     renderPlanPage(() => <SearchResult keyword={keyword} />, toasts);
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByRole('tab')).toBeNull();
+  });
+
+  test('while the first replies are awaited the page shows the empty view, no spinner; a book card is 310 high', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    demoServer.use(http.get(/search\/index|grade-book\/book\/search/, async () => {
+      await held;
+      return undefined;
+    }));
+    renderPlanPage(() => <SearchResult keyword="恐龙" />, toasts);
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByTestId('activity-spinner')).toBeNull();
+    release();
+    expect(await screen.findByRole('tab', { name: '分级书目' })).toBeTruthy();
+    await userEvent.click(screen.getByRole('tab', { name: '分级书目' }));
+    const book = (await screen.findAllByTestId('search-book'))[0];
+    expect(book.style.height).toBe(`${gw(310)}px`);
   });
 
   test('both first requests failing show the error view; its retry searches again', async () => {

@@ -64,7 +64,7 @@ function BookCard({ record }: { record: SearchBook }) {
   return (
     <TapArea onTap={open}>
       <ShadowDiv>
-        <div className={styles.book} style={{ height: gw(246) }}>
+        <div className={styles.book} data-testid="search-book" style={{ height: gw(310), padding: `${gw(32)}px ${gw(30)}px` }}>
           <UiImagePlaceholder imageUrl={record.book_image_url} width={gw(174)} height={gw(246)} fit="cover" radius={16} />
           <div className={styles.bookText}>
             <span className={styles.bookName}>{record.book_name}</span>
@@ -127,6 +127,12 @@ function Lists({ state, tabs }: { state: SearchResultState; tabs: TabController 
   return <ResultList state={state} kind={hasGoods ? 'goods' : 'books'} />;
 }
 
+const nothingFound = (
+  <div className={styles.center}>
+    <EmptyWidget type="empty" top={200} />
+  </div>
+);
+
 export function SearchResult({ keyword }: { keyword: string }): ReactElement {
   const [state] = useState(() => new SearchResultState(keyword));
   const [tabs] = useState(() => new TabController({ length: 2 }));
@@ -147,11 +153,9 @@ export function SearchResult({ keyword }: { keyword: string }): ReactElement {
         <ProvidedView
           model={state}
           load={(m) => m.start()}
-          emptyView={
-                <div className={styles.center}>
-                  <EmptyWidget type="empty" top={200} />
-                </div>
-              }
+          emptyView={nothingFound}
+          // The page has no loading view of its own: until something is found it shows the empty view.
+          loadingView={nothingFound}
           content={(ready) => <Lists state={ready} tabs={tabs} />}
         />
       </div>
