@@ -182,14 +182,26 @@ async function reachTap(page: Page, row: (typeof SWEEPS)[number], send: Send) {
   return target;
 }
 
+/**
+ * Whether `url` is a request to the address `part`: the part where it ends, not the start of a
+ * longer address ("goods/goodsAggBookCat" is not "goods/goodsAggBookCatList", which the page asks
+ * for once the categories are in).
+ */
+function asksFor(url: string, part: string): boolean {
+  for (let at = url.indexOf(part); at >= 0; at = url.indexOf(part, at + 1)) {
+    if (!/[\w-]/.test(url.charAt(at + part.length))) return true;
+  }
+  return false;
+}
+
 /** The requests to `part` from now on, and the replies to them. */
 function countRequests(page: Page, part: string) {
   const counts = { asked: 0, answered: 0 };
   page.on('request', (request) => {
-    if (request.url().includes(part)) counts.asked += 1;
+    if (asksFor(request.url(), part)) counts.asked += 1;
   });
   page.on('requestfinished', (request) => {
-    if (request.url().includes(part)) counts.answered += 1;
+    if (asksFor(request.url(), part)) counts.answered += 1;
   });
   return counts;
 }
@@ -258,13 +270,13 @@ async function failedOnce(page: Page, row: (typeof SWEEPS)[number], send: Send, 
   const before = count === undefined ? null : await shownCount(count);
   let asked = 0;
   page.on('request', (request) => {
-    if (request.url().includes(send.part)) asked += 1;
+    if (asksFor(request.url(), send.part)) asked += 1;
   });
   // The words of a refusal the back-end answered (the library shop, with no code of an ended
   // session, refuses a customer it does not know in words), and whether it was an ended session.
   let refusal: { words: string; signedOut: boolean } | null = null;
   page.on('response', (response) => {
-    if (!response.url().includes(send.part) || refusal !== null) return;
+    if (!asksFor(response.url(), send.part) || refusal !== null) return;
     void response
       .json()
       .then((body: { code?: unknown; msg?: unknown }) => {
@@ -298,8 +310,12 @@ async function failedOnce(page: Page, row: (typeof SWEEPS)[number], send: Send, 
   await settled();
   // A first load's "重试" asks for that load again (any "重试" would show the error view).
   if (row.retry) expect(asked, `${fault}: "重试" asks for ${send.part}`).toBeGreaterThan(0);
-  // A stepper's count goes back to what the server holds.
-  if (count !== undefined) await expect.poll(() => shownCount(count), { ...soon, message: `${fault}: the count put back` }).toBe(before);
+  // A stepper's count goes back to what the server holds: under the sign-in an ended session
+  // opened, read once the sign-in is closed, as its user comes back to the page.
+  if (count !== undefined) {
+    if (signedOut) await signIn.first().getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => shownCount(count), { ...soon, message: `${fault}: the count put back` }).toBe(before);
+  }
   const said = await saidInWords(page, fault);
   for (const text of said.filter((told) => told !== send.toldBefore?.text)) expect.soft(text, `${fault}: no success said`).not.toMatch(SUCCESS);
   // A refusal with words is told in them (an error view may stand for them on a first load).

@@ -366,7 +366,20 @@ export const HALVO_SWEEPS: Sweep[] = [
   retried('the gateway\'s new-student questionnaire', signedInTeacher, '/?path=halvo:/cerv_new_read_new', '/api/oclu/survey/info'),
   retried('the certification home', signedInTeacher, '/?path=halvo:/cerv_home', '/product/teachercert/index'),
   retried('a sub-app order', signedInTeacher, '/?path=halvo:/halvo_order_detail?oid=7301', '/apis/apporder/orderDetail'),
-  retried('a sub-app order\'s payment', signedInTeacher, '/?path=halvo:/halvo_order_pay?oid=7301', 'apporder/prepareForOrder'),
+  // The payment page of an order the teacher has just placed from her cart: the shop's earlier
+  // orders (7301) are not ones its checkout reads.
+  retried(
+    'a sub-app order\'s payment',
+    signedInTeacher,
+    '/?path=halvo:/cart',
+    'apporder/prepareForOrder',
+    async (page) => {
+      await topRoute(page, '/cart').getByRole('button', { name: '结算' }).click(opened);
+    },
+    async (page) => {
+      await topRoute(page, '/cart').getByRole('checkbox', { name: '选择分级阅读教学法（系列课）' }).click(opened);
+    },
+  ),
   retried('the gateway study list', signedInTeacher, '/?path=halvo:/cerv_study_list_new', '/api/oclu/activity/study-list'),
   retried('the certification exercise records', signedInTeacher, '/?path=halvo:/cerv_learn_record', '/product/teachercert/practiceList', async (page) => {
     await topRoute(page, '/cerv_learn_record').getByRole('tab', { name: '练习记录' }).click(opened);

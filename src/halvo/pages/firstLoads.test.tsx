@@ -8,6 +8,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { cervGatewayDemo } from '../../../demo/gateway/cerv.fixtures';
 import { demoServer } from '../../../demo/node';
+import { halvoOrderStore } from '../../../demo/halvo/orderStore';
+import { LI_TEACHER } from '../../../demo/main/classes.fixtures';
 import { Storage, StorageKeys } from '../../utils/storage';
 import { getBusController } from '../controllers/BusController';
 import { HalvoJump } from '../routes/HalvoJump';
@@ -140,6 +142,42 @@ test.each(PAGES)('%s asks once, shows "重试" on a failure and the content afte
   expect(asked).toBe(2);
   // The page's entry animation ends here, not after the test.
   await routesSettled();
+});
+
+/** The payment page of an order of a course the teacher has just placed. */
+const openPayment = async () => {
+  const order = halvoOrderStore.add(LI_TEACHER, [{ product_id: '20714', title: '分级阅读教学法（系列课）', image: '', is_entity: '0', price: '99.00', quantity: 1, book_price: '0.00', need_match: '0' }]);
+  await openRoute(`/halvo_order_pay?oid=${order.order_id}`)();
+};
+
+/** Shop pages whose first load the server may refuse: what opens each, its route and a text of its content. */
+const REFUSED_PAGES: Array<[name: string, open: () => Promise<unknown>, route: string, content: RegExp]> = [
+  ["a goods page's reviews", openReviews, 'apis/appproduct/getReviewList', /^<b>课堂实录<\/b>很有启发。$/],
+  ['the activities', openRoute('/halvo_huodong_list'), 'apis/apphuodong/getList', /^寒假共读营线下见面会$/],
+  ['an address being edited', openRoute('/updateaddress?adrs_id=501'), 'apis/appaddress/getAddressRow', /^收货人:$/],
+  ["a shop order's payment", openPayment, 'apis/apporder/prepareForOrder', /^支付$/],
+];
+
+describe.each(['名额已满，暂时无法办理', ''])('a first load refused (msg "%s")', (msg) => {
+  test.each(REFUSED_PAGES)('%s shows "重试", not an empty page, and the content after it', async (_name, open, route, content) => {
+    let asked = 0;
+    demoServer.use(
+      http.all('*', ({ request }) => {
+        if (!asksFor(request.url, route)) return undefined;
+        asked += 1;
+        return asked === 1 ? HttpResponse.json({ code: 20000, msg, data: null }) : undefined;
+      }),
+    );
+    await open();
+
+    const retry = await screen.findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_MS });
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryAllByText(content)).toHaveLength(0);
+    fireEvent.click(retry);
+    expect((await screen.findAllByText(content, {}, { timeout: FIRST_LOAD_MS })).length).toBeGreaterThan(0);
+    expect(asked).toBe(2);
+    await routesSettled();
+  });
 });
 
 test("a category of the gateway study list asks for its packages once, shows \"重试\" on a failure and the packages after it", async () => {

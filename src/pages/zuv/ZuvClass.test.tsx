@@ -5,7 +5,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { mainApi } from '../../../demo/main/api';
 import { demoServer } from '../../../demo/node';
 import { PageRoute } from '../../common/navigator';
-import { ZuvClassController } from '../../controllers/ZuvClassController';
+import { NO_HALL_CLASS, ZuvClassController } from '../../controllers/ZuvClassController';
 import { DialogService } from '../../common/dialogService';
 import { setUpOcluTest, showOcluPage, tearDownOcluTest } from '../oclu/ocluHarness.testing';
 import { hallClassCourse } from '../../controllers/zuvClassReplies';
@@ -42,11 +42,20 @@ describe('the hall class', () => {
     expect(harness.jumps).toEqual([['my_goods_detail', { id: 8403, title: '桥梁书共读课' }]]);
   });
 
-  test('a refusal (no class) puts the class-code form in the page\'s place; back goes to the page before', async () => {
+  test('a refusal (no class) says the server\'s words and puts the class-code form in the page\'s place; back goes to the page before', async () => {
     await signInDemoUser(MUM);
     const harness = await openAboveHome();
     await waitFor(() => expect(harness.stack()).toEqual(['/', 'classes_apply']));
     expect(harness.navigator.routes.at(-1)?.settings.arguments).toEqual({ isInit: false, type: 2 });
+    expect(toasts).toEqual(['您还未加入班级']);
+  });
+
+  test.each(['', '   '])('a refusal without words ("%s") says ours on the way to the class-code form', async (msg) => {
+    await signInDemoUser(MUM);
+    demoServer.use(mainApi.get('/zuv/storemessage/myClass', () => mainApi.fail('2001', msg)));
+    const harness = await openAboveHome();
+    await waitFor(() => expect(harness.stack()).toEqual(['/', 'classes_apply']));
+    expect(toasts).toEqual([NO_HALL_CLASS]);
   });
 
   test.each<[string, () => Response]>([

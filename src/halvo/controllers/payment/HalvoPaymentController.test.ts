@@ -363,8 +363,14 @@ describe('the shop checkout requests', () => {
     expect(info).toHaveBeenCalledWith({ order_id: '7301' }, expect.any(Function));
   });
 
+  test.each(['订单不存在', ''])('a refused order (msg "%s") fails the load, as no reply does, and asks for no coupons', async (msg) => {
+    vi.spyOn(Service, 'getInfoForHalvoPay').mockImplementation(answering(refused(msg)));
+    const coupons = vi.spyOn(Service, 'getCouponList').mockImplementation(answering(ok([])));
+    await expect(new HalvoPaymentController().forHalvoPay()).rejects.toThrow(/refused/);
+    expect(coupons).not.toHaveBeenCalled();
+  });
+
   test.each<{ name: string; reply: HttpModel }>([
-    { name: 'a refused reply', reply: refused('订单不存在') },
     { name: 'no data', reply: ok(null) },
     { name: 'text data', reply: ok('7301') },
   ])('order data from $name gives nothing and asks for no coupons', async ({ reply }) => {

@@ -75,7 +75,7 @@ export class HalvoPaymentController {
   /** The payments this controller started; they end with it. */
   private readonly payments = new PaymentStarts();
 
-  /** The order (with its `couponInfo`) of the current route's "oid" ("0" without one); null when there is none. */
+  /** The order (with its `couponInfo`) of the current route's "oid" ("0" without one); null when there is none. A refusal fails the load. */
   async forHalvoPay(): Promise<PayOrder | null> {
     const route = currentNavigator()?.currentRoute ?? null;
     const orderId = halvoParamsOf(route).oid ?? '0';

@@ -4,7 +4,7 @@
  * paid.
  */
 import { Service } from '../../services/Service';
-import { acceptedValue, type HalvoReply } from '../../services/halvoReply';
+import { acceptedValue, loadedValue, type HalvoReply } from '../../services/halvoReply';
 import { isJsonMap, textOf } from '../../../utils/jsonMap';
 import type { PaidCheck } from '../../../controllers/paySteps';
 import { payOrderOf, type PayOrder } from './payReplies';
@@ -27,10 +27,10 @@ export function dataOf<T>(reply: HalvoReply<T> | undefined): T | undefined {
 /**
  * The order of a payment page with the coupons its goods ("product_ids_str") may take as its
  * `couponInfo` (none when their list is refused or fails); null when the order is not sent or
- * holds nothing.
+ * holds nothing. A refused order fails the load as no reply does: the page shows "重试".
  */
 export async function requestPayOrder(orderId: string): Promise<PayOrder | null> {
-  const data = dataOf(await Service.getInfoForHalvoPay({ order_id: orderId }, (sent) => (isJsonMap(sent) ? sent : null)));
+  const data = loadedValue(await Service.getInfoForHalvoPay({ order_id: orderId }, (sent) => (isJsonMap(sent) ? sent : null)));
   if (!data) return null;
   let coupons: unknown = [];
   try {

@@ -1,7 +1,8 @@
 /**
  * The sub-app's address book on the shop server: the list, one address (by the route's
- * "adrs_id"), a save (add or change) and a deletion. Refusals print their message and give
- * nothing; a request without any reply fails.
+ * "adrs_id"), a save (add or change) and a deletion. A refused list prints its message and gives
+ * nothing; a refused address fails its load; a refused save or deletion rejects with the server's
+ * words; a request without any reply fails.
  */
 import { ChangeNotifier } from '../../../common/ChangeNotifier';
 import { deleteHalvoAddress, requestHalvoAddress, requestHalvoAddressList, saveHalvoAddress, type AddressFields, type HalvoAddress } from './addressReplies';
@@ -19,18 +20,18 @@ export class AddressController extends ChangeNotifier {
     return requestHalvoAddressList();
   }
 
-  /** The address of `addressId` ("0" when the route names none). */
+  /** The address of `addressId` ("0" when the route names none); a refusal fails the load. */
   getHalvoOneAddress(addressId: string | undefined): Promise<HalvoAddress | null> {
     return requestHalvoAddress(addressId);
   }
 
-  /** Saves the address: true once the server has taken it and answered the saved address (a refusal, or a success with empty data, is false). */
+  /** Saves the address: true once the server has taken it and answered the saved address, false for empty data; a refusal rejects with its words. */
   editHalvoOneAddress(fields: AddressFields): Promise<boolean> {
     return saveHalvoAddress(fields);
   }
 
-  /** 1 after a deletion, 0 after a refusal. */
-  delHalvoOneAddress(addressId: string): Promise<number> {
+  /** Resolves once deleted; a refusal rejects with its words. */
+  delHalvoOneAddress(addressId: string): Promise<void> {
     return deleteHalvoAddress(addressId);
   }
 }

@@ -89,6 +89,41 @@ describe('the edit form', () => {
   });
 });
 
+/** The shop server refuses `route` with `msg`, `times` times, then answers as before. */
+function refusing(method: 'get' | 'post', route: string, msg: string, times = 1): void {
+  let left = times;
+  demoServer.use(
+    http[method](/index\.php/, ({ request }) =>
+      new URL(request.url).searchParams.get('route') === route && left-- > 0 ? HttpResponse.json({ code: 20000, msg, data: null }) : undefined,
+    ),
+  );
+}
+
+describe('a refusal', () => {
+  test.each(['地址不存在', ''])('of the address (msg "%s") shows the error view, not an empty form; its "重试" fills the form', async (msg) => {
+    refusing('get', 'apis/appaddress/getAddressRow', msg);
+    await openHalvo('/updateaddress?adrs_id=502');
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_MS }));
+    await waitFor(() => expect(box('请输入收货人').value).toBe('李明'), { timeout: FIRST_LOAD_MS });
+    expect(sentTo(shop, 'apis/appaddress/getAddressRow')).toHaveLength(2);
+  });
+
+  test.each([
+    ['with words says them', '手机号已被其他地址使用', '手机号已被其他地址使用'],
+    ['without words says "编辑失败"', '', '编辑失败'],
+    ['with only spaces says "编辑失败"', ' ', '编辑失败'],
+  ])('of a save %s and keeps what was entered', async (_case, msg, told) => {
+    await openHalvo('/updateaddress?adrs_id=501');
+    await waitFor(() => expect(box('请输入收货人').value).toBe('李老师'), { timeout: FIRST_LOAD_MS });
+    type('请输入收货人', '李老师二');
+    refusing('post', 'apis/appaddress/editAddress', msg);
+    save();
+    await waitFor(() => expect(shop.toasts).toEqual([told]));
+    expect(shop.names().at(-1)).toBe('/updateaddress?adrs_id=501');
+    expect(box('请输入收货人').value).toBe('李老师二');
+  });
+});
+
 describe('a save without a reply', () => {
   test('says "编辑失败" and keeps what was entered', async () => {
     await openHalvo('/updateaddress?adrs_id=501');

@@ -109,7 +109,7 @@ export function AddressForm({ addressId, initial }: AddressFormProps): ReactElem
       BaseDialog.showToast(problem);
       return;
     }
-    let saved = false;
+    let saved: boolean;
     try {
       saved = await new AddressController().editHalvoOneAddress({
         addressId,
@@ -123,8 +123,10 @@ export function AddressForm({ addressId, initial }: AddressFormProps): ReactElem
         address1: current.address1,
       });
     } catch (error) {
-      // No reply: the form stays as entered, for another try.
+      // Refused or no reply: the form stays as entered, for another try; a refusal says the server's words.
       debugLog(String(error));
+      BaseDialog.showFailure(error, adding ? '新增失败' : '编辑失败');
+      return;
     }
     if (saved) {
       BaseDialog.showToast(adding ? '新增成功' : '编辑成功');

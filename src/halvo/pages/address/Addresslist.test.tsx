@@ -44,6 +44,22 @@ describe('the address book', () => {
     await expect(closed).resolves.toEqual({ adrsId: '502', firstname: '李明', telephone: '13900001234', detailadrs: '北京市北京城区朝阳区建国路88号' });
   });
 
+  test.each([
+    ['with words says them', '该地址有未完成的订单', '该地址有未完成的订单'],
+    ['without words says "删除失败"', '', '删除失败'],
+  ])('a deletion refused %s; the card stays', async (_case, msg, told) => {
+    await openBook();
+    demoServer.use(
+      http.get(/index\.php/, ({ request }) =>
+        new URL(request.url).searchParams.get('route') === 'apis/appaddress/deleteAddress' ? HttpResponse.json({ code: 20000, msg, data: null }) : undefined,
+      ),
+    );
+    fireEvent.click(within(card('李明')).getByRole('button', { name: '删除' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(shop.toasts).toEqual([told]));
+    expect(card('李明')).toBeTruthy();
+  });
+
   test('"编辑" opens the edit form with the stored "ishalvo", "0" when there was none', async () => {
     await openBook();
     fireEvent.click(within(card('李明')).getByRole('button', { name: '编辑' }));

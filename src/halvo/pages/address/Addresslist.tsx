@@ -21,6 +21,7 @@ import { NoContent } from '../../kit/listStates/listStates';
 import styles from './address.module.css';
 import { useOnRemoval } from '../../../providers/ProviderWidget';
 import { debugLog } from '../../../base/debugLog';
+import { isRefusal } from '../../../utils/failureWords';
 
 /** The address a picker hands back; all four are texts. */
 export interface ChosenAddress {
@@ -31,6 +32,9 @@ export interface ChosenAddress {
 }
 
 type Item = HalvoAddress & { isSelected: boolean };
+
+/** A deletion the server refused without words of its own. */
+export const DELETE_FAILED = '删除失败';
 
 /** The address's one line: province, city, district and street, with nothing between them. */
 export function displayLine(address: Pick<HalvoAddress, 'province' | 'city' | 'address_2' | 'address_1'>): string {
@@ -95,15 +99,12 @@ export function Addresslist(): ReactElement {
       onCancel: () => debugLog('您取消了删除地址的动作'),
       onSuccess: () => {
         void (async () => {
-          let result: number;
           try {
-            result = await new AddressController().delHalvoOneAddress(addressId);
+            await new AddressController().delHalvoOneAddress(addressId);
           } catch (error) {
             debugLog(String(error));
-            return;
-          }
-          if (result !== 1) {
-            BaseDialog.showToast('删除失败');
+            // A refusal says the server's words, ours when it gives none; no reply says nothing.
+            if (isRefusal(error)) BaseDialog.showFailure(error, DELETE_FAILED);
             return;
           }
           BaseDialog.showToast('删除成功');

@@ -1,9 +1,9 @@
 /** The sub-app address book's replies: the list of addresses and one address. */
-import { debugLog } from '../../../base/debugLog';
 import { isJsonMap } from '../../../utils/jsonMap';
+import { ServerRefusal } from '../../../utils/failureWords';
 import { shopData } from '../../controllers/cart/CartListController';
 import { Service } from '../../services/Service';
-import { noData } from '../../services/halvoReply';
+import { loadedValue, noData, type HalvoReply } from '../../services/halvoReply';
 import { HalvoUtils } from '../../utils/HalvoUtils';
 import { flag, model, models, text, type ModelOf } from '../../../utils/replyModel';
 
@@ -51,12 +51,27 @@ export async function requestHalvoAddressList(): Promise<HalvoAddress[] | null> 
   return shopData(await Service.halvoAddressList(addressList), 'address list') ?? null;
 }
 
-/** The address of `addressId` ("0" when the route names none). */
+/**
+ * The address of `addressId` ("0" when the route names none); null when the reply holds none. A
+ * refusal fails the load as no reply does: the form is not shown empty for an address it could
+ * not read.
+ */
 export async function requestHalvoAddress(addressId: string | undefined): Promise<HalvoAddress | null> {
-  return shopData(await Service.halvoAddressOne({ address_id: addressId ?? '0' }, addressRecord), 'address') ?? null;
+  return loadedValue(await Service.halvoAddressOne({ address_id: addressId ?? '0' }, addressRecord));
 }
 
-/** Saves the address: true once the server has taken it and answered the saved address (a refusal, or a success with empty data, is false). */
+/** The reply's model once the server took the call; a refusal rejects with its words (`ServerRefusal`), no reply with an error. */
+function takenValue<T>(reply: HalvoReply<T> | undefined, what: string): T {
+  if (!reply) throw new Error(`${what}: no reply`);
+  if (!reply.ok) throw new ServerRefusal(reply.message, what);
+  return reply.value;
+}
+
+/**
+ * Saves the address: true once the server has taken it and answered the saved address, false for
+ * a success with empty data; a refusal rejects with its words (`ServerRefusal`), no reply with an
+ * error.
+ */
 export async function saveHalvoAddress(fields: AddressFields): Promise<boolean> {
   const reply = await Service.editHalvoAddressOne(
     {
@@ -72,14 +87,11 @@ export async function saveHalvoAddress(fields: AddressFields): Promise<boolean> 
     },
     (data) => !HalvoUtils.isEmpty(data),
   );
-  return shopData(reply, 'address save') ?? false;
+  return takenValue(reply, 'address save');
 }
 
-/** 1 after a deletion, 0 after a refusal (its message printed); a request without any reply fails. */
-export async function deleteHalvoAddress(addressId: string): Promise<number> {
-  const reply = await Service.delHalvoAddressOne({ address_id: addressId }, noData);
-  if (!reply) throw new Error('address delete: no reply');
-  if (!reply.ok) debugLog(reply.message);
-  return reply.ok ? 1 : 0;
+/** Resolves once the server has deleted the address; a refusal rejects with its words (`ServerRefusal`), no reply with an error. */
+export async function deleteHalvoAddress(addressId: string): Promise<void> {
+  takenValue(await Service.delHalvoAddressOne({ address_id: addressId }, noData), 'address delete');
 }
 

@@ -1,6 +1,7 @@
 /** The goods pages' requests and their replies: the goods' detail, a lesson's address, a document of a goods' catalogue and the goods' reviews. */
 import { HalvoJump } from '../../routes/HalvoJump';
 import { Service } from '../../services/Service';
+import { loadedValue } from '../../services/halvoReply';
 import { BaseDialog } from '../../kit/BaseDialog';
 import { isJsonMap } from '../../../utils/jsonMap';
 import { model, models, optional, plainText, text, type Field, type ModelOf } from '../../../utils/replyModel';
@@ -139,9 +140,7 @@ export function reviewsOf(data: unknown): GoodsReview[] | null {
   return isJsonMap(data) && Object.keys(data).length > 0 ? models(goodsReview)(data.list) : null;
 }
 
-/** The reviews of the goods `productId`; null after a refusal. Rejects without a reply. */
+/** The reviews of the goods `productId`; null when the reply holds none. Rejects after a refusal, as without a reply: the tab shows "重试". */
 export async function requestReviews(productId: string): Promise<GoodsReview[] | null> {
-  const reply = await Service.getHalvoGoodsCommentList({ product_id: productId }, reviewsOf);
-  if (!reply) throw new Error('no reply');
-  return reply.ok ? reply.value : null;
+  return loadedValue(await Service.getHalvoGoodsCommentList({ product_id: productId }, reviewsOf));
 }

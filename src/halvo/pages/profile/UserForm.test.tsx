@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { halvoApp } from '../../../../demo/halvo/api';
+import { demoServer } from '../../../../demo/node';
 import { halvoProfileDemo } from '../../../../demo/halvo/profile';
 import { files } from '../../../platform/files';
 import { storedFiles } from '../../../platform/files/memoryFiles.testing';
@@ -59,12 +60,16 @@ describe('the profile form', () => {
     expect(row('微信号').tagName).toBe('BUTTON');
   });
 
-  test('a refused profile reply toasts "请求失败" and steps back after 2 s', async () => {
+  test.each<[string, string, string]>([
+    ['with words toasts them', '资料暂不可查看', '资料暂不可查看'],
+    ['without words toasts "请求失败"', '', '请求失败'],
+    ['with only spaces toasts "请求失败"', '  ', '请求失败'],
+  ])('a refused profile reply %s and steps back after 2 s', async (_case, msg, told) => {
     await enterPortal(h, 10004);
     const stepBacks = holdStepBacks();
-    halvoApp.failNext('login-expired', 'apis/appuser/getUserInfo');
+    demoServer.use(halvoApp.get('apis/appuser/getUserInfo', () => halvoApp.fail(msg)));
     await openHalvo('/halvo_user_form');
-    expect(await screen.findByText('请求失败')).toBeTruthy();
+    expect(await screen.findByText(told)).toBeTruthy();
     expect(stepBacks.map((back) => back.ms)).toEqual([2000]);
     expect(halvoNames().at(-1)).toBe('/halvo_user_form');
     act(() => stepBacks[0].go());
@@ -191,6 +196,21 @@ describe('the field editor', () => {
     expect(stepBacks).toEqual([]);
     expect(getBusController().user.username).toBe('共享昵称');
     expect(JSON.parse(String(await Storage.get(StorageKeys.userinfo)))).toMatchObject({ uid: 10004, username: '共享昵称' });
+    expect((editor().getByRole('textbox', { name: '昵称' }) as HTMLInputElement).value).toBe('李新');
+  });
+
+  test.each<[string, string, string]>([
+    ['with words says them', '昵称含有不允许的字词', '昵称含有不允许的字词'],
+    ['without words says "保存失败"', '', '保存失败'],
+  ])('a nickname refused %s; the old nickname back, the text kept', async (_case, msg, told) => {
+    const input = await open('昵称');
+    demoServer.use(halvoApp.post('apis/appuser/setUserInfo', () => halvoApp.fail(msg)));
+    const stepBacks = holdStepBacks();
+    fireEvent.change(input, { target: { value: '李新' } });
+    fireEvent.click(editor().getByRole('button', { name: '完成' }));
+    expect(await screen.findByText(told)).toBeTruthy();
+    expect(stepBacks).toEqual([]);
+    expect(getBusController().user.username).toBe('共享昵称');
     expect((editor().getByRole('textbox', { name: '昵称' }) as HTMLInputElement).value).toBe('李新');
   });
 

@@ -38,9 +38,9 @@ const initialRows = (): FormRow[] => [
   { title: 'QQ号', key: 'qq', value: '', is_click: true },
 ];
 
-/** Saves one field; on success the stored user and the shared user get `value` as their avatar. */
+/** Saves one field; on success the stored user and the shared user get `value` as their avatar. A refused or failed save rejects, changing nothing. */
 export async function submitForm(controller: HalvoUserController, key: string, value: string): Promise<void> {
-  if ((await controller.setUserInfo({ [key]: value })) !== 1) return;
+  await controller.setUserInfo({ [key]: value });
   const { user } = getBusController();
   const map = { uid: user.uid, username: user.username, avatar: value };
   await Storage.save(StorageKeys.userinfo, map);

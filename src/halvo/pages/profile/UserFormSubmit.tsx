@@ -1,7 +1,7 @@
 /**
  * The editor of one profile text (nickname, WeChat id, QQ number). "完成" saves it and closes
  * the page with the saved text; a new nickname shows everywhere at once, and goes back when the
- * save fails or is refused ("保存失败", the text kept to try again).
+ * save fails or is refused (the server's words, else "保存失败", the text kept to try again).
  */
 import { useState, type ReactElement } from 'react';
 import { useHeldController } from '../../routes/useHeldController';
@@ -59,22 +59,20 @@ export function UserFormSubmit(): ReactElement {
         await Storage.save(StorageKeys.userinfo, before);
       };
     }
-    let saved: 0 | 1 = 0;
     try {
-      saved = await controller.setUserInfo({ [key]: value });
+      await controller.setUserInfo({ [key]: value });
     } catch (error) {
       debugLog(`profile: ${String(error)}`);
-    }
-    if (saved === 1) {
+      await putBack?.();
+      // A refusal says the server's words, ours when it gives none or no reply came.
+      BaseDialog.showFailure(error, SAVE_FAILED_TOAST);
       BaseDialog.closeLoading();
-      BaseDialog.showToast(SAVED_TOAST);
-      // Only while the editor is still on top: a back tapped meanwhile does not close the form too.
-      HalvoJump.backLater(CLOSE_AFTER_SAVE_MS, value);
       return;
     }
-    await putBack?.();
-    BaseDialog.showToast(SAVE_FAILED_TOAST);
     BaseDialog.closeLoading();
+    BaseDialog.showToast(SAVED_TOAST);
+    // Only while the editor is still on top: a back tapped meanwhile does not close the form too.
+    HalvoJump.backLater(CLOSE_AFTER_SAVE_MS, value);
   };
 
   const done = (

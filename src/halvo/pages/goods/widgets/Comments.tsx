@@ -122,7 +122,7 @@ export const REVIEW_NOT_SENT = '评价未发表，请稍后重试';
 export function Comments(): ReactElement {
   const params = useHalvoParams();
   const controller = useGoodsController();
-  // A refusal, or data without fields, is no list at all.
+  // Data without fields is no list at all; a refusal fails the load.
   const [model] = useState(() => new ReviewsViewModel(() => requestReviews(params.id ?? ''), (reviews) => reviews === null));
   const draft = useRef('');
 

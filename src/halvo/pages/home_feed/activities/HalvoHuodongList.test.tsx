@@ -56,11 +56,15 @@ describe('the activities', () => {
     expect(harness.calls('apis/apphuodong/getList')).toHaveLength(1);
   });
 
-  test('a failure leaves both tabs empty; the search reopens the page with the keyword sent', async () => {
-    answer('apis/apphuodong/getList', (params) => (params.get('keyword') ? undefined : HttpResponse.json({ code: 20000, msg: '繁忙', data: null })));
+  test.each(['繁忙', ''])('a refusal (msg "%s") shows the error view, whose "重试" asks again; the search reopens the page with the keyword sent', async (msg) => {
+    let refusals = 1;
+    answer('apis/apphuodong/getList', (params) => (params.get('keyword') || refusals-- <= 0 ? undefined : HttpResponse.json({ code: 20000, msg, data: null })));
     const page = await openPage('/halvo_huodong_list');
-    await waitFor(() => expect(panel(page, 0).getByText('暂无数据')).toBeTruthy());
-    expect(harness.calls('apis/apphuodong/getList')).toHaveLength(1);
+    const retry = await page.findByRole('button', { name: '重试' });
+    expect(page.queryByText('暂无数据')).toBeNull();
+    fireEvent.click(retry);
+    await page.findByText('寒假共读营线下见面会');
+    expect(harness.calls('apis/apphuodong/getList')).toHaveLength(2);
     fireEvent.click(page.getByRole('button', { name: '搜索' }));
     const field = await screen.findByLabelText('搜索内容');
     fireEvent.change(field, { target: { value: '绘本' } });
@@ -68,7 +72,7 @@ describe('the activities', () => {
     const route = `/halvo_huodong_list?keyword=${encodeURIComponent('绘本')}`;
     const found = await pageOf(route);
     await found.findByText('绘本教学工作坊');
-    expect(harness.calls('apis/apphuodong/getList').map((call) => call.get('keyword'))).toEqual([null, '绘本']);
+    expect(harness.calls('apis/apphuodong/getList').map((call) => call.get('keyword'))).toEqual([null, null, '绘本']);
   });
 });
 
