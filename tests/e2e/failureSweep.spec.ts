@@ -160,7 +160,7 @@ async function reachTap(page: Page, row: (typeof SWEEPS)[number], send: Send) {
   // page) may show the control before that load is answered: the fault waits for it, so that
   // it meets the tap's request and not the page's own.
   const out = new Set<Request>();
-  const watched = (request: Request) => request.url().includes(send.part);
+  const watched = (request: Request) => asksFor(request.url(), send.part);
   const onRequest = (request: Request) => void (watched(request) && out.add(request));
   const onEnd = (request: Request) => void out.delete(request);
   page.on('request', onRequest);
