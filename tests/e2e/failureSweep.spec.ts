@@ -241,7 +241,7 @@ async function tappedTwice(page: Page, row: (typeof SWEEPS)[number], send: Send,
     );
   if (counts.answered === 0) await expect.poll(isHeld, { ...soon, message: `${held}: the control held while ${send.part} is out` }).toBe(true);
   if (box !== null) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  let askedByThen = counts.asked;
+  let askedByThen: number;
   if (held === 'slow') {
     await expect.poll(() => counts.answered, { ...opened, message: `slow: ${send.part} answered` }).toBeGreaterThan(0);
     // A second tap held back until the reply would be sent as it settles: counted two frames on.
