@@ -96,6 +96,10 @@ describe('showDialogWithCorrect', () => {
     await userEvent.click(screen.getByRole('button', { name: '查看结果' }));
     expect(callback).toHaveBeenCalledTimes(2);
     expect(h.stack()).toHaveLength(2);
+    // Back does what the close picture does.
+    await act(() => h.navigator.maybePop());
+    expect(callback).toHaveBeenCalledTimes(3);
+    expect(h.stack()).toHaveLength(2);
   });
 
   test('without a callback nothing closes it but the back button', async () => {

@@ -125,7 +125,8 @@ export function showDialogWithCorrect(context: UiContext, correct: string, callb
       <div className={styles.centreRow}>{orangeButton('查看结果', callback)}</div>
     </Layer>
   );
-  void UiDialog.showAnimateDialog(context, dialog);
+  // Back does what the close picture does; without a callback it only closes the pop-up.
+  void UiDialog.showAnimateDialog(context, dialog, { onBack: callback ?? null });
 }
 
 /** The white card with the decoration along its bottom edge. */
