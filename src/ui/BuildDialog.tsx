@@ -125,7 +125,8 @@ function DialogView({ context, options }: { context: UiContext; options: BuildDi
 
   return (
     <div className={styles.surface} onClick={isShadeClose ? close : undefined} data-testid="dialog-surface">
-      <div className={styles.column}>
+      {/* The column takes its own taps: beside the card, the close icon and the button below, none reach the surface. */}
+      <div className={styles.column} onClick={stop}>
         {showClose ? (
           <div className={styles.closeRow} style={{ padding: `0 ${side}px ${gw(30)}px` }}>
             <button
