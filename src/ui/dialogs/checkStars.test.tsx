@@ -162,10 +162,11 @@ describe('dailyCheckStar and dailyCheckStarNew', () => {
   test.each([
     [1, '学习报告', ['/', 'studyReport']],
     [2, '阅读计划', ['/', 'test_page', 'reading_detail']],
-  ])('type %i: "%s" leads on', async (type, label, stack) => {
-    act(() => UiDialogTools.dailyCheckStar(h.navigator, 3, TEST_MAP, 2, 77, '03:00', { type }));
+  ])('type %i: "%s" leads on, with no arguments', async (type, label, stack) => {
+    act(() => UiDialogTools.dailyCheckStar(h.navigator, 3, TEST_MAP, 2, 77, '03:00', { type, packageId: 7 }));
     await userEvent.click(button(label));
     expect(h.stack()).toEqual(stack);
+    expect(top().settings.arguments ?? null).toBeNull();
   });
 
   test('a tap outside closes it and leaves the test page open', async () => {

@@ -129,6 +129,7 @@ export function dailyCheckStarV3(
 
 export interface DailyCheckStarOptions {
   isScan?: boolean;
+  /** Given by the callers; the dialog does not use it. */
   packageId?: number;
   source?: string | null;
   type?: number;
@@ -142,7 +143,7 @@ export function dailyCheckStar(
   stars: number,
   logId: number,
   timeText: string,
-  { isScan = false, packageId, type = 1 }: DailyCheckStarOptions = {},
+  { isScan = false, type = 1 }: DailyCheckStarOptions = {},
 ): void {
   UiDialog.showConfirm(context, <TestContent lit={stars} total={starTotal} time={timeText} />, TITLE, {
     sureBtn: '查看解析',
@@ -167,7 +168,8 @@ export function dailyCheckStar(
     },
     cancelFunc: () => {
       TovanRouter.pop();
-      if (type === 1) TovanRouter.replace('studyReport', { arguments: { package_id: packageId } });
+      // The learning report opens on its first tab; it is not one package's report.
+      if (type === 1) TovanRouter.replace('studyReport');
       else void navigatorOf(context).pushNamed('reading_detail');
     },
   });
