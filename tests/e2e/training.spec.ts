@@ -109,4 +109,6 @@ test('a group camp: back on the "单独购买" tip only closes it; the group dia
   await lele.getByRole('button', { name: '去参团' }).click();
   await expect(groups).toHaveCount(0);
   await expect(page.getByTestId('spec-price')).toHaveText('¥12.90');
+  await expect(page.getByText('《神奇校车》拼团课').last()).toBeVisible();
+  await expect(page.getByText('拼团版 · 三人成团')).toBeVisible();
 });
