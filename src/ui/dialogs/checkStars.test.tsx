@@ -175,6 +175,17 @@ describe('dailyCheckStar and dailyCheckStarNew', () => {
     expect(h.stack()).toEqual(['/', 'test_page']);
   });
 
+  test.each([
+    ['dailyCheckStar, type 1 ("学习报告")', () => UiDialogTools.dailyCheckStar(h.navigator, 3, TEST_MAP, 2, 77, '03:00', { type: 1 })],
+    ['dailyCheckStar, type 2 ("阅读计划")', () => UiDialogTools.dailyCheckStar(h.navigator, 3, TEST_MAP, 2, 77, '03:00', { type: 2 })],
+    ['dailyCheckStarV3, type 1 ("每月一本")', () => showV3({ type: 1, allFinished: 1 })],
+    ['dailyCheckStarV3, type 2 ("阅读计划")', () => showV3({ type: 2 })],
+  ])('%s: back only closes it, as a tap outside does, and leads nowhere', async (_case, open) => {
+    act(() => open());
+    await act(() => h.navigator.maybePop());
+    expect(h.stack()).toEqual(['/', 'test_page']);
+  });
+
   test('dailyCheckStarNew: one button, to the evaluation result', async () => {
     act(() => UiDialogTools.dailyCheckStarNew(h.navigator, 5, 4, 31, '10:00'));
     expect(starStates()).toEqual(['lit', 'lit', 'lit', 'lit', 'unlit']);

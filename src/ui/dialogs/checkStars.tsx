@@ -87,6 +87,8 @@ export function dailyCheckStarV3(
     cancelBtn: type === 1 ? '每月一本' : '阅读计划',
     showCancel: !isTrial,
     showClose: false,
+    // The second button leads elsewhere; back only closes, as a tap outside does.
+    onBack: () => TovanRouter.pop(),
     sureFunc: () => {
       seasonLater(allFinished);
       TovanRouter.pop();
@@ -150,6 +152,7 @@ export function dailyCheckStar(
     cancelBtn: type === 1 ? '学习报告' : '阅读计划',
     showCancel: !isScan,
     showClose: false,
+    onBack: () => TovanRouter.pop(),
     sureFunc: () => {
       TovanRouter.pop();
       if (isScan) {
