@@ -44,9 +44,10 @@ export const CATALOGUES: Record<string, Fields> = {
   '4': { list: [] },
 };
 
-const SPECS = (goodsId: number, price: string, list: string): Fields[] => [
-  { id: goodsId, goods_id: goodsId, spec_name: '标准版', goods_price: price, original_price: list, stock: 99, goods_image: itemPicture(`training-spec-${goodsId}`) },
-  { id: goodsId * 10 + 1, goods_id: goodsId * 10 + 1, spec_name: '陪读版', goods_price: '159.00', original_price: '259.00', stock: 20, goods_image: itemPicture(`training-spec-${goodsId * 10 + 1}`) },
+/** The camp's two specifications, each with the name and attribute lines its sheet shows. */
+const SPECS = (goodsId: number, price: string, list: string, name: string): Fields[] => [
+  { id: goodsId, goods_id: goodsId, spec_name: '标准版', goods_name: name, attr_name: '标准版 · 四周共读', goods_price: price, original_price: list, stock: 99, goods_image: itemPicture(`training-spec-${goodsId}`) },
+  { id: goodsId * 10 + 1, goods_id: goodsId * 10 + 1, spec_name: '陪读版', goods_name: name, attr_name: '陪读版 · 四周共读，老师一对一点评', goods_price: '159.00', original_price: '259.00', stock: 20, goods_image: itemPicture(`training-spec-${goodsId * 10 + 1}`) },
 ];
 
 const ARTICLE = `<p>四周读完一本书，每天十五分钟，老师陪伴点评。</p><p><img src="${itemPicture('intro-training')}" alt="课程介绍"></p><p>适合一到三年级的孩子。</p>`;
@@ -61,7 +62,7 @@ function detail(fields: Fields): Fields {
     is_group: 0,
     article_text: ARTICLE,
     audition_list: [],
-    spec_list: SPECS(goodsId, '99.00', '199.00'),
+    spec_list: SPECS(goodsId, '99.00', '199.00', String(fields.goods_name ?? '')),
     ...fields,
   };
 }
@@ -102,7 +103,7 @@ export const GOODS_DETAILS: Record<string, Fields> = {
       { groupbuy_list_id: 9501, groupbuy_id: 95, headimg: `${IMAGE_BUCKET}/plan/avatar-1.png`, nickname: '乐乐妈', diff_num: 1 },
       { groupbuy_list_id: 9502, groupbuy_id: 95, headimg: `${IMAGE_BUCKET}/plan/avatar-2.png`, nickname: '豆豆爸', diff_num: 2 },
     ],
-    spec_list: [{ id: 3005, goods_id: 3005, spec_name: '拼团版', goods_price: '19.90', leader_price: '9.90', member_price: '12.90', original_price: '29.90', stock: 99, goods_image: itemPicture('training-spec-3005') }],
+    spec_list: [{ id: 3005, goods_id: 3005, spec_name: '拼团版', goods_name: '《神奇校车》拼团课', attr_name: '拼团版 · 三人成团', goods_price: '19.90', leader_price: '9.90', member_price: '12.90', original_price: '29.90', stock: 99, goods_image: itemPicture('training-spec-3005') }],
   }),
 };
 

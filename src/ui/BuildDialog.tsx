@@ -108,12 +108,12 @@ function DialogView({ context, options }: { context: UiContext; options: BuildDi
     sureBtnColor,
   } = options;
   const close = () => closeDialogRoute(route, context);
-  // Back does what the close mark does, else what a text cancel does; a rule given with the
-  // dialog's route (it holds, or acts) comes first.
+  // Back does what the close mark does (a plain mark only closes); without a mark, what a text
+  // cancel does. A rule given with the dialog's route (it holds, or acts) comes first.
   usePopGuard(() => {
     if ((route as Partial<GeneralDialogRoute> | null)?.backIsSet) return true;
     const textCancel = cancelBtn === undefined || cancelBtn === null || typeof cancelBtn === 'string';
-    const action = showClose && closeCallBack ? closeCallBack : showCancel && textCancel && cancelCallBack ? cancelCallBack : null;
+    const action = showClose ? (closeCallBack ?? null) : showCancel && textCancel && cancelCallBack ? cancelCallBack : null;
     if (!action) return true;
     action();
     return false;
@@ -125,7 +125,8 @@ function DialogView({ context, options }: { context: UiContext; options: BuildDi
 
   return (
     <div className={styles.surface} onClick={isShadeClose ? close : undefined} data-testid="dialog-surface">
-      <div className={styles.column}>
+      {/* The column takes its own taps: beside the card, the close icon and the button below, none reach the surface. */}
+      <div className={styles.column} onClick={stop}>
         {showClose ? (
           <div className={styles.closeRow} style={{ padding: `0 ${side}px ${gw(30)}px` }}>
             <button

@@ -24,6 +24,8 @@ export interface EmptyWidgetProps {
 }
 
 export const EMPTY_WIDGET_TITLE = '暂无数据';
+/** The empty view's text: black at 26 %. */
+export const EMPTY_WIDGET_TITLE_COLOR = 'rgba(0, 0, 0, 0.26)';
 
 function buildLoading(): ReactElement {
   return (
@@ -46,7 +48,7 @@ function buildEmpty({ bottom, title = EMPTY_WIDGET_TITLE, image, top = 104 }: Om
     <div className={styles.empty}>
       <div style={{ height: gw(top) }} />
       {image ?? <img className={styles.picture} src={getImgPath('emptyPage')} alt="" style={{ width: gw(630) }} />}
-      <p className={styles.title} style={{ marginLeft: gw(136), marginRight: gw(136), fontSize: gw(30) }}>
+      <p className={styles.title} style={{ marginLeft: gw(136), marginRight: gw(136), fontSize: gw(30), color: EMPTY_WIDGET_TITLE_COLOR }}>
         {title}
       </p>
       {bottom ?? null}

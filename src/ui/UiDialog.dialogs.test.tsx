@@ -272,6 +272,18 @@ describe('BuildDialog.dialog', () => {
     expect(h.stack()).toEqual(['/']);
   });
 
+  test('a tap beside the card, beside the close icon or beside the button below it is on the dialog, not outside', async () => {
+    const h = mount();
+    act(() => void UiDialog.showAnimateDialog(h.navigator, BuildDialog.dialog(h.navigator, { content: '内容', isOut: true })));
+    const close = screen.getByRole('button', { name: '关闭' });
+    const sure = screen.getByRole('button', { name: '确认' });
+    const column = card().parentElement!;
+    for (const strip of [column, close.parentElement!, sure.closest('div')!.parentElement!]) await userEvent.click(strip);
+    expect(h.stack()).toHaveLength(2);
+    await userEvent.click(topSurface());
+    expect(h.stack()).toEqual(['/']);
+  });
+
   test('isShadeClose false: a tap outside does nothing', async () => {
     const h = mount();
     act(() => void UiDialog.showAnimateDialog(h.navigator, BuildDialog.dialog(h.navigator, { content: '内容', isShadeClose: false })));

@@ -96,6 +96,16 @@ describe('showBottom', () => {
     expect(header.style.padding).toBe('18px 18px 0px 0px');
   });
 
+  test('with the keyboard open the white box rises above it, the header kept and the child in the scrolling body', () => {
+    vi.stubGlobal('visualViewport', { height: window.innerHeight - 260, offsetTop: 0, addEventListener: () => {}, removeEventListener: () => {} });
+    h = renderWithNavigator();
+    act(() => UiDialog.showBottom(h!.navigator, <input aria-label="问题描述" />, { title: '提问' }));
+    const box = screen.getByRole('textbox', { name: '问题描述' }).closest<HTMLElement>('.box')!;
+    expect(box.style.paddingBottom).toBe('260px');
+    expect(box.style.borderRadius).toBe('25px 25px 0px 0px');
+    expect([...box.children].map((child) => child.className)).toEqual(['header', 'body']);
+  });
+
   test('a downward drag of more than half its height closes it; a short one does not', () => {
     h = renderWithNavigator();
     act(() => UiDialog.showBottom(h!.navigator, <p>拖我</p>));

@@ -162,6 +162,18 @@ describe('loading indicators', () => {
     expect(loaders()).toHaveLength(1);
   });
 
+  test('a loader ignores a tap on itself, stays over page changes and lets the back key leave the page beneath', async () => {
+    const { navigator, stack } = renderWithNavigator();
+    act(() => void navigator.pushNamed('detail'));
+    act(() => UiDialog.showLoading({ second: 0 }));
+    act(() => loaders()[0]!.click());
+    expect(loaders()).toHaveLength(1);
+    await act(async () => void (await navigator.maybePop()));
+    expect(stack()).toEqual(['/']);
+    expect(screen.getByText('首页')).toBeTruthy();
+    expect(loaders()).toHaveLength(1);
+  });
+
   test('the progress indicator shows only the spinner until its stream sends, then the text and the note', () => {
     renderWithNavigator();
     let send: (text: string) => void = () => {};

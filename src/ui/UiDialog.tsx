@@ -19,7 +19,7 @@ type Callback = (() => void) | null | undefined;
 export const TOAST_ALIGNMENT: Alignment = { x: 0, y: 0.8 };
 export const TOAST_DURATION_MS = 2000;
 
-export interface ConfirmOptions {
+export interface ConfirmOptions extends BackOptions {
   sureBtn?: ReactNode;
   cancelBtn?: ReactNode;
   sureFunc?: Callback;
@@ -126,7 +126,7 @@ export class UiDialog {
 
   /** Title, content, "取消" and "确认"; a tap outside the card closes it. */
   static showConfirm(context: UiContext, content: ReactNode, title: ReactNode, options: ConfirmOptions = {}): void {
-    const { sureBtn = '确认', cancelBtn = '取消', sureFunc, cancelFunc, showSure = true, showCancel = true, showClose = false } = options;
+    const { sureBtn = '确认', cancelBtn = '取消', sureFunc, cancelFunc, showSure = true, showCancel = true, showClose = false, holdsAgainstBack, onBack } = options;
     const pad = checkIsPad();
     const dialog = BuildDialog.dialog(context, {
       title,
@@ -142,7 +142,7 @@ export class UiDialog {
       margin: pad ? 220 : 80,
       padding: EdgeInsets.all(gw(pad ? 50 : 20)),
     });
-    void UiDialog.showAnimateDialog(context, dialog);
+    void UiDialog.showAnimateDialog(context, dialog, { holdsAgainstBack, onBack });
   }
 
   /** Two buttons that the caller builds (with their own tap handling). */

@@ -211,7 +211,7 @@ describe('EmptyWidget', () => {
     expect(container.querySelector('img')?.getAttribute('src')).toBe('assets/images/emptyPage.png');
     expect(container.querySelector('img')?.style.width).toBe('315px');
     const title = screen.getByText('暂无数据');
-    expect(title.style).toMatchObject({ marginLeft: '68px', marginRight: '68px', fontSize: '15px' });
+    expect(title.style).toMatchObject({ marginLeft: '68px', marginRight: '68px', fontSize: '15px', color: 'rgba(0, 0, 0, 0.26)' });
     expect(screen.getByRole('button', { name: '去逛逛' })).toBeTruthy();
   });
 

@@ -117,6 +117,22 @@ describe('back on a dialog does what its close does', () => {
   });
 
   test.each([
+    ['a plain close mark: back only closes, the cancel\'s action does not run', true, ['/', 'test'], 0],
+    ['no close mark: back does what the text cancel does', false, ['/'], 1],
+  ])('%s', async (_label, showClose, stack, ran) => {
+    const h = renderWithNavigator();
+    act(() => void h.navigator.pushNamed('test'));
+    const cancelFunc = vi.fn(() => {
+      h.navigator.pop();
+      h.navigator.pop();
+    });
+    act(() => UiDialog.showConfirm(h.navigator, '确定单独购买而不是发起拼团?', '温馨提示', { showClose, cancelBtn: '确定', sureBtn: '发起拼团', cancelFunc }));
+    await back(h);
+    expect(h.stack()).toEqual(stack);
+    expect(cancelFunc).toHaveBeenCalledTimes(ran);
+  });
+
+  test.each([
     ['"测评速度过快 / 重新开始"', (h: Harness) => evaluatedOneBtn(h.navigator, () => {}), '本次测评速度过快'],
     ['the summary test\'s "查看测评报告"', (h: Harness) => void reportResultDialog(h.navigator, 7), '你已做过本学习包小结测评哦～'],
   ])('%s holds against back: only its button leads on', async (_name, open, text) => {

@@ -22,8 +22,11 @@ const AXE = path.join(process.cwd(), 'node_modules/axe-core/axe.min.js');
  * - #f08000: the sub-app's orange (its headline tags, badges and buttons);
  * - #ff2121: the theme's price colour;
  * - #ff7900: the home level tag's "我的阅读等级" on its pale orange.
+ * - black at 26 %: the text of the kit's picture-and-text empty view, whatever it lies on.
  */
 const FIXED_COLOURS = ['#ff7900', '#ff8800', '#ef8e34', '#969696', '#828282', '#ffa945', '#d0d0d0', '#bebebe', '#d9985a', '#949494', '#f08000', '#ff2121'];
+/** A fixed colour given with its opacity, which the audit reports blended with what lies beneath. */
+const FIXED_TRANSLUCENT = ['color: rgba(0, 0, 0, 0.26)'];
 
 interface Finding {
   id: string;
@@ -34,7 +37,7 @@ interface Finding {
 /** The serious and critical findings of an accessibility audit of what is on screen. */
 async function seriousFindings(page: Page): Promise<Finding[]> {
   await page.addScriptTag({ path: AXE });
-  return page.evaluate(async (fixed) => {
+  return page.evaluate(async ([fixed, translucent]) => {
     type Node = { target: string[]; html: string; any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[] };
     const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<{ violations: { id: string; impact: string | null; nodes: Node[] }[] }> } }).axe;
     const describe = (node: Node) => {
@@ -45,13 +48,13 @@ async function seriousFindings(page: Page): Promise<Finding[]> {
     const { violations } = await axe.run(document, { resultTypes: ['violations'] });
     const onFixedColour = (node: Node) => {
       const data = node.any[0]?.data;
-      return fixed.includes(String(data?.fgColor)) || fixed.includes(String(data?.bgColor));
+      return fixed.includes(String(data?.fgColor)) || fixed.includes(String(data?.bgColor)) || translucent.some((style) => node.html.includes(style));
     };
     return violations
       .map((v) => (v.id === 'color-contrast' ? { ...v, nodes: v.nodes.filter((n) => !onFixedColour(n)) } : v))
       .filter((v) => (v.impact === 'serious' || v.impact === 'critical') && v.nodes.length > 0)
       .map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.slice(0, 8).map(describe) }));
-  }, FIXED_COLOURS);
+  }, [FIXED_COLOURS, FIXED_TRANSLUCENT] as const);
 }
 
 /** Audits look at a page with its content in: its requests answered and no loading box left. */

@@ -86,3 +86,29 @@ test('deep links: a goods detail by its id, the closing lesson of week 31', asyn
   await expect(closing.getByRole('heading', { name: '结营', exact: true })).toBeVisible(opened);
   await expect(closing.getByText('结营仪式')).toBeVisible();
 });
+
+test('a group camp: back on the "单独购买" tip only closes it; the group dialog invites two friends and joins 乐乐妈\'s group at the member price', async ({ page }) => {
+  await signedInTutuMum(page);
+  await page.goto('/?path=app:training_info?id=3005');
+  const detail = route(page, 'training_info');
+  await expect(detail.getByRole('button', { name: /3人团/ })).toBeVisible(opened);
+  await detail.getByRole('button', { name: /单独购买/ }).click();
+  const tip = page.getByRole('dialog').filter({ hasText: '而不是' });
+  await expect(tip).toBeVisible();
+  await page.goBack();
+  await expect(tip).toHaveCount(0);
+  // Back did what the tip's close icon does: no specification sheet opened.
+  await expect(page.getByTestId('spec-price')).toHaveCount(0);
+  await expect(detail.getByRole('button', { name: /单独购买/ })).toBeVisible();
+
+  await detail.getByRole('button', { name: /3人团/ }).click();
+  const groups = page.getByRole('dialog').filter({ hasText: 'TA正在发起拼团，可直接参与' });
+  await expect(groups.getByText('邀请 2 名好友购买，拼团成功后开始学习')).toBeVisible();
+  await expect(groups.getByText('豆豆爸')).toBeVisible();
+  const lele = groups.getByText('乐乐妈').locator('xpath=ancestor::*[.//*[text()="去参团"]][1]');
+  await lele.getByRole('button', { name: '去参团' }).click();
+  await expect(groups).toHaveCount(0);
+  await expect(page.getByTestId('spec-price')).toHaveText('¥12.90');
+  await expect(page.getByText('《神奇校车》拼团课').last()).toBeVisible();
+  await expect(page.getByText('拼团版 · 三人成团')).toBeVisible();
+});

@@ -57,6 +57,14 @@ describe('showAds', () => {
     expect(h.stack()).toEqual(['/']);
   });
 
+  test('back does what the close icon does: the close callback runs, then the pop-up closes', async () => {
+    const onClose = vi.fn();
+    act(() => UiDialog.showAds(h.navigator, null, null, onClose, { imgPath: 'gift_bag_dialog' }));
+    await act(() => h.navigator.maybePop());
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(h.stack()).toEqual(['/']);
+  });
+
   test('without a close callback the icon just closes it; the barrier does not', async () => {
     act(() => UiDialog.showAds(h.navigator, null, null, null, { imgPath: 'gift_bag_dialog' }));
     await userEvent.click(screen.getByTestId('route-barrier'));
@@ -95,6 +103,10 @@ describe('showDialogWithCorrect', () => {
     await userEvent.click(close());
     await userEvent.click(screen.getByRole('button', { name: '查看结果' }));
     expect(callback).toHaveBeenCalledTimes(2);
+    expect(h.stack()).toHaveLength(2);
+    // Back does what the close picture does.
+    await act(() => h.navigator.maybePop());
+    expect(callback).toHaveBeenCalledTimes(3);
     expect(h.stack()).toHaveLength(2);
   });
 

@@ -71,7 +71,14 @@ function assertNoArguments(callback: unknown, name: string): void {
 export function showAds(context: UiContext, imgUrl: string | null | undefined, onTap: Callback, onClose: Callback, { imgPath = '' }: { imgPath?: string } = {}): void {
   assertNoArguments(onTap, 'The tap callback');
   assertNoArguments(onClose, 'The close callback');
-  void UiDialog.showAnimateDialog(context, <AdDialog imgUrl={imgUrl} imgPath={imgPath} onTap={onTap} onClose={onClose} />);
+  // Back does what the close icon does: its action first, then the pop-up closes.
+  const onBack = onClose
+    ? () => {
+        onClose();
+        TovanRouter.pop();
+      }
+    : null;
+  void UiDialog.showAnimateDialog(context, <AdDialog imgUrl={imgUrl} imgPath={imgPath} onTap={onTap} onClose={onClose} />, { onBack });
 }
 
 /** The picture that ends a season, on the application's navigator; picture and icon close it. */
@@ -125,7 +132,8 @@ export function showDialogWithCorrect(context: UiContext, correct: string, callb
       <div className={styles.centreRow}>{orangeButton('查看结果', callback)}</div>
     </Layer>
   );
-  void UiDialog.showAnimateDialog(context, dialog);
+  // Back does what the close picture does; without a callback it only closes the pop-up.
+  void UiDialog.showAnimateDialog(context, dialog, { onBack: callback ?? null });
 }
 
 /** The white card with the decoration along its bottom edge. */

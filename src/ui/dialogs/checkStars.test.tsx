@@ -162,15 +162,27 @@ describe('dailyCheckStar and dailyCheckStarNew', () => {
   test.each([
     [1, '学习报告', ['/', 'studyReport']],
     [2, '阅读计划', ['/', 'test_page', 'reading_detail']],
-  ])('type %i: "%s" leads on', async (type, label, stack) => {
-    act(() => UiDialogTools.dailyCheckStar(h.navigator, 3, TEST_MAP, 2, 77, '03:00', { type }));
+  ])('type %i: "%s" leads on, with no arguments', async (type, label, stack) => {
+    act(() => UiDialogTools.dailyCheckStar(h.navigator, 3, TEST_MAP, 2, 77, '03:00', { type, packageId: 7 }));
     await userEvent.click(button(label));
     expect(h.stack()).toEqual(stack);
+    expect(top().settings.arguments ?? null).toBeNull();
   });
 
   test('a tap outside closes it and leaves the test page open', async () => {
     act(() => UiDialogTools.dailyCheckStar(h.navigator, 3, TEST_MAP, 2, 77, '03:00'));
     await userEvent.click(screen.getByTestId('dialog-surface'));
+    expect(h.stack()).toEqual(['/', 'test_page']);
+  });
+
+  test.each([
+    ['dailyCheckStar, type 1 ("学习报告")', () => UiDialogTools.dailyCheckStar(h.navigator, 3, TEST_MAP, 2, 77, '03:00', { type: 1 })],
+    ['dailyCheckStar, type 2 ("阅读计划")', () => UiDialogTools.dailyCheckStar(h.navigator, 3, TEST_MAP, 2, 77, '03:00', { type: 2 })],
+    ['dailyCheckStarV3, type 1 ("每月一本")', () => showV3({ type: 1, allFinished: 1 })],
+    ['dailyCheckStarV3, type 2 ("阅读计划")', () => showV3({ type: 2 })],
+  ])('%s: back only closes it, as a tap outside does, and leads nowhere', async (_case, open) => {
+    act(() => open());
+    await act(() => h.navigator.maybePop());
     expect(h.stack()).toEqual(['/', 'test_page']);
   });
 

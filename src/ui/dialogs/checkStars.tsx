@@ -87,6 +87,8 @@ export function dailyCheckStarV3(
     cancelBtn: type === 1 ? '每月一本' : '阅读计划',
     showCancel: !isTrial,
     showClose: false,
+    // The second button leads elsewhere; back only closes, as a tap outside does.
+    onBack: () => TovanRouter.pop(),
     sureFunc: () => {
       seasonLater(allFinished);
       TovanRouter.pop();
@@ -129,6 +131,7 @@ export function dailyCheckStarV3(
 
 export interface DailyCheckStarOptions {
   isScan?: boolean;
+  /** Given by the callers; the dialog does not use it. */
   packageId?: number;
   source?: string | null;
   type?: number;
@@ -142,13 +145,14 @@ export function dailyCheckStar(
   stars: number,
   logId: number,
   timeText: string,
-  { isScan = false, packageId, type = 1 }: DailyCheckStarOptions = {},
+  { isScan = false, type = 1 }: DailyCheckStarOptions = {},
 ): void {
   UiDialog.showConfirm(context, <TestContent lit={stars} total={starTotal} time={timeText} />, TITLE, {
     sureBtn: '查看解析',
     cancelBtn: type === 1 ? '学习报告' : '阅读计划',
     showCancel: !isScan,
     showClose: false,
+    onBack: () => TovanRouter.pop(),
     sureFunc: () => {
       TovanRouter.pop();
       if (isScan) {
@@ -167,7 +171,8 @@ export function dailyCheckStar(
     },
     cancelFunc: () => {
       TovanRouter.pop();
-      if (type === 1) TovanRouter.replace('studyReport', { arguments: { package_id: packageId } });
+      // The learning report opens on its first tab; it is not one package's report.
+      if (type === 1) TovanRouter.replace('studyReport');
       else void navigatorOf(context).pushNamed('reading_detail');
     },
   });

@@ -17,14 +17,14 @@ export interface StartFigures {
   readonly need_uid: unknown;
 }
 
+/** A start that got no answer from the server. */
+export const START_FAILED = '开课失败，请稍后重试';
+
 /**
  * "班级开课人数合计" with the number of students; "确认一键开课" closes the dialog and sends the
  * grant request. The outcome is not looked at: the class calls show the server's message, and a
  * grant that got no answer says so.
  */
-/** A start that got no answer from the server. */
-export const START_FAILED = '开课失败，请稍后重试';
-
 export function startClass(context: UiContext, classId: number, figures: StartFigures): void {
   const content = (
     <div className={styles.figures} style={{ padding: `${gh(25)}px 0` }}>

@@ -34,6 +34,11 @@ describe('the success card', () => {
     act(() => UiDialogTools.showJifenDialog(h.navigator, 5));
     await userEvent.click(button('关闭'));
     expect(h.stack()).toEqual(['/']);
+    // Back does what the close picture does.
+    act(() => void h.navigator.pushNamed('task_page'));
+    act(() => UiDialogTools.showJifenDialog(h.navigator, 5));
+    await act(() => h.navigator.maybePop());
+    expect(h.stack()).toEqual(['/']);
   });
 
   test('showTestSuccess: "查看答案" runs the callback only; a tap beside the card does nothing', async () => {

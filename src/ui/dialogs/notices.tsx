@@ -63,7 +63,8 @@ export function showSuccessDialog(context: UiContext, content: ReactNode): void 
       </div>
     </div>
   );
-  void UiDialog.showAnimateDialog(context, dialog);
+  // Back does what the close picture does: it leaves the page too.
+  void UiDialog.showAnimateDialog(context, dialog, { onBack: () => popPage(context, 2) });
 }
 
 /** "恭喜你完成本篇挑战" with "查看答案", which runs the callback (the caller closes the dialog). */

@@ -90,6 +90,9 @@ describe('zeroduUnlockOneBtn and zeroduFanduUnlock', () => {
     await userEvent.click(button('查看诵读内容'));
     expect(view).toHaveBeenCalledTimes(1);
     expect(h.stack()).toHaveLength(4);
+    // The back button is its other way out: it closes the dialog and leaves the recording page.
+    await act(() => h.navigator.maybePop());
+    expect(h.stack()).toEqual(['/', 'album_page', 'recording_page']);
   });
 
   test('zeroduFanduUnlock closes only itself; "扫一扫" closes it and asks', async () => {
