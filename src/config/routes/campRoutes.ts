@@ -1,8 +1,7 @@
-import type { ArgumentMap } from '../../navigation/argumentMap';
+import { isLinkArguments, type ArgumentMap } from '../../navigation/argumentMap';
 import { Arg } from '../../navigation/args';
 import { lazyPage } from '../../navigation/lazyPage';
 import { defineRoute, type RouteRow } from '../../navigation/rows';
-import { intParse, isEmpty } from '../../utils/plainValues';
 
 const docPage = () => import('../../pages/read_camps/camp_book/CampDocPdfPage');
 const standardHome = () => import('../../pages/read_camps/camp_home/ReadCampsSrandardPage');
@@ -36,35 +35,40 @@ const circleNewPage = () => import('../../pages/read_camps/work_circle/CampWorkC
 
 /** The arguments of both homework circles. */
 const circleProps = (args: ArgumentMap) => ({
-  bookId: int(args, 'book_id') ?? 0,
-  packageId: int(args, 'package_id') ?? 0,
-  bookName: Arg.text(args, 'book_name', ''),
-  taskId: int(args, 'task_id') ?? 0,
+  bookId: Arg.value(args, 'book_id', 'int', 0),
+  packageId: Arg.value(args, 'package_id', 'int', 0),
+  bookName: Arg.value(args, 'book_name', 'string', ''),
+  taskId: Arg.value(args, 'task_id', 'int', 0),
   isLinkUp: flag(args, 'isLinkUp'),
 });
 
-/** An integer argument; a link's query gives it as text. A missing key gives the fallback. */
-const int = (args: ArgumentMap, key: string, fallback: number | null = 0): number | null =>
-  args[key] === undefined || args[key] === null ? fallback : intParse(args[key]);
+/** An int the caller passes as it is; a missing key or null stands for 0 (the pages' requests take a number). */
+const int = (args: ArgumentMap, key: string): number => Arg.value(args, key, 'int', 0);
 
-/** A boolean argument; a link's query gives "true" or "1". */
+/** A flag the caller passes as it is, or "true" / "false" in a link's query; missing or null is false. */
 const flag = (args: ArgumentMap, key: string): boolean => {
   const value = args[key];
-  return value === true || value === 'true' || value === '1' || value === 1;
+  if (isLinkArguments(args) && (value === 'true' || value === 'false')) return value === 'true';
+  return Arg.value(args, key, 'bool', false);
 };
 
-/** A text argument; other values pass as their text. */
-const text = (args: ArgumentMap, key: string): string | null => {
-  const value = args[key];
-  return value === undefined || value === null ? null : String(value);
-};
+/** A text the caller passes as it is; missing or null stays null. */
+const text = (args: ArgumentMap, key: string): string | null => Arg.value(args, key, 'string');
 
-/** The ids of a camp item's share data, 0 when absent. */
+/** The four ids of a camp task, each `intParse` of what the caller gave (missing or null is 0). */
+const taskIds = (args: ArgumentMap) => ({
+  book_id: Arg.lenientInt(args, 'book_id'),
+  package_id: Arg.lenientInt(args, 'package_id'),
+  stage_id: Arg.lenientInt(args, 'stage_id'),
+  task_id: Arg.lenientInt(args, 'task_id'),
+});
+
+/** The ids of a camp item's share data, as the caller gives them; 0 when absent. */
 const campIds = (args: ArgumentMap) => ({
-  stage_id: int(args, 'stage_id') ?? 0,
-  book_id: int(args, 'book_id') ?? 0,
-  task_id: int(args, 'task_id') ?? 0,
-  package_id: int(args, 'package_id') ?? 0,
+  stage_id: int(args, 'stage_id'),
+  book_id: int(args, 'book_id'),
+  task_id: int(args, 'task_id'),
+  package_id: int(args, 'package_id'),
 });
 
 /**
@@ -78,32 +82,32 @@ export const campRoutes: RouteRow[] = [
   defineRoute({
     name: 'read_camp_standard_page',
     page: lazyPage(() => standardHome().then((m) => m.ReadCampsSrandardPage)),
-    props: (args: ArgumentMap) => ({ package_id: int(args, 'package_id') ?? 0 }),
+    props: (args: ArgumentMap) => ({ package_id: Arg.lenientInt(args, 'package_id') }),
   }),
   defineRoute({
     name: 'camp_book_standard_page',
     page: lazyPage(() => standardBook().then((m) => m.CampBookStandardPage)),
-    props: (args: ArgumentMap) => ({ id: int(args, 'id') ?? 0, pid: int(args, 'pid') ?? 0 }),
+    props: (args: ArgumentMap) => ({ id: int(args, 'id'), pid: int(args, 'pid') }),
   }),
   defineRoute({
     name: 'read_camps_page',
     page: lazyPage(() => firstHome().then((m) => m.ReadCampsPage)),
-    props: (args: ArgumentMap) => ({ package_id: int(args, 'package_id') ?? 0 }),
+    props: (args: ArgumentMap) => ({ package_id: Arg.lenientInt(args, 'package_id') }),
   }),
   defineRoute({
     name: 'camp_book_page',
     page: lazyPage(() => firstBook().then((m) => m.CampBookPage)),
-    props: (args: ArgumentMap) => ({ id: int(args, 'id') ?? 0, pid: int(args, 'pid') ?? 0 }),
+    props: (args: ArgumentMap) => ({ id: int(args, 'id'), pid: int(args, 'pid') }),
   }),
   defineRoute({
     name: 'read_camp_upgrade_readout_result',
     page: lazyPage(() => readoutReport().then((m) => m.ReadCampUpgradeReadoutRusult)),
-    props: (args: ArgumentMap) => ({ id: int(args, 'id') ?? 0, isAutoPlay: flag(args, 'isAutoPlay') }),
+    props: (args: ArgumentMap) => ({ id: int(args, 'id'), isAutoPlay: flag(args, 'isAutoPlay') }),
   }),
   defineRoute({
     name: 'read_camp_upgrade_readout_list',
     page: lazyPage(() => readoutList().then((m) => m.ReadCampUpgradeReadoutList)),
-    props: (args: ArgumentMap) => ({ package_id: int(args, 'package_id') ?? 0 }),
+    props: (args: ArgumentMap) => ({ package_id: int(args, 'package_id') }),
   }),
   defineRoute({
     name: 'read_camp_upgrade_readout_page',
@@ -113,31 +117,32 @@ export const campRoutes: RouteRow[] = [
   defineRoute({
     name: 'camp_task_upload',
     page: lazyPage(() => homeworkEditor().then((m) => m.VerozCampTaskDetail)),
-    props: (args: ArgumentMap) => ({
-      bookId: int(args, 'book_id') ?? 0,
-      packageId: int(args, 'package_id') ?? 0,
-      stageId: int(args, 'stage_id') ?? 0,
-      taskId: int(args, 'task_id') ?? 0,
-      title: text(args, 'title'),
-      bookName: Arg.text(args, 'book_name', ''),
-      isLinkUp: flag(args, 'isLinkUp'),
-      isStandard: flag(args, 'isStandard'),
-      taskType: int(args, 'task_type', null),
-      isEaglet: flag(args, 'isEaglet'),
-      isDreEdit: flag(args, 'isDreEdit'),
-    }),
+    props: (args: ArgumentMap) => {
+      // The editor is the same for picture homework: its flag is only checked.
+      Arg.check(args, 'isImgWork', 'bool');
+      return {
+        bookId: Arg.lenientInt(args, 'book_id'),
+        packageId: Arg.lenientInt(args, 'package_id'),
+        stageId: Arg.lenientInt(args, 'stage_id'),
+        taskId: Arg.lenientInt(args, 'task_id'),
+        title: text(args, 'title'),
+        bookName: Arg.value(args, 'book_name', 'string', ''),
+        isLinkUp: flag(args, 'isLinkUp'),
+        isStandard: flag(args, 'isStandard'),
+        taskType: Arg.value(args, 'task_type', 'int'),
+        isEaglet: flag(args, 'isEaglet'),
+        isDreEdit: flag(args, 'isDreEdit'),
+      };
+    },
   }),
   defineRoute({
     name: 'read_camp_check_page',
     page: lazyPage(() => checkPage().then((m) => m.ReadCampCheckPage)),
     props: (args: ArgumentMap) => ({
-      book_id: int(args, 'book_id') ?? 0,
-      package_id: int(args, 'package_id') ?? 0,
-      stage_id: int(args, 'stage_id') ?? 0,
-      task_id: int(args, 'task_id') ?? 0,
+      ...taskIds(args),
       finishFunction: (Arg.value(args, 'finishFunction', 'callback') as (() => void) | null) ?? (() => {}),
       // Absent stays absent: only a given false makes leaving tell the opener.
-      isRecheck: args.isRecheck === undefined || args.isRecheck === null ? null : flag(args, 'isRecheck'),
+      isRecheck: Arg.value(args, 'isRecheck', 'bool'),
     }),
   }),
   defineRoute({
@@ -146,7 +151,7 @@ export const campRoutes: RouteRow[] = [
     props: (args: ArgumentMap) => ({
       task_info: Arg.value(args, 'task_info', 'map') ?? {},
       isEaglet: flag(args, 'isEaglet'),
-      name: Arg.text(args, 'name', ''),
+      name: Arg.value(args, 'name', 'string', ''),
     }),
   }),
   defineRoute({
@@ -157,18 +162,22 @@ export const campRoutes: RouteRow[] = [
   defineRoute({
     name: 'camp_video_page',
     page: lazyPage(() => videoPage().then((m) => m.CampVideoPage)),
-    props: (args: ArgumentMap) => ({
-      url: text(args, 'url'),
-      text: text(args, 'text'),
-      title: text(args, 'title'),
-      ...campIds(args),
-      callBack: Arg.value(args, 'callBack', 'callback') as (() => void) | null,
-      shareType: int(args, 'shareType') ?? 0,
-      cid: int(args, 'cid') ?? 0,
-      inPackage_type: int(args, 'inPackage_type') ?? 0,
-      shareImg: Arg.text(args, 'shareImg', ''),
-      video_index: int(args, 'video_index') ?? 0,
-    }),
+    props: (args: ArgumentMap) => {
+      // The player is the same from the home page's video: its flag is only checked.
+      Arg.check(args, 'isHomepageVideo', 'bool');
+      return {
+        url: text(args, 'url'),
+        text: text(args, 'text'),
+        title: text(args, 'title'),
+        ...campIds(args),
+        callBack: Arg.value(args, 'callBack', 'callback') as (() => void) | null,
+        shareType: int(args, 'shareType'),
+        cid: int(args, 'cid'),
+        inPackage_type: int(args, 'inPackage_type'),
+        shareImg: Arg.value(args, 'shareImg', 'string', ''),
+        video_index: int(args, 'video_index'),
+      };
+    },
   }),
   defineRoute({
     name: 'camp_doc_pdf_page',
@@ -176,65 +185,64 @@ export const campRoutes: RouteRow[] = [
     props: (args: ArgumentMap) => ({
       url: text(args, 'url'),
       title: text(args, 'title'),
-      type: int(args, 'type', null),
-      isShowDownload: int(args, 'isShowDownload', null),
+      type: Arg.value(args, 'type', 'int'),
+      isShowDownload: Arg.value(args, 'isShowDownload', 'int'),
       ...campIds(args),
-      shareType: int(args, 'shareType') ?? 0,
-      cid: int(args, 'cid') ?? 0,
-      shareImg: Arg.text(args, 'shareImg', ''),
-      isNoShare: flag(args, 'isNoShare'),
+      shareType: int(args, 'shareType'),
+      cid: int(args, 'cid'),
+      shareImg: Arg.value(args, 'shareImg', 'string', ''),
+      isNoShare: Arg.value(args, 'isNoShare', 'any', false),
     }),
   }),
   defineRoute({
     name: 'read_camp_audios_list',
     page: lazyPage(() => taskAudioList().then((m) => m.VErozCampAudioList)),
-    props: (args: ArgumentMap) => campIds(args),
+    props: (args: ArgumentMap) => taskIds(args),
   }),
   defineRoute({
     name: 'read_camp_standard_out_audios_list',
     page: lazyPage(() => contentAudioList().then((m) => m.ReadCampStandardOutAudiosList)),
-    props: (args: ArgumentMap) => ({ id: int(args, 'id') ?? 0, package_id: int(args, 'package_id') ?? 0 }),
+    props: (args: ArgumentMap) => ({ id: Arg.lenientInt(args, 'id'), package_id: Arg.lenientInt(args, 'package_id') }),
   }),
   defineRoute({
     name: 'read_comp_upgrade_video_list',
     page: lazyPage(() => videoList().then((m) => m.ReadCampUpgradeVideoList)),
-    props: (args: ArgumentMap) => ({ id: int(args, 'id') ?? 0, pid: int(args, 'pid') ?? 0, title: text(args, 'title') }),
+    props: (args: ArgumentMap) => ({ id: int(args, 'id'), pid: int(args, 'pid'), title: text(args, 'title') }),
   }),
   defineRoute({
     name: 'reading_gift_main_page',
     page: lazyPage(() => giftMain().then((m) => m.ReadingGiftMainPage)),
-    props: (args: ArgumentMap) => ({ package_id: int(args, 'package_id') ?? 0 }),
+    props: (args: ArgumentMap) => ({ package_id: int(args, 'package_id') }),
   }),
   defineRoute({
     name: 'reading_gift_unlock_detail_list',
     page: lazyPage(() => giftRecords().then((m) => m.ReadingGiftUnlockDetailList)),
-    props: (args: ArgumentMap) => ({ package_id: int(args, 'package_id') ?? 0 }),
+    props: (args: ArgumentMap) => ({ package_id: int(args, 'package_id') }),
   }),
   defineRoute({
     name: 'reading_gift_book_shard_detail_page',
     page: lazyPage(() => giftBook().then((m) => m.ReadingGiftShardDetailPage)),
-    props: (args: ArgumentMap) => ({ package_id: int(args, 'package_id') ?? 0, puzzle_id: int(args, 'puzzle_id') ?? 0, book_name: text(args, 'book_name') }),
+    props: (args: ArgumentMap) => ({ package_id: int(args, 'package_id'), puzzle_id: int(args, 'puzzle_id'), book_name: Arg.value(args, 'book_name', 'any') }),
   }),
   defineRoute({
     name: 'reading_gift_equal_task_detail_page',
     page: lazyPage(() => giftEqual().then((m) => m.ReadingGiftEqualDetailPage)),
     props: (args: ArgumentMap) => ({
-      package_id: int(args, 'package_id') ?? 0,
-      puzzle_id: int(args, 'puzzle_id') ?? 0,
-      book_name: text(args, 'book_name'),
-      // An absent or empty index opens the first task.
-      index: isEmpty(args.index) ? 0 : (int(args, 'index') ?? 0),
+      package_id: int(args, 'package_id'),
+      puzzle_id: int(args, 'puzzle_id'),
+      book_name: Arg.value(args, 'book_name', 'any'),
+      index: Arg.value(args, 'index', 'any'),
     }),
   }),
   defineRoute({
     name: 'reading_gift_eggs_detail',
     page: lazyPage(() => giftEggs().then((m) => m.ReadingGiftEggsDetailPage)),
-    props: (args: ArgumentMap) => ({ package_id: int(args, 'package_id') ?? 0, puzzle_id: int(args, 'puzzle_id') ?? 0 }),
+    props: (args: ArgumentMap) => ({ package_id: int(args, 'package_id'), puzzle_id: int(args, 'puzzle_id') }),
   }),
   defineRoute({
     name: 'camp_work_circle_single_page',
     page: lazyPage(() => workSinglePage().then((m) => m.CampWorkSinglePage)),
-    props: (args: ArgumentMap) => ({ packageId: int(args, 'package_id') ?? 0, recordId: int(args, 'record_id') ?? 0 }),
+    props: (args: ArgumentMap) => ({ packageId: Arg.lenientInt(args, 'package_id'), recordId: Arg.lenientInt(args, 'record_id') }),
   }),
   defineRoute({ name: 'camp_work_circle_page', page: lazyPage(() => circlePage().then((m) => m.CampWorkCirclePage)), props: circleProps }),
   defineRoute({ name: 'camp_work_circle_new_page', page: lazyPage(() => circleNewPage().then((m) => m.CampWorkCircleNewPage)), props: circleProps }),
@@ -242,31 +250,31 @@ export const campRoutes: RouteRow[] = [
     name: 'camp_personer_task_page',
     page: lazyPage(() => memberWorksPage().then((m) => m.CampPersonerTaskPage)),
     props: (args: ArgumentMap) => ({
-      bookId: int(args, 'book_id') ?? 0,
-      packageId: int(args, 'package_id') ?? 0,
-      uid: int(args, 'uid') ?? 0,
-      isNew: int(args, 'is_new') ?? 0,
-      userName: Arg.text(args, 'user_name', ''),
+      bookId: int(args, 'book_id'),
+      packageId: int(args, 'package_id'),
+      uid: int(args, 'uid'),
+      isNew: int(args, 'is_new'),
+      userName: Arg.value(args, 'user_name', 'string', ''),
     }),
   }),
   defineRoute({
     name: 'read_camp_upgraded_page',
     page: lazyPage(() => upgradedHome().then((m) => m.ReadCampsUpgradedPage)),
-    props: (args: ArgumentMap) => ({ package_id: int(args, 'package_id') ?? 0 }),
+    props: (args: ArgumentMap) => ({ package_id: Arg.lenientInt(args, 'package_id') }),
   }),
   defineRoute({
     name: 'camp_book_upgraded_page',
     page: lazyPage(() => upgradedBook().then((m) => m.CampBookUpgradedPage)),
-    props: (args: ArgumentMap) => ({ id: int(args, 'id') ?? 0, pid: int(args, 'pid') ?? 0, isEaglet: flag(args, 'isEaglet') }),
+    props: (args: ArgumentMap) => ({ id: int(args, 'id'), pid: int(args, 'pid'), isEaglet: flag(args, 'isEaglet') }),
   }),
   defineRoute({
     name: 'camp_link_up_page',
     page: lazyPage(() => linkUpPage().then((m) => m.CampLinkUpPage)),
-    props: (args: ArgumentMap) => ({ packageId: intParse(args.package_id) }),
+    props: (args: ArgumentMap) => ({ packageId: Arg.lenientInt(args, 'package_id') }),
   }),
   defineRoute({
     name: 'camp_link_up_v2_page',
     page: lazyPage(() => linkUpV2Page().then((m) => m.CampLinkUpV2Page)),
-    props: (args: ArgumentMap) => ({ packageId: intParse(args.package_id) }),
+    props: (args: ArgumentMap) => ({ packageId: Arg.lenientInt(args, 'package_id') }),
   }),
 ];

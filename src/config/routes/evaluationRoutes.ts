@@ -325,16 +325,20 @@ export const evaluationRoutes: RouteRow[] = [
   defineRoute({
     name: 'check_entry',
     page: lazyPage(() => import('../../pages/monthbook/CheckEntryPage').then((m) => m.CheckEntryPage)),
-    props: (args) => ({
-      chapterData: Arg.value(args, 'chapter_data', 'map'),
-      productSourceId: evaluateIntOrNull(args, 'product_source_id'),
-      bookRelatedId: evaluateIntOrNull(args, 'book_related_id'),
-      version: evaluateInt(args, 'version', 3),
-      packageId: evaluateInt(args, 'packageId', 0),
-      type: args.type === '' ? 1 : evaluateInt(args, 'type', 1),
-      productId: args.product_id === null || args.product_id === undefined ? '0' : String(args.product_id),
-      finishFunction: (Arg.value(args, 'finish_function', 'callback') as ((answers: string) => void) | null) ?? (() => {}),
-    }),
+    // "book_id" (an int) comes along; the test reads its book from the chapter.
+    props: (args) => {
+      Arg.check(args, 'book_id', 'int');
+      return {
+        chapterData: Arg.value(args, 'chapter_data', 'map'),
+        productSourceId: evaluateIntOrNull(args, 'product_source_id'),
+        bookRelatedId: evaluateIntOrNull(args, 'book_related_id'),
+        version: evaluateInt(args, 'version', 3),
+        packageId: evaluateInt(args, 'packageId', 0),
+        type: args.type === '' ? 1 : evaluateInt(args, 'type', 1),
+        productId: args.product_id === null || args.product_id === undefined ? '0' : String(args.product_id),
+        finishFunction: (Arg.value(args, 'finish_function', 'callback') as ((answers: string) => void) | null) ?? (() => {}),
+      };
+    },
   }),
   defineRoute({
     name: 'check_entry_result',

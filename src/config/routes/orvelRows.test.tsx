@@ -38,7 +38,8 @@ describe('the light-course rows', () => {
 
 describe('the class reading task rows', () => {
   test('the list reads "class_id" leniently and passes nothing; a task takes its ids from text or numbers', () => {
-    expect(props('orvel_task_list', { class_id: 'abc' })).toEqual({});
+    expect(props('orvel_task_list', { class_id: '12' })).toEqual({});
+    expect(props('orvel_task_list', { class_id: 12 })).toEqual({});
     expect(props('orvel_task_detail', { task_id: '9002', type: '2' })).toEqual({ task_id: 9002, type: 2 });
     expect(props('orvel_task_detail', {})).toEqual({ task_id: 0, type: 0 });
   });

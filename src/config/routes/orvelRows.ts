@@ -61,9 +61,12 @@ export const orvelRows: RouteRow[] = [
   defineRoute({
     name: 'orvel_task_list',
     page: lazyPage(() => import('../../pages/orvel/OrvelTaskList').then((m) => m.OrvelTaskList)),
-    // The class home may name its class ("class_id", in any form); the list is the student's
-    // own and takes none.
-    props: () => ({}),
+    // The class home may name its class ("class_id", an integer or its text); the list is the
+    // student's own and takes none.
+    props: (args) => {
+      Arg.lenientInt(args, 'class_id');
+      return {};
+    },
   }),
   defineRoute({
     name: 'orvel_task_detail',

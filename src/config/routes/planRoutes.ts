@@ -179,17 +179,24 @@ export const planRoutes: RouteRow[] = [
   defineRoute({
     name: 'reading_index_v4',
     page: lazyPage(() => import('../../pages/planv4/ReadingV4Index').then((m) => m.ReadingV4Index)),
-    // "classId" may come along; the home does not use it.
-    props: (args) => ({ packageId: linkInt(args, 'packageId', 0) }),
+    // "classId" may come along (an int); the home does not use it.
+    props: (args) => {
+      linkInt(args, 'classId', 0);
+      return { packageId: linkInt(args, 'packageId', 0) };
+    },
   }),
   defineRoute({
     name: 'reading_index_v5',
     page: lazyPage(() => import('../../pages/planv5/ReadingV5Index').then((m) => m.ReadingV5Index)),
-    props: (args) => ({
-      packageId: linkInt(args, 'packageId', 0),
-      dayStr: typeof args.day_str === 'string' ? args.day_str : null,
-      version: linkInt(args, 'version', 5),
-    }),
+    // "classId" may come along (an int); the home does not use it.
+    props: (args) => {
+      linkInt(args, 'classId', 0);
+      return {
+        packageId: linkInt(args, 'packageId', 0),
+        dayStr: typeof args.day_str === 'string' ? args.day_str : null,
+        version: linkInt(args, 'version', 5),
+      };
+    },
   }),
   defineRoute({
     name: 'community',

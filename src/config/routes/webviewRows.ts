@@ -29,6 +29,10 @@ export const webviewRows: RouteRow[] = [
     name: 'webview_page_halvo2',
     kind: 'none',
     page: lazyPage(() => pages().then((m) => m.WebViewPageHalvo2)),
-    props: plainProps,
+    // The sub-app's web page is never a flow's root: its "is_root" is only checked.
+    props: (args) => {
+      Arg.check(args, 'is_root', 'bool');
+      return plainProps(args);
+    },
   }),
 ];

@@ -7,7 +7,8 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
 import { gw } from '../../utils/screen';
 import { ReadCampController } from '../read_camps/ReadCampController';
-import { GiftDetailFrame, PuzzleColumn, sharePuzzle, useGiftReply } from './giftPage';
+import { bookTitle, GiftDetailFrame, PuzzleColumn, sharePuzzle, useGiftReply } from './giftPage';
+import { isEmpty } from '../../utils/plainValues';
 import { PuzzlePicture } from './PuzzlePicture';
 import { ReadingGiftController } from './ReadingGiftController';
 import { puzzlePicture, type PuzzlePicture as Picture } from './readingGiftReplies';
@@ -16,9 +17,17 @@ import styles from './readingGiftPages.module.css';
 export interface ReadingGiftEqualDetailPageProps {
   package_id: number;
   puzzle_id: number;
-  book_name: string | null;
-  /** The task shown first. */
-  index: number;
+  /** The book's name as the opener gives it (shown as text). */
+  book_name: unknown;
+  /** The task shown first, as the opener gives it: absent or empty is the first. */
+  index: unknown;
+}
+
+/** The task to show first: the opener's index as a number; absent, empty or unreadable is the first. */
+export function startIndex(index: unknown): number {
+  if (isEmpty(index)) return 0;
+  const number = Number(index);
+  return Number.isInteger(number) ? number : 0;
 }
 
 /** Plays the sound when the task at `position` is lit; a position without a task plays nothing. */
@@ -80,7 +89,8 @@ function TaskCarousel({ tasks, start, onSettle }: { tasks: Picture[]; start: num
 
 export function ReadingGiftEqualDetailPage({ package_id, puzzle_id, book_name, index }: ReadingGiftEqualDetailPageProps): ReactElement {
   const navigator = useNavigator();
-  const current = useRef(index);
+  const start = startIndex(index);
+  const current = useRef(start);
   const load = useGiftReply(
     () => ReadingGiftController.reading_gift_equal_task(package_id, puzzle_id),
     (data) => {
@@ -103,10 +113,10 @@ export function ReadingGiftEqualDetailPage({ package_id, puzzle_id, book_name, i
   };
 
   return (
-    <GiftDetailFrame title={book_name ?? ''} load={load} onShare={shareAction}>
+    <GiftDetailFrame title={bookTitle(book_name)} load={load} onShare={shareAction}>
       {(reply) => (
         <PuzzleColumn reply={reply}>
-          <TaskCarousel tasks={reply.task_list} start={index} onSettle={onSettle} />
+          <TaskCarousel tasks={reply.task_list} start={start} onSettle={onSettle} />
         </PuzzleColumn>
       )}
     </GiftDetailFrame>

@@ -4,7 +4,7 @@ import { useNavigator } from '../../common/navigator';
 import { gw } from '../../utils/screen';
 import { getImgPath } from '../../utils/pictureAddress';
 import { ReadCampController } from '../read_camps/ReadCampController';
-import { GiftDetailFrame, PuzzleColumn, sharePuzzle, useGiftReply } from './giftPage';
+import { bookTitle, GiftDetailFrame, PuzzleColumn, sharePuzzle, useGiftReply } from './giftPage';
 import { PuzzlePicture } from './PuzzlePicture';
 import { ReadingGiftController } from './ReadingGiftController';
 import type { PuzzlePicture as Picture } from './readingGiftReplies';
@@ -13,7 +13,8 @@ import styles from './readingGiftPages.module.css';
 export interface ReadingGiftShardDetailPageProps {
   package_id: number;
   puzzle_id: number;
-  book_name: string | null;
+  /** The book's name as the opener gives it (shown as text). */
+  book_name: unknown;
 }
 
 /** A book puzzle in a box, with the lit badge at its top right. */
@@ -43,7 +44,7 @@ export function ReadingGiftShardDetailPage({ package_id, puzzle_id, book_name }:
   };
 
   return (
-    <GiftDetailFrame title={book_name ?? ''} load={load} onShare={shareAction}>
+    <GiftDetailFrame title={bookTitle(book_name)} load={load} onShare={shareAction}>
       {(reply) => (
         <PuzzleColumn reply={reply}>
           <div className={styles.detailCard} style={{ width: '100%', borderRadius: gw(26), padding: `${gw(31)}px ${gw(28)}px` }}>

@@ -42,6 +42,11 @@ export function GiftBody<T>({ load, children }: { load: GiftReply<T>; children: 
   return <ProvidedView model={load} load={loadValue} content={(m) => children(m.value)} />;
 }
 
+/** The book's name the opener gave, as the title shows it: nothing given is the empty title. */
+export function bookTitle(name: unknown): string {
+  return name === null || name === undefined ? '' : String(name);
+}
+
 /** A puzzle page: white, the title centred, the share icon at the right, the body by the reply. */
 export function GiftDetailFrame<T>({ title, load, onShare, children }: { title: string; load: GiftReply<T>; onShare: () => void; children: (reply: T) => ReactNode }): ReactElement {
   const share = (

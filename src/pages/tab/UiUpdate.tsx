@@ -56,12 +56,6 @@ export function uiUpdatePropsOf(record: UpdateRecord): UiUpdateProps {
 }
 
 /**
- * The new-version dialog "版本更新通知": the version and the update log, "立即更新" (and
- * "暂不更新" when the update may be put off). On iOS "立即更新" opens the App Store page; on
- * Android it downloads the package with a progress bar and hands it to the installer. The back
- * key closes the dialog only when the update may be put off.
- */
-/**
  * The download behind the dialog (Android): downloading (the progress bar shows), its progress
  * from 0 to 1, its id (0 while none) and whether it has finished. A finished download goes to the
  * installer, and again on a return to the foreground (at most once in 5 s); a failed one shows

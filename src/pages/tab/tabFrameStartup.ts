@@ -356,8 +356,8 @@ export class TabFrameStartup {
     this.popupAdverts = list;
     if (list.length > 0) {
       for (const advert of list) {
-        // Without pop-ups nothing is shown, so no display is counted either.
-        if (this.showsDialogs && (await this.getItemIsTrue(advert))) {
+        // The display check counts a display of an advert with a limit even when pop-ups are off.
+        if ((await this.getItemIsTrue(advert)) && this.showsDialogs) {
           if (!this.live) return;
           await this.unprompted(popupAdvert(this.context(), advert));
         }
@@ -383,7 +383,8 @@ export class TabFrameStartup {
     if (!this.live || list === null || list.length === 0) return;
     this.popupAdverts = list;
     for (const advert of list) {
-      if (this.showsDialogs && (await this.getItemIsTrue(advert))) {
+      if (!this.live) return;
+      if ((await this.getItemIsTrue(advert)) && this.showsDialogs) {
         if (this.live) void this.unprompted(popupAdvert(this.context(), advert)).catch(log('pop-up'));
         return;
       }

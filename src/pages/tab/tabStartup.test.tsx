@@ -365,14 +365,24 @@ describe('pop-up adverts and the task notice', () => {
     await waitFor(() => expect(router.names()).toEqual(['tab', 'searchpage']));
   });
 
-  test('with "isShowDialog" false no pop-up shows and no display is counted', async () => {
-    servePopups([popup(1, '限次', { day_display_frequence: 1, day_display_total: 1 })]);
-    await openTabRoute({ isShowDialog: false });
-    await runChain();
-    expect(requested()).toContain('/api/pmo/advert/list');
-    expect(dialog('限次')).toBeNull();
-    expect(await Storage.get(StorageKey.homePagePopUp)).toBeNull();
-  });
+  test.each([['main', false], ['class', true]] as const)(
+    '%s frame with "isShowDialog" false: no pop-up shows, yet each advert passing its display limit counts one display',
+    async (_frame, hasClass) => {
+      if (hasClass) {
+        await signInDemoUser(DEMO_ACCOUNTS[1]);
+        await SpUtil.setBool('user_has_class', true);
+      }
+      servePopups([popup(1, '限次', { day_display_frequence: 1, day_display_total: 1 })]);
+      await openTabRoute({ isShowDialog: false });
+      await runChain();
+      expect(requested()).toContain('/api/pmo/advert/list');
+      expect(dialog('限次')).toBeNull();
+      await waitFor(async () => expect(await Storage.get(StorageKey.homePagePopUp)).not.toBeNull());
+      // The display is spent: the next start with pop-ups shows nothing.
+      await startAgain();
+      expect(dialog('限次')).toBeNull();
+    },
+  );
 
   test('an advert limited to one display a day shows at the first start only', async () => {
     servePopups([popup(1, '限次', { day_display_frequence: 1, day_display_total: 1 })]);

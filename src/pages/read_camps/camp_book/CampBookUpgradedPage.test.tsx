@@ -82,7 +82,7 @@ const stageListCount = (sent: () => [string, JsonMap | undefined][]) => sent().f
 
 /** Opens book 501 of a camp and waits for its tasks. 4202 has no light-up notices and no dialog due. */
 async function open(pid = 4202, more: JsonMap = {}) {
-  act(() => void router.navigator.pushNamed('camp_book_upgraded_page', { id: '501', pid: String(pid), ...more }));
+  act(() => void router.navigator.pushNamed('camp_book_upgraded_page', { id: '501', pid, ...more }));
   await screen.findByRole('button', { name: '导读视频' }, wait);
 }
 const page = () => document.querySelector('[data-route-name="camp_book_upgraded_page"]') as HTMLElement;
@@ -137,7 +137,7 @@ describe('the page', () => {
 
   test('another open book of the camp shows its own name over the same weeks', async () => {
     requests();
-    act(() => void router.navigator.pushNamed('camp_book_upgraded_page', { id: '502', pid: '276' }));
+    act(() => void router.navigator.pushNamed('camp_book_upgraded_page', { id: '502', pid: 276 }));
     expect(await screen.findByRole('heading', { name: '月亮船' }, wait)).toBeTruthy();
     expect(tab('第五周').getAttribute('aria-selected')).toBe('true');
     await settled();
@@ -145,7 +145,7 @@ describe('the page', () => {
   });
 
   test('the eaglet header picture', async () => {
-    await open(4202, { isEaglet: 'true' });
+    await open(4202, { isEaglet: true });
     expect(within(page()).getByTestId('book-header').getAttribute('src')).toMatch(/read_camp_upgrade_book_001_new\.png$/);
   });
 
@@ -248,7 +248,7 @@ describe('the page', () => {
       if (path.startsWith(STAGE_LIST)) return { code: '0', message: null, data: { id: 501, stage_info_list: [] }, status: null };
       return real(path, ...rest);
     });
-    act(() => void router.navigator.pushNamed('camp_book_upgraded_page', { id: '501', pid: '4202' }));
+    act(() => void router.navigator.pushNamed('camp_book_upgraded_page', { id: '501', pid: 4202 }));
     await waitFor(() => expect(sent.mock.calls.some(([path]) => path.startsWith(STAGE_LIST))).toBe(true));
     await settled();
     expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
@@ -268,7 +268,7 @@ describe('the page', () => {
       }
       return real(path, ...rest);
     });
-    act(() => void strict.navigator.pushNamed('camp_book_upgraded_page', { id: '501', pid: '4202' }));
+    act(() => void strict.navigator.pushNamed('camp_book_upgraded_page', { id: '501', pid: 4202 }));
     expect(await screen.findByText('加载失败', undefined, wait)).toBeTruthy();
     expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
     expect(asked).toBe(1);
@@ -334,7 +334,7 @@ describe('the rewards', () => {
   beforeEach(() => void expectUnprompted());
   test('three new pieces: the sound, 500 ms, the dialog; "查看拼图" opens the puzzles, whose return closes it; then the week', async () => {
     const start = Date.now();
-    act(() => void router.navigator.pushNamed('camp_book_upgraded_page', { id: '501', pid: '276' }));
+    act(() => void router.navigator.pushNamed('camp_book_upgraded_page', { id: '501', pid: 276 }));
     const shard = await screen.findByRole('dialog', { name: '恭喜获得' }, wait);
     expect(sounds).toEqual(['read_shard.mp3']);
     expect(Date.now() - start).toBeGreaterThanOrEqual(500);
@@ -363,7 +363,7 @@ describe('the rewards', () => {
   });
 
   test('a tap beside the shard dialog closes it; a failed light-up request skips the week of that load', async () => {
-    act(() => void router.navigator.pushNamed('camp_book_upgraded_page', { id: '501', pid: '276' }));
+    act(() => void router.navigator.pushNamed('camp_book_upgraded_page', { id: '501', pid: 276 }));
     const shard = await screen.findByRole('dialog', { name: '恭喜获得' }, wait);
     fireEvent.click(shard);
     const week = await screen.findByRole('dialog', { name: '恭喜你完成了本周任务!' }, wait);
@@ -386,7 +386,7 @@ describe('the rewards', () => {
     ['cut off', () => HttpResponse.error(), NETWORK_TRY_AGAIN],
     ['answered unreadably', () => new HttpResponse('{"code":"0","data":{', { status: 200, headers: { 'Content-Type': 'application/json' } }), WEEK_DONE_NOT_SAVED],
   ])('a pop log %s says so once, closes the loading and keeps the week dialog for another try', async (_name, reply, words) => {
-    act(() => void router.navigator.pushNamed('camp_book_upgraded_page', { id: '501', pid: '276' }));
+    act(() => void router.navigator.pushNamed('camp_book_upgraded_page', { id: '501', pid: 276 }));
     fireEvent.click(await screen.findByRole('dialog', { name: '恭喜获得' }, wait));
     const week = await screen.findByRole('dialog', { name: '恭喜你完成了本周任务!' }, wait);
     const closed = vi.spyOn(UiDialog, 'closeLoading');

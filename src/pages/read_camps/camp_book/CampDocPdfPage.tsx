@@ -23,7 +23,13 @@ export interface CampDocPdfPageProps {
   shareType: number;
   cid: number;
   shareImg: string;
-  isNoShare: boolean;
+  /** The opener's no-share mark: true (or its text, "true" or 1) hides the share button. */
+  isNoShare: unknown;
+}
+
+/** Whether the opener's mark hides the share button: true, its text "true", or 1. */
+export function noShare(mark: unknown): boolean {
+  return mark === true || mark === 'true' || mark === 1 || mark === '1';
 }
 
 /** The camp share data of a document. */
@@ -46,7 +52,7 @@ export function CampDocPdfPage(props: CampDocPdfPageProps) {
   useShareResponses();
   const isPdf = props.type === 1;
 
-  const share = props.isNoShare ? null : (
+  const share = noShare(props.isNoShare) ? null : (
     <CampShareButton shareData={() => campDocShareData(props)} />
   );
 
