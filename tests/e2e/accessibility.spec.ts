@@ -21,7 +21,7 @@ const AXE = path.join(process.cwd(), 'node_modules/axe-core/axe.min.js');
  * - #d9985a and #949494: the certification shell's bottom bar, selected and not;
  * - #f08000: the sub-app's orange (its headline tags, badges and buttons);
  * - #ff2121: the theme's price colour;
- * - #ff7900: the home level tag's "我的阅读等级" on its pale orange.
+ * - #ff7900: the home level tag's "我的阅读等级" on its pale orange;
  * - black at 26 %: the text of the kit's picture-and-text empty view, whatever it lies on.
  */
 const FIXED_COLOURS = ['#ff7900', '#ff8800', '#ef8e34', '#969696', '#828282', '#ffa945', '#d0d0d0', '#bebebe', '#d9985a', '#949494', '#f08000', '#ff2121'];
