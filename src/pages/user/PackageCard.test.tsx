@@ -112,3 +112,18 @@ describe('the paper books of a plan', () => {
     }
   });
 });
+
+describe('what the search card adds to the list card', () => {
+  const v2 = { goods_name: '二年级阅读计划', package_type: 1, package_version: 2, package_status: 2 };
+  test.each<[string, Record<string, unknown>, { tag: boolean; today: boolean; extra: boolean }]>([
+    ['a studying version-2 plan of the day, with a tag', { ...v2, attr_name: '精读版', is_show_today: 1 }, { tag: true, today: true, extra: false }],
+    ['the same plan without a task today or a tag', { ...v2, attr_name: '', is_show_today: 0 }, { tag: false, today: false, extra: false }],
+    ['an expired version-2 plan of the day', { ...v2, package_status: 1, is_show_today: 1 }, { tag: false, today: false, extra: false }],
+    ['a month unit', { goods_name: '三年级月度包', package_type: 21, package_status: 2 }, { tag: false, today: false, extra: true }],
+  ])('%s', (_name, fields, shows) => {
+    const { container } = renderWithNavigator(() => <PackageCard item={packageItem(fields)} userInfo={{ uid: '1' }} variant="search" />);
+    expect(screen.queryByText('精读版') !== null).toBe(shows.tag);
+    expect(screen.queryByText('今日任务') !== null).toBe(shows.today);
+    expect(container.querySelector('img[src="assets/images/extra_pack.png"]') !== null).toBe(shows.extra);
+  });
+});
