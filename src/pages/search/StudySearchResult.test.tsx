@@ -74,3 +74,14 @@ test('the search opens packages for the user it was opened with', async () => {
   const report = requests.mock.calls.find((call) => call[0] === 'record/logViewTime');
   expect((report?.[2] as { data: { uid: unknown } }).data.uid).toBe(String(user.uid));
 });
+
+test('a text of blanks is searched as it was typed, untrimmed', async () => {
+  await signInDemoUser(DEMO_ACCOUNTS[1]);
+  const requests = vi.spyOn(HttpApi, 'requestPmo');
+  const toast = vi.spyOn(UiDialog, 'showToast');
+  renderWithNavigator(() => <StudySearchResult />);
+  search(' 轻课 ');
+  expect(await screen.findByText('暂无数据')).toBeTruthy();
+  expect(searches(requests)).toEqual([{ keyword: ' 轻课 ', page_num: '1', page_size: '10' }]);
+  expect(toast).not.toHaveBeenCalledWith('请输入要搜索的内容');
+});
