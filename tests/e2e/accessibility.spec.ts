@@ -16,13 +16,14 @@ const AXE = path.join(process.cwd(), 'node_modules/axe-core/axe.min.js');
  * - #969696: the parent zone's "全部" and "我的书架" links;
  * - #828282: the parent zone's figure units and the my page's "退出登录" button;
  * - #ffa945: the parent zone's unselected period buttons;
- * - #d0d0d0: the home's search hint; #bebebe: the study centre's search hint and the titles of
+ * - #d0d0d0: the home's search hint and an expired package's name and validity line; #d8d8d8:
+ *   the face of an expired package's button (white on it); #bebebe: the study centre's search hint and the titles of
  *   the shared loading, error and empty views;
  * - #d9985a and #949494: the certification shell's bottom bar, selected and not;
  * - #f08000: the sub-app's orange (its headline tags, badges and buttons);
  * - #ff2121: the theme's price colour.
  */
-const FIXED_COLOURS = ['#ff8800', '#ef8e34', '#969696', '#828282', '#ffa945', '#d0d0d0', '#bebebe', '#d9985a', '#949494', '#f08000', '#ff2121'];
+const FIXED_COLOURS = ['#ff8800', '#ef8e34', '#969696', '#828282', '#ffa945', '#d0d0d0', '#d8d8d8', '#bebebe', '#d9985a', '#949494', '#f08000', '#ff2121'];
 
 interface Finding {
   id: string;
