@@ -1,11 +1,13 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
-import { packageItem } from '../../controllers/packageReplies';
+import { packageItem, packageUser } from '../../controllers/packageReplies';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { setPlatformOverride } from '../../platform/platform';
 import { YzUtil } from '../../ui/YzUtil';
 import { SpUtil } from '../../utils/SpUtil';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { PackageCard, type PackageCardVariant } from './PackageCard';
+
+const USER = packageUser({ uid: '1', grade: 1 });
 
 const hex = (colour: string) => {
   const rgb = /rgb\((\d+), (\d+), (\d+)\)/.exec(colour);
@@ -25,7 +27,7 @@ describe('the colours of a card mark its package state', () => {
     ['list', 3, '待解锁', '#333333', '#FF8800'],
     ['search', 2, '全部阅读计划', '#333333', '#FF8800'],
   ])('%s card of status %i: "%s", name %s, main button %s', (variant, status, label, nameColour, buttonFace) => {
-    renderWithNavigator(() => <PackageCard item={plan(status)} userInfo={{ uid: '1', grade: 1 }} variant={variant} />);
+    renderWithNavigator(() => <PackageCard item={plan(status)} userInfo={USER} variant={variant} />);
     const card = screen.getByTestId('package-card');
     expect(hex(within(card).getByText('阅读计划').style.color)).toBe(nameColour);
     const main = within(card).getByText(label);
@@ -46,7 +48,7 @@ describe('the validity line', () => {
     ['a light course of an album, in the search', { read_course_id: 7 }, 'search', null],
     ['a light course of its own, in the list', { read_course_id: 0 }, 'list', null],
   ])('%s', (_name, extra, variant, validity) => {
-    renderWithNavigator(() => <PackageCard item={course(extra)} userInfo={{ uid: '1' }} variant={variant} />);
+    renderWithNavigator(() => <PackageCard item={course(extra)} userInfo={USER} variant={variant} />);
     const line = screen.queryByTestId('package-validity');
     if (validity === null) {
       expect(line).toBeNull();
@@ -76,7 +78,7 @@ describe('the paper books of a plan', () => {
 
   test('"配套书籍" lists the books; "购买纸书" without a shop link opens the order with the books\' goods', async () => {
     const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
-    renderWithNavigator(() => <PackageCard item={books('')} userInfo={{ uid: '1' }} />);
+    renderWithNavigator(() => <PackageCard item={books('')} userInfo={USER} />);
     fireEvent.click(screen.getByText('配套书籍'));
     expect(await screen.findByText('该学习包需要配套实体书籍，  请提前准备', { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) })).toBeTruthy();
     expect(screen.getByText('E.B.怀特.任溶溶')).toBeTruthy();
@@ -90,7 +92,7 @@ describe('the paper books of a plan', () => {
   test('"购买纸书" with a shop link opens the shop page instead', async () => {
     const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
     const shop = vi.spyOn(YzUtil, 'skipYouzanPage').mockResolvedValue(undefined as never);
-    renderWithNavigator(() => <PackageCard item={books('https://shop.example/books')} userInfo={{ uid: '1' }} />);
+    renderWithNavigator(() => <PackageCard item={books('https://shop.example/books')} userInfo={USER} />);
     fireEvent.click(screen.getByText('配套书籍'));
     fireEvent.click(await screen.findByText('购买纸书'));
     await waitFor(() => expect(shop).toHaveBeenCalledWith(expect.anything(), 'https://shop.example/books'));
@@ -102,7 +104,7 @@ describe('the paper books of a plan', () => {
     if (!SpUtil.isOpen) await SpUtil.getInstance();
     await SpUtil.setBool('ios_iap_open', true);
     try {
-      renderWithNavigator(() => <PackageCard item={books('')} userInfo={{ uid: '1' }} />);
+      renderWithNavigator(() => <PackageCard item={books('')} userInfo={USER} />);
       fireEvent.click(screen.getByText('请准备好书籍'));
       await act(async () => {});
       expect(screen.queryByText('购买纸书')).toBeNull();
@@ -121,7 +123,7 @@ describe('what the search card adds to the list card', () => {
     ['an expired version-2 plan of the day', { ...v2, package_status: 1, is_show_today: 1 }, { tag: false, today: false, extra: false }],
     ['a month unit', { goods_name: '三年级月度包', package_type: 21, package_status: 2 }, { tag: false, today: false, extra: true }],
   ])('%s', (_name, fields, shows) => {
-    const { container } = renderWithNavigator(() => <PackageCard item={packageItem(fields)} userInfo={{ uid: '1' }} variant="search" />);
+    const { container } = renderWithNavigator(() => <PackageCard item={packageItem(fields)} userInfo={USER} variant="search" />);
     expect(screen.queryByText('精读版') !== null).toBe(shows.tag);
     expect(screen.queryByText('今日任务') !== null).toBe(shows.today);
     expect(container.querySelector('img[src="assets/images/extra_pack.png"]') !== null).toBe(shows.extra);
