@@ -52,7 +52,7 @@ export type PackageItem = ModelOf<typeof packageItem>;
 export const packageUser = model({ uid: text, grade: optional(int), mobile: optional(text) });
 export type PackageUser = ModelOf<typeof packageUser>;
 
-/** One page of the user's bought study packages; a reply without a list fails the page. */
+/** One page of the user's bought study packages; a reply without a list is an empty page, one whose list is no list fails it. */
 export async function requestPackagePage(query: Record<string, string | number>): Promise<PackageItem[]> {
   const reply = await HttpApi.requestPmo<{ list?: unknown }>(ALL_PACKAGE_LIST_PATH, 'post', {
     isGateway: true,

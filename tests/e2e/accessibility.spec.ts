@@ -16,7 +16,8 @@ const AXE = path.join(process.cwd(), 'node_modules/axe-core/axe.min.js');
  * - #969696: the parent zone's "全部" and "我的书架" links;
  * - #828282: the parent zone's figure units and the my page's "退出登录" button;
  * - #ffa945: the parent zone's unselected period buttons;
- * - #d0d0d0: the home's search hint; #bebebe: the study centre's search hint and the titles of
+ * - #d0d0d0: the home's search hint and an expired package's name and validity line; #d8d8d8:
+ *   the face of an expired package's button (white on it); #bebebe: the study centre's search hint and the titles of
  *   the shared loading, error and empty views;
  * - #d9985a and #949494: the certification shell's bottom bar, selected and not;
  * - #f08000: the sub-app's orange (its headline tags, badges and buttons);
@@ -24,7 +25,7 @@ const AXE = path.join(process.cwd(), 'node_modules/axe-core/axe.min.js');
  * - #ff7900: the home level tag's "我的阅读等级" on its pale orange;
  * - black at 26 %: the text of the kit's picture-and-text empty view, whatever it lies on.
  */
-const FIXED_COLOURS = ['#ff7900', '#ff8800', '#ef8e34', '#969696', '#828282', '#ffa945', '#d0d0d0', '#bebebe', '#d9985a', '#949494', '#f08000', '#ff2121'];
+const FIXED_COLOURS = ['#ff7900', '#ff8800', '#ef8e34', '#969696', '#828282', '#ffa945', '#d0d0d0', '#d8d8d8', '#bebebe', '#d9985a', '#949494', '#f08000', '#ff2121'];
 /** A fixed colour given with its opacity, which the audit reports blended with what lies beneath. */
 const FIXED_TRANSLUCENT = ['color: rgba(0, 0, 0, 0.26)'];
 

@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { PmrdConfig } from '../../common/PmrdConfig';
@@ -39,4 +39,18 @@ test('mounted twice, the list asks once; a failed list shows "重试", which ask
     [0, 3, 0],
     [0, 3, 0],
   ]);
+});
+
+test('while the books load, the title and the area under it are blank', async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await signInDemoUser(DEMO_ACCOUNTS[1]);
+  let answer: (books: null) => void = () => {};
+  vi.spyOn(HomeNewLogic, 'getBookList').mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+  const { container } = renderWithNavigator(() => <AllBookForTest grade={3} title="三年级阅读测评" />);
+  await waitFor(() => expect(HomeNewLogic.getBookList).toHaveBeenCalled());
+  const page = container.querySelector('[class*="page"]') as HTMLElement;
+  expect(page.textContent).toBe('');
+  expect(page.querySelector('[aria-busy="true"], [role="progressbar"], svg, img')).toBeNull();
+  await act(async () => answer(null));
+  expect(await screen.findByRole('button', { name: '重试' })).toBeTruthy();
 });

@@ -28,7 +28,10 @@ async function booksOf(grade: number): Promise<TestBook[]> {
   return books;
 }
 
-/** The test books of one grade, titled once they are in; a tap opens the book's page of the book site. */
+/**
+ * The test books of one grade, titled once they are in (title and area blank until then); a tap
+ * opens the book's page of the book site.
+ */
 export function AllBookForTest({ grade, title }: AllBookForTestProps): ReactElement {
   const model = useValueModel(() => booksOf(grade));
   const open = (book: TestBook) =>
@@ -38,6 +41,7 @@ export function AllBookForTest({ grade, title }: AllBookForTestProps): ReactElem
     <ProvidedView
       model={model}
       load={loadValue}
+      loadingView={<></>}
       frame={(view, m) => (
         <div className={styles.page}>
           <AppBar title={m.loaded ? title : ''} />

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { HttpApi } from '../../common/HttpApi';
+import { eventBus } from '../../base/eventBus';
+import { UserInfoEvent } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { UiDialog } from '../../ui/UiDialog';
@@ -56,4 +58,30 @@ test('a studying version-2 plan shows its tag and "今日任务"', async () => {
   await waitFor(() => expect(screen.getByText('精读版')).toBeTruthy());
   fireEvent.click(within(card('二年级阅读计划')).getByText('今日任务'));
   expect(jump).toHaveBeenCalledWith('rp_today_task_v3', { arguments: { package_id: expect.any(Number), package_version: 2 } });
+});
+
+test('the search opens packages for the user it was opened with', async () => {
+  const user = await signInDemoUser(DEMO_ACCOUNTS[1]);
+  const requests = vi.spyOn(HttpApi, 'requestPmo');
+  const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
+  renderWithNavigator(() => <StudySearchResult />);
+  search('四年级');
+  const plan = await screen.findByText('四年级阅读计划');
+  await act(async () => eventBus.fire(new UserInfoEvent({ uid: 99999, grade: 6 })));
+  fireEvent.click(within(card('四年级阅读计划')).getByText('全部阅读计划'));
+  await waitFor(() => expect(jump).toHaveBeenCalledWith('reading_index_v4', expect.anything()));
+  expect(plan.isConnected).toBe(true);
+  const report = requests.mock.calls.find((call) => call[0] === 'record/logViewTime');
+  expect((report?.[2] as { data: { uid: unknown } }).data.uid).toBe(String(user.uid));
+});
+
+test('a text of blanks is searched as it was typed, untrimmed', async () => {
+  await signInDemoUser(DEMO_ACCOUNTS[1]);
+  const requests = vi.spyOn(HttpApi, 'requestPmo');
+  const toast = vi.spyOn(UiDialog, 'showToast');
+  renderWithNavigator(() => <StudySearchResult />);
+  search(' 轻课 ');
+  expect(await screen.findByText('暂无数据')).toBeTruthy();
+  expect(searches(requests)).toEqual([{ keyword: ' 轻课 ', page_num: '1', page_size: '10' }]);
+  expect(toast).not.toHaveBeenCalledWith('请输入要搜索的内容');
 });

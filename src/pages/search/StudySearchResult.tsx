@@ -27,7 +27,7 @@ function Results({ keyword, userInfo }: { keyword: string; userInfo: ReturnType<
 }
 
 export function StudySearchResult(): ReactElement {
-  const userInfo = usePackageUserInfo();
+  const userInfo = usePackageUserInfo({ followUser: false });
   const [text, setText] = useState('');
   const [keyword, setKeyword] = useState<string | null>(null);
   const input = useRef<HTMLInputElement | null>(null);

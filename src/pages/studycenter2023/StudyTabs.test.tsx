@@ -24,6 +24,7 @@ beforeEach(async () => {
 
 const calls = (spy: { mock: { calls: unknown[][] } }, path: string) => spy.mock.calls.filter((call) => call[0] === path);
 const FREE_LIST = '/api/pmo/study-center/free-package/list';
+const FREE_GET = '/api/pmo/study-center/free-package/get';
 const CLASS_LIST = 'api/pmo/oclu/study-center/package-list';
 
 describe('the free tab', () => {
@@ -55,6 +56,26 @@ describe('the free tab', () => {
     expect(screen.getAllByText('去学习')).toHaveLength(2);
     fireEvent.click(picture);
     await waitFor(() => expect(screen.queryByRole('button', { name: '领取成功' })).toBeNull());
+  });
+
+  test('a claim holds its button while it is out: a second tap sends no second claim; a failed claim opens no picture and reloads nothing', async () => {
+    const requests = vi.spyOn(HttpApi, 'requestPmo');
+    let answer: () => void = () => {};
+    demoServer.use(gateway.get(FREE_GET, async () => {
+      await new Promise<void>((resolve) => (answer = resolve));
+      return gateway.fail('500', '服务繁忙');
+    }));
+    renderWithNavigator(() => <StudyFreeList freeList={[]} />);
+    const offer = await screen.findByRole('button', { name: '免费领取' });
+    fireEvent.click(offer);
+    await waitFor(() => expect(calls(requests, FREE_GET)).toHaveLength(1));
+    fireEvent.click(offer);
+    expect(offer.getAttribute('aria-busy')).toBe('true');
+    answer();
+    await waitFor(() => expect(offer.getAttribute('aria-busy')).toBeNull());
+    expect(calls(requests, FREE_GET)).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: '领取成功' })).toBeNull();
+    expect(calls(requests, FREE_LIST)).toHaveLength(1);
   });
 
   test('a reload without items keeps the cards; a failed first request shows "重试", which brings the claim offer', async () => {

@@ -5,6 +5,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { eventBus } from '../../base/eventBus';
 import { PackageEvent, UserInfoEvent, ZoroveProgressEvent } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
+import { RequestError, RequestErrorType } from '../../utils/RequestError';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { MyPackage } from './MyPackage';
@@ -101,4 +102,24 @@ test('a PackageEvent reloads a full list only with its refresh flag', async () =
   expect(listRequests(requests)).toHaveLength(1);
   act(() => eventBus.fire(new PackageEvent(null, true)));
   await waitFor(() => expect(listRequests(requests)).toHaveLength(2));
+});
+
+test('a failed first load shows the error view; "重试" loads page 1 again', async () => {
+  await signInDemoUser(DEMO_ACCOUNTS[1]);
+  const real = HttpApi.requestPmo.bind(HttpApi);
+  let failed = false;
+  const requests = vi.spyOn(HttpApi, 'requestPmo').mockImplementation(((path: string, ...rest: unknown[]) => {
+    if (path === '/api/pmo/study-center/all-package-list' && !failed) {
+      failed = true;
+      return Promise.reject(new RequestError({ type: RequestErrorType.connectTimeout, error: 'timeout', isNetworkFailure: true }));
+    }
+    return (real as (...args: unknown[]) => unknown)(path, ...rest);
+  }) as typeof HttpApi.requestPmo);
+  renderWithNavigator(() => <MyPackage />);
+  fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+  expect(await screen.findByText('一年级阅读计划（已过期）')).toBeTruthy();
+  expect(listRequests(requests)).toEqual([
+    { page_num: '1', page_size: '10' },
+    { page_num: '1', page_size: '10' },
+  ]);
 });

@@ -25,8 +25,7 @@ export type PackageCardVariant = 'list' | 'search' | 'review';
 
 /** Colours by `package_status`: name, validity and tag text, tag face, main button face. */
 function stateColours(status: number): { name: string; line: string; tag: string; button: string } {
-  // Expired: greyed, yet readable (4.5:1 on white, and white on the button).
-  if (status === 1) return { name: '#767676', line: '#767676', tag: '#F3F3F3', button: '#767676' };
+  if (status === 1) return { name: '#D0D0D0', line: '#D0D0D0', tag: '#F3F3F3', button: '#D8D8D8' };
   if (status === 3) return { name: '#333333', line: '#4E4E4E', tag: '#F3F3F3', button: '#FF8800' };
   if (status === 4) return { name: '#333333', line: '#4E4E4E', tag: '#FFFFFF', button: '#FF8800' };
   return { name: '#333333', line: '#828282', tag: '#F3F3F3', button: '#FF8800' };

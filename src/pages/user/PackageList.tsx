@@ -26,20 +26,26 @@ export function packageEmptyContent(): ReactElement {
   );
 }
 
-/** The user information, kept up to date by `UserInfoEvent`; redraws on `MavuBackOtherRefleshEvent`. */
-export function usePackageUserInfo(): PackageUser {
+/**
+ * The user information as stored when the page is set up, kept up to date by `UserInfoEvent`
+ * unless `followUser` is false (the search keeps the user it opened with); redraws on
+ * `MavuBackOtherRefleshEvent`.
+ */
+export function usePackageUserInfo({ followUser = true }: { followUser?: boolean } = {}): PackageUser {
   const [userInfo, setUserInfo] = useState<PackageUser>(() => packageUser(getUserInfo()));
   const [, redraw] = useState(0);
   const inStack = useInStack();
   useEffect(() => {
-    const subscriptions = [
-      eventBus.on(UserInfoEvent).listen((event) => {
-        if (inStack()) setUserInfo(packageUser(event.userInfo));
-      }),
-      eventBus.on(MavuBackOtherRefleshEvent).listen(() => redraw((n) => n + 1)),
-    ];
+    const subscriptions = [eventBus.on(MavuBackOtherRefleshEvent).listen(() => redraw((n) => n + 1))];
+    if (followUser) {
+      subscriptions.push(
+        eventBus.on(UserInfoEvent).listen((event) => {
+          if (inStack()) setUserInfo(packageUser(event.userInfo));
+        }),
+      );
+    }
     return () => subscriptions.forEach((subscription) => subscription.cancel());
-  }, [inStack]);
+  }, [inStack, followUser]);
   return userInfo;
 }
 

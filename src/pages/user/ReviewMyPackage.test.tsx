@@ -44,3 +44,15 @@ test('signed in: the search button after the list, a version-7 plan opens the v5
   await waitFor(() => expect(steps).toEqual(['save', 'entry_package', 'reading_index_v5']));
   expect(jump.mock.calls[0][1]).toEqual({ arguments: { packageId: expect.any(Number), goodsId: expect.any(Number), version: 6 } });
 });
+
+test('a reader without packages sees "还没课程哦" and no search button; a sign-in elsewhere brings up the list', async () => {
+  renderWithNavigator(() => <ReviewMyPackage />);
+  expect(screen.getByText('登录才可以查看我的课程哦～')).toBeTruthy();
+  const reader = await signInDemoUser(DEMO_ACCOUNTS[0]);
+  await SpUtil.setBool('ios_iap_open', true);
+  await act(async () => eventBus.fire(new UserInfoEvent({ ...reader, uid: reader.uid })));
+  expect(await screen.findByText('还没课程哦')).toBeTruthy();
+  expect(screen.getByText('去逛逛')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: '搜索' })).toBeNull();
+  expect(screen.queryByText('登录才可以查看我的课程哦～')).toBeNull();
+});
