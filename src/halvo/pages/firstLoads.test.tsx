@@ -142,6 +142,54 @@ test.each(PAGES)('%s asks once, shows "重试" on a failure and the content afte
   await routesSettled();
 });
 
+/** The exercise records' second tab, whose list loads once it is shown. */
+const openExerciseRecords = async () => {
+  await openRoute('/cerv_learn_record')();
+  fireEvent.click(await screen.findByRole('tab', { name: '练习记录' }, { timeout: FIRST_LOAD_MS }));
+};
+
+/** The certification's first loads a refusal fails: what opens the page, the shop route of its load and a text of its content. */
+const REFUSED_LOADS: Array<[name: string, open: () => Promise<unknown>, path: string, content: RegExp]> = [
+  ['the study list', openRoute('/cerv_study_list'), '/product/teachercert/learningList', /^儿童阅读的基本理念$/],
+  ['the certification titles', openRoute('/cerv_degree_list'), '/product/teachercert/degreeList', /^阅读启蒙者$/],
+  ['the score record', openRoute('/cerv_score_list'), '/product/teachercert/scoreRecordList', /^历史记录$/],
+  ['the exercise records', openExerciseRecords, '/product/teachercert/practiceList', /^为一本图画书写导读$/],
+  ['the exercises', openRoute('/cerv_practice_list'), '/product/teachercert/practiceList', /^为一本图画书写导读$/],
+  ['an answered exercise', openRoute('/cerv_practice_detail/61'), '/product/teachercert/practiceRow', /^《好饿的毛毛虫》导读$/],
+];
+
+/** A refusal of the shop server: its failure code, with words or without any. */
+const REFUSALS: Array<[kind: string, msg: string | undefined, shown: string | null]> = [
+  ['in words', '名额已满，暂时无法办理', '名额已满，暂时无法办理'],
+  ['with an empty msg', '', null],
+  ['without a msg', undefined, null],
+];
+
+describe.each(REFUSALS)('a first load refused %s', (_kind, msg, shown) => {
+  test.each(REFUSED_LOADS)('%s says it failed, never "暂无数据", with "重试", which shows the content', async (_name, open, path, content) => {
+    let asked = 0;
+    demoServer.use(
+      http.all('*', ({ request }) => {
+        if (!asksFor(request.url, path)) return undefined;
+        asked += 1;
+        return asked === 1 ? HttpResponse.json({ code: 20000, ...(msg === undefined ? {} : { msg }), data: null }) : undefined;
+      }),
+    );
+    await open();
+
+    const retry = await screen.findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_MS });
+    expect(screen.getByText(NO_REPLY)).toBeTruthy();
+    // The server's words under the title; none of a refusal without words, whose title speaks.
+    expect(screen.queryByTestId('view-state-message')?.textContent ?? null).toBe(shown);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryAllByText(content)).toHaveLength(0);
+    fireEvent.click(retry);
+    expect((await screen.findAllByText(content, {}, { timeout: FIRST_LOAD_MS })).length).toBeGreaterThan(0);
+    expect(asked).toBe(2);
+    await routesSettled();
+  });
+});
+
 test("a category of the gateway study list asks for its packages once, shows \"重试\" on a failure and the packages after it", async () => {
   let asked = 0;
   demoServer.use(
