@@ -48,8 +48,6 @@ export const OPEN_FAULTS: ReadonlySet<string> = new Set<string>([
   "an address being edited: a failed first load's \"重试\" asks again: appaddress/getAddressRow refused-empty",
   "an address being edited: a failed first load's \"重试\" asks again: appaddress/getAddressRow refused-no-msg",
   "an album played piece after piece: \"下一个\" asks for the next reading: /readcourse/readcoursedetail/courseAudioDetail slow",
-  "the AI assistant: a question's \"发送\": api/oclu/ai/chat refused",
-  "the AI assistant: a question's \"发送\": api/oclu/ai/chat signed-out",
   "the gateway programme's home: \"换一批\" asks for one batch: activity/product/recommendChange signed-out",
   "the gateway study list: a failed first load's \"重试\" asks again: /api/oclu/activity/study-list slow",
   "the good works: a failed first load's \"重试\" asks again: learningresult/excellentWorksList never",
