@@ -4,11 +4,11 @@
  * stream (server-sent events over a POST). A question with "出错" ends in an "error" event; one
  * with "坏回复" gets a JSON error body without an event.
  */
-import { http, HttpResponse } from 'msw';
-import { backendSettings } from '../../src/settings/backendSettings';
+import { HttpResponse } from 'msw';
+import type { DemoCall } from '../common/endpoint';
 import { defineSlice, defineSwitches } from '../store';
 import { demoNow } from '../common/demoClock';
-import { demoSessions, TEACHER_UID } from '../common/session';
+import { TEACHER_UID } from '../common/session';
 import { gateway } from './api';
 import {
   AI_ANSWER_MARKDOWN,
@@ -108,25 +108,18 @@ function answerStream(uid: unknown, query: string, conversationId: string | null
   return new HttpResponse(stream, { headers: { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-cache' } });
 }
 
-const chatPaths = [backendSettings.gatewayHostTest, backendSettings.gatewayHostProduct].map((host) => `${host.replace(/\/+$/, '')}/api/oclu/ai/chat`);
-
-const chatHandlers = chatPaths.map((path) =>
-  http.post(path, async ({ request }) => {
-    const token = request.headers.get('token');
-    const user = token ? demoSessions.account(token) : null;
-    if (!user) return HttpResponse.json({ code: '401', msg: '请先登录', data: null });
-    const body: unknown = await request.json().catch(() => null);
-    const query = body && typeof body === 'object' ? (body as Record<string, unknown>).query : undefined;
-    if (typeof query !== 'string' || query === '') return HttpResponse.json({ code: '400', msg: '缺少参数: query', data: null });
-    // A JSON error body without an event: no empty line, nothing for the client to deliver.
-    if (query.includes('坏回复')) return new HttpResponse('{"code":"500","msg":"服务繁忙"}', { headers: { 'Content-Type': 'application/json' } });
-    const conversationId = (body as Record<string, unknown>).conversation_id;
-    return answerStream(user.uid, query, typeof conversationId === 'string' ? conversationId : null);
-  }),
-);
+/** The answer stream: an event stream of the answer, or the gateway's envelope where it refuses the question. */
+function chat({ user, params }: DemoCall): unknown {
+  const query = params.query;
+  if (typeof query !== 'string' || query === '') return gateway.fail(gateway.codes.badRequest, '缺少参数: query');
+  // A JSON error body without an event: no empty line, nothing for the client to deliver.
+  if (query.includes('坏回复')) return new HttpResponse('{"code":"500","msg":"服务繁忙"}', { headers: { 'Content-Type': 'application/json' } });
+  const conversationId = params.conversation_id;
+  return answerStream(user?.uid, query, typeof conversationId === 'string' ? conversationId : null);
+}
 
 export const halvoAiHandlers = [
-  ...chatHandlers,
+  gateway.post('/api/oclu/ai/chat', chat, { auth: 'halvo' }),
   gateway.get('/api/oclu/ai/parameters', () => AI_PARAMETERS, { auth: 'halvo' }),
   gateway.get(
     '/api/oclu/ai/conversations',

@@ -131,13 +131,16 @@ test.describe('a control whose request fails says so in words', () => {
     expect(UNNAMED.length, UNNAMED.map((row) => row.name).join('; ')).toBeLessThanOrEqual(3);
   });
 
-  test('the failures kept silent, with why', () => {
+  test('the failures kept silent, and the refusals read as answers, with why', () => {
     const silent = CASES.filter(({ send }) => send.silent !== undefined).map(({ row, send }) => `${row.name}: ${send.part}: ${send.silent}`);
     for (const line of silent) expect(line).toMatch(/: [^:]{12,}$/);
     test.info().annotations.push(...silent.map((description) => ({ type: 'silent', description })));
     const own = CASES.filter(({ send }) => send.ownWords !== undefined).map(({ row, send }) => `${row.name}: ${send.part}: ${send.ownWords}`);
     for (const line of own) expect(line).toMatch(/: [^:]{12,}$/);
     test.info().annotations.push(...own.map((description) => ({ type: 'own words', description })));
+    const answers = CASES.filter(({ send }) => send.refusalAnswers !== undefined).map(({ row, send }) => `${row.name}: ${send.part}: ${send.refusalAnswers}`);
+    for (const line of answers) expect(line).toMatch(/: [^:]{12,}$/);
+    test.info().annotations.push(...answers.map((description) => ({ type: 'refusal answers', description })));
   });
 });
 
@@ -294,6 +297,9 @@ async function failedOnce(page: Page, row: (typeof SWEEPS)[number], send: Send, 
   if (signedOut) {
     // A session that has ended opens the sign-in, whatever the page keeps silent.
     await expect(signIn.first(), 'signed-out: the sign-in opens').toBeVisible(soon);
+  } else if (REFUSED.includes(fault) && send.refusalAnswers !== undefined) {
+    // The refusal is the server's answer, which the page shows as such: it is told as no failure,
+    // and, below, as no success.
   } else if (send.silent === undefined || (REFUSED.includes(fault) && TELLS_REFUSALS.test(send.silent))) {
     await expect
       .poll(

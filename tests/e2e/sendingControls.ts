@@ -66,6 +66,12 @@ export interface Send {
   silent?: string;
   /** Why a refusal of it is told in the page's own words, not the server's (a payment's outcome read after paying, which stays unknown). */
   ownWords?: string;
+  /**
+   * What a refusal of it answers, where the server says no to tell the page how things stand (a
+   * purchase check's "not bought"), which the page shows as that answer, not as a failure: a
+   * refusal of it need not be told as one. Its other failures are held as any other's.
+   */
+  refusalAnswers?: string;
   /** A success the tap tells before this request is sent, of the step before it, which it may show whatever this one's outcome (a payment that went through before its group opens). */
   toldBefore?: { text: string; why: string };
 }

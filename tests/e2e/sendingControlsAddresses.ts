@@ -3,7 +3,7 @@ import { signedInParent, signedInTutuMum } from './signedInParent';
 import { signedInTeacher } from './signedInTeacher';
 import { PNG } from './files';
 import { signedInStudent } from './ocluStudent';
-import { retried } from './sendingControlsMore';
+import { refusalAnswers, retried } from './sendingControlsMore';
 import { route, topRoute } from './settled';
 import type { Sweep } from './sendingControls';
 
@@ -129,6 +129,9 @@ export const ADDRESS_SWEEPS: Sweep[] = [
   retried('a first reading camp\'s communities', signedInTutuMum, '/?path=app:read_camps_page?package_id=3801', '/api/pmo/reading-camp/community-list'),
   retried('a school class\'s study-day board', signedInStudent, '/?path=app:student_rank?classId=3101', 'Eduschclasses/rankingDays'),
   retried('the replays\' categories', signedInTutuMum, '/?path=tab:index=1', 'livelist/allCatList'),
-  retried('the certification titles\' certificate', signedInTeacher, '/?path=halvo:/cerv_degree_list', 'product/teachercert/certificate'),
+  refusalAnswers(
+    retried('the certification titles\' certificate', signedInTeacher, '/?path=halvo:/cerv_degree_list', 'product/teachercert/certificate'),
+    'the certificate record says "none yet" by saying no: the titles show, both proofs "暂无数据"',
+  ),
   retried('the gateway titles\' certificate', signedInTeacher, '/?path=halvo:/cerv_degree_list_new', '/api/oclu/user-center/certificate'),
 ];

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import type { Sweep } from './sendingControls';
-import { retried } from './sendingControlsMore';
+import { refusalAnswers, retried } from './sendingControlsMore';
 import { PNG } from './files';
 import { signedInTeacher } from './signedInTeacher';
 import { topRoute } from './settled';
@@ -390,7 +390,10 @@ export const HALVO_SWEEPS: Sweep[] = [
   retried('the certification\'s books to read', signedInTeacher, '/?path=halvo:/cerv_read_list/0', 'product/teachercert/readingList'),
   retried('the certification\'s recommended books', signedInTeacher, '/?path=halvo:/cerv_read_list/1', 'product/teachercert/selectReadingList'),
   retried('the certification payment', signedInTeacher, '/?path=halvo:/payment', 'teachercert/settlePage'),
-  retried('the certification exam centre', signedInTeacher, '/?path=halvo:/cerv_exam_remind', 'product/teachercert/isPaid'),
+  refusalAnswers(
+    retried('the certification exam centre', signedInTeacher, '/?path=halvo:/cerv_exam_remind', 'product/teachercert/isPaid'),
+    'the purchase check says "not bought" by saying no: the page shows "立即购买" in 报名通道',
+  ),
   retried('the gateway exam centre', signedInTeacher, '/?path=halvo:/cerv_exam_remind_new', '/api/oclu/activity/order-info'),
   {
     name: 'the gateway exam centre of a bought edition, "报名通道": "点击报名" checks the sign-up',

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import type { Sweep } from './sendingControls';
+import type { Send, Sweep } from './sendingControls';
 import { PNG } from './files';
 import { signedInLeleDad, signedInParent, signedInTutuMum } from './signedInParent';
 import { signedInTeacher } from './signedInTeacher';
@@ -59,6 +59,12 @@ export function retried(what: string, signIn: (page: Page) => Promise<void>, lin
     },
     taps: [retry],
   };
+}
+
+/** `row` with the refusal of its first load read as the answer `why` says (`Send.refusalAnswers`). */
+export function refusalAnswers(row: Sweep, why: string): Sweep {
+  const sends = row.sends as readonly Send[];
+  return { ...row, sends: sends.map((send, n) => (n === 0 ? { ...send, refusalAnswers: why } : send)) };
 }
 
 /** More sending controls of both apps, each reached as its user reaches it: rows of the one table. */

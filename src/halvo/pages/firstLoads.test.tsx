@@ -150,27 +150,49 @@ const openPayment = async () => {
   await openRoute(`/halvo_order_pay?oid=${order.order_id}`)();
 };
 
-/** Shop pages whose first load the server may refuse: what opens each, its route and a text of its content. */
-const REFUSED_PAGES: Array<[name: string, open: () => Promise<unknown>, route: string, content: RegExp]> = [
+/** The exercise records' second tab, whose list loads once it is shown. */
+const openExerciseRecords = async () => {
+  await openRoute('/cerv_learn_record')();
+  fireEvent.click(await screen.findByRole('tab', { name: '练习记录' }, { timeout: FIRST_LOAD_MS }));
+};
+
+/** The first loads a refusal fails, of the shop and of the certification: what opens the page, the route of its load and a text of its content. */
+const REFUSED_LOADS: Array<[name: string, open: () => Promise<unknown>, path: string, content: RegExp]> = [
   ["a goods page's reviews", openReviews, 'apis/appproduct/getReviewList', /^<b>课堂实录<\/b>很有启发。$/],
   ['the activities', openRoute('/halvo_huodong_list'), 'apis/apphuodong/getList', /^寒假共读营线下见面会$/],
   ['an address being edited', openRoute('/updateaddress?adrs_id=501'), 'apis/appaddress/getAddressRow', /^收货人:$/],
   ["a shop order's payment", openPayment, 'apis/apporder/prepareForOrder', /^支付$/],
+  ['the study list', openRoute('/cerv_study_list'), '/product/teachercert/learningList', /^儿童阅读的基本理念$/],
+  ['the certification titles', openRoute('/cerv_degree_list'), '/product/teachercert/degreeList', /^阅读启蒙者$/],
+  ['the score record', openRoute('/cerv_score_list'), '/product/teachercert/scoreRecordList', /^历史记录$/],
+  ['the exercise records', openExerciseRecords, '/product/teachercert/practiceList', /^为一本图画书写导读$/],
+  ['the exercises', openRoute('/cerv_practice_list'), '/product/teachercert/practiceList', /^为一本图画书写导读$/],
+  ['an answered exercise', openRoute('/cerv_practice_detail/61'), '/product/teachercert/practiceRow', /^《好饿的毛毛虫》导读$/],
 ];
 
-describe.each(['名额已满，暂时无法办理', ''])('a first load refused (msg "%s")', (msg) => {
-  test.each(REFUSED_PAGES)('%s shows "重试", not an empty page, and the content after it', async (_name, open, route, content) => {
+/** A refusal of the shop server: its failure code, with words or without any. */
+const REFUSALS: Array<[kind: string, msg: string | undefined, shown: string | null]> = [
+  ['in words', '名额已满，暂时无法办理', '名额已满，暂时无法办理'],
+  ['with an empty msg', '', null],
+  ['without a msg', undefined, null],
+];
+
+describe.each(REFUSALS)('a first load refused %s', (_kind, msg, shown) => {
+  test.each(REFUSED_LOADS)('%s says it failed, never "暂无数据", with "重试", which shows the content', async (_name, open, path, content) => {
     let asked = 0;
     demoServer.use(
       http.all('*', ({ request }) => {
-        if (!asksFor(request.url, route)) return undefined;
+        if (!asksFor(request.url, path)) return undefined;
         asked += 1;
-        return asked === 1 ? HttpResponse.json({ code: 20000, msg, data: null }) : undefined;
+        return asked === 1 ? HttpResponse.json({ code: 20000, ...(msg === undefined ? {} : { msg }), data: null }) : undefined;
       }),
     );
     await open();
 
     const retry = await screen.findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_MS });
+    expect(screen.getByText(NO_REPLY)).toBeTruthy();
+    // The server's words under the title; none of a refusal without words, whose title speaks.
+    expect(screen.queryByTestId('view-state-message')?.textContent ?? null).toBe(shown);
     expect(screen.queryByText('暂无数据')).toBeNull();
     expect(screen.queryAllByText(content)).toHaveLength(0);
     fireEvent.click(retry);

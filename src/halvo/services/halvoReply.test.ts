@@ -1,5 +1,5 @@
 import { HttpModel } from '../models/HttpModel';
-import { acceptedValue, halvoReplyOf, loadedValue, unlessEmpty, whenSent } from './halvoReply';
+import { acceptedValue, halvoReplyOf, loadedValue, outcomeNotKnown, unlessEmpty, whenSent } from './halvoReply';
 
 describe('a reply as its call’s outcome', () => {
   test.each([
@@ -18,8 +18,12 @@ describe('a reply as its call’s outcome', () => {
     const taken = { ok: true as const, value: 'x', message: '' };
     const refused = { ok: false as const, message: '参数错误', coded: true };
     expect(loadedValue(taken)).toBe('x');
-    expect(() => loadedValue(refused)).toThrow('refused: 参数错误');
+    // A refusal fails the load with the server's words for the error view; a refusal without
+    // words with none (the view's title speaks); no reply, or none in time, as no refusal.
+    expect(() => loadedValue(refused)).toThrow(expect.objectContaining({ name: 'ServerRefusal', words: '参数错误' }));
+    expect(() => loadedValue({ ...refused, message: ' ' })).toThrow(expect.objectContaining({ name: 'ServerRefusal', words: null }));
     expect(() => loadedValue(undefined)).toThrow('no reply');
+    expect(() => loadedValue(outcomeNotKnown(), 'orders')).toThrow(expect.not.objectContaining({ name: 'ServerRefusal' }));
     const note = vi.fn();
     expect(acceptedValue(taken, 'orders', note)).toBe('x');
     expect(acceptedValue(refused, 'orders', note)).toBeUndefined();

@@ -8,6 +8,7 @@
  *   if (reply?.ok) show(reply.value);
  *   else if (reply) toast(reply.message);
  */
+import { ServerRefusal } from '../../utils/failureWords';
 import { HALVO_OK, type HttpModel } from '../models/HttpModel';
 
 /** Reads a reply's "data" (undefined when the envelope carries none) into the call's model. */
@@ -59,10 +60,15 @@ export function halvoReplyOf<T>(envelope: HttpModel, decode: Decode<T>): HalvoRe
   return { ok: false, message: envelope.msg ?? '', coded: envelope.code !== undefined };
 }
 
-/** A load's model: no reply, or a refusal, fails the load as a failure does, so the page says it failed (not "暂无数据"). */
-export function loadedValue<T>(reply: HalvoReply<T> | undefined): T {
-  if (!reply) throw new Error('no reply');
-  if (!reply.ok) throw new Error(`refused: ${reply.message}`);
+/**
+ * A load's model. No reply (or none in time) fails the load as a failure does; a refusal fails it
+ * as the server's refusal (`ServerRefusal`), whose words the error view shows under its title (its
+ * title alone when the server gave none): the page says the load failed, never "暂无数据", and
+ * "重试" asks again. `what` names the load in the logs.
+ */
+export function loadedValue<T>(reply: HalvoReply<T> | undefined, what = 'load'): T {
+  if (!reply || isOutcomeUnknown(reply)) throw new Error(`${what}: no reply`);
+  if (!reply.ok) throw new ServerRefusal(reply.message, what);
   return reply.value;
 }
 

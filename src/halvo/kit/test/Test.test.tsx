@@ -151,6 +151,26 @@ describe('the unit test', () => {
     expect(panel().queryByText('暂无数据')).toBeNull();
   });
 
+  test('a refused load says it failed in the server\'s words, never "暂无数据"; "重试" shows the questions', async () => {
+    let loads = 0;
+    demoServer.use(
+      http.get('*/index.php', ({ request }) => {
+        if (routeOf(request) !== EVALUATION || (loads += 1) > 1) return undefined;
+        return Response.json({ code: 20000, msg: '测试暂未开放', data: null });
+      }),
+    );
+    await openHalvo('/cerv_study_detail?id=18488&playId=18501');
+    const page = within(document.querySelector<HTMLElement>('[data-route-name^="/cerv_study_detail"]')!);
+    fireEvent.click(await page.findByRole('tab', { name: '单元测试' }, { timeout: FIRST_LOAD_MS }));
+    const retry = await panel().findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_MS });
+    expect(panel().getByText('测试暂未开放')).toBeTruthy();
+    expect(panel().queryByText('暂无数据')).toBeNull();
+    expect(panel().queryByRole('button', { name: '提交' })).toBeNull();
+    fireEvent.click(retry);
+    expect(await panel().findByRole('button', { name: '提交' }, { timeout: FIRST_LOAD_MS })).toBeTruthy();
+    expect(loads).toBe(2);
+  });
+
   test('the number 2 is right for "2"', async () => {
     questionsAre([{ id: '1', answers: '2', score: '5', user_answer: 2 }]);
     await openTest();

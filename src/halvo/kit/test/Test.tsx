@@ -9,6 +9,7 @@ import { ViewBaseStateNotifier } from '../../../providers/ViewBaseStateNotifier'
 import { useStayingEffect } from '../../../providers/useStayingEffect';
 import { ProvidedView } from '../../../ui/ProvidedView';
 import { Service } from '../../services/Service';
+import { loadedValue } from '../../services/halvoReply';
 import { CervColors } from '../../theme/CervColors';
 import { getShareToWechatParams } from '../../utils/cervShareLinks';
 import { BaseDialog, NO_REPLY_TEXT } from '../BaseDialog';
@@ -59,15 +60,13 @@ class TestModel extends ViewBaseStateNotifier {
   }
 
   /**
-   * Asks for the test and shows it; null (nothing changes) when the server refuses it. No reply
-   * (a lost connection, a server error, a reply that cannot be read) rejects: the error view.
+   * Asks for the test and shows it; null (nothing changes) when the server sends none. A refusal
+   * rejects with the server's words, as no reply (a lost connection, a server error, a reply that
+   * cannot be read) does without them: on the first load, the error view with "重试".
    */
   async fetch(): Promise<TestDetail | null> {
     const ticket = ++this.#ticket;
-    const reply = await Service.cervTestDetail({ product_id: this.productId }, testDetailOf);
-    if (!reply) throw new Error('The unit test got no reply');
-    if (!reply.ok) return null;
-    const data = reply.value;
+    const data = loadedValue(await Service.cervTestDetail({ product_id: this.productId }, testDetailOf), 'unit test');
     if (data && ticket === this.#ticket && !this.disposed) {
       this.questions = data.evaluation;
       this.answered = data.evaluation_is_answer;
@@ -78,7 +77,7 @@ class TestModel extends ViewBaseStateNotifier {
     return data;
   }
 
-  /** The first load and the error view's "重试": a test that does not come shows the empty view. */
+  /** The first load and the error view's "重试": an empty reply shows the empty view, a refused or missing one the error view. */
   async load(): Promise<void> {
     this.setBusy();
     try {

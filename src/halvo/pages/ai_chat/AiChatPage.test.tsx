@@ -18,7 +18,9 @@ import { halvoRouteFactory } from '../../routes/navigator';
 // The sub-app's route table, registered with its navigation as it loads.
 import '../../routes/pages';
 import { HalvoControllers } from '../../routes/registry';
-import { ANSWER_CUT, ANSWER_FAILED, LIMIT_TOAST } from './AiChatPage';
+import { ANSWER_CUT, ANSWER_FAILED, LIMIT_TOAST, QUESTION_REFUSED } from './AiChatPage';
+import { stubSeam } from '../../../base/seams.testing';
+import { loginExpiredSeam } from '../../../base/httpSeams';
 import { CONVERSATION_CONTROLLER, ConversationController } from './ConversationController';
 import { DELETE_UNKNOWN, deleteCardPlace, openConversationWindow, timefomate } from './ConversationWindow';
 import { gw } from '../../../utils/screen';
@@ -116,6 +118,36 @@ describe('the chat page', () => {
     expect(screen.getByRole('button', { name: '发送' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '复制' })).toBeNull();
     await afterTapLetGo();
+  });
+
+  test.each([
+    ['in its words', { code: '500', msg: '名额已满，暂时无法办理' }, '名额已满，暂时无法办理'],
+    ['without words', { code: '500', msg: ' ' }, QUESTION_REFUSED],
+    ['without a msg', { code: '500' }, QUESTION_REFUSED],
+  ])('a question the server refuses %s says so on its card, never as a network failure; "发送" is back', async (_name, envelope, shown) => {
+    demoServer.use(http.post(`${backendBases.gateway()}api/oclu/ai/chat`, () => HttpResponse.json({ ...envelope, data: null })));
+    openChat();
+    fireEvent.click(await screen.findByRole('button', { name: '如何给一年级学生上一节图画书阅读课？' }));
+    expect(await screen.findByRole('alert')).toHaveProperty('textContent', shown);
+    expect(screen.queryByText(ANSWER_FAILED)).toBeNull();
+    expect(screen.getByRole('button', { name: '发送' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '复制' })).toBeNull();
+    expect(toasts).toEqual([]);
+    await afterTapLetGo();
+  });
+
+  test('a question sent after the session has ended opens the sign-in and leaves the question without an answer', async () => {
+    const expired = vi.fn(() => Promise.resolve());
+    stubSeam(loginExpiredSeam, expired);
+    demoServer.use(http.post(`${backendBases.gateway()}api/oclu/ai/chat`, () => HttpResponse.json({ code: '401', msg: '未登录', data: null })));
+    openChat();
+    fireEvent.click(await screen.findByRole('button', { name: '如何给一年级学生上一节图画书阅读课？' }));
+    await waitFor(() => expect(expired).toHaveBeenCalledTimes(1));
+    await afterTapLetGo();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(MessageController.to.messages.map((message) => message.role)).toEqual([Role.user]);
+    expect(screen.getAllByText('如何给一年级学生上一节图画书阅读课？')).toHaveLength(2);
+    expect(toasts).toEqual([]);
   });
 
   test('a burst of taps on a suggestion asks once and streams one answer', async () => {

@@ -25,13 +25,15 @@ import { useStayingEffect } from '../../../providers/useStayingEffect';
 import { useHeldController } from '../../routes/useHeldController';
 import { limitedField } from '../../../ui/limitedText';
 import { TEXT_LIMITS } from '../../../utils/textLimit';
-import { isLoginExpired, isRefusal, NETWORK_TRY_AGAIN } from '../../../utils/failureWords';
+import { isLoginExpired, isRefusal, NETWORK_TRY_AGAIN, refusalSays } from '../../../utils/failureWords';
 
 export const MESSAGE_LIMIT = 50;
 /** The line under an answer whose stream broke off before its end. */
 export const ANSWER_CUT = '回答中断了，以上是已收到的部分，可以重新提问';
 /** What an answer that did not come says. */
 export const ANSWER_FAILED = '没有收到回答，请检查网络后重新提问';
+/** What a question the server refused without words says. */
+export const QUESTION_REFUSED = '提问未被受理，请稍后重新提问';
 export const LIMIT_TOAST = '当前对话仅保留最近的50条对话信息，或者您也可以“开启新对话”';
 
 const image = (name: string) => getImgPath(name);
@@ -71,7 +73,7 @@ function MessageCard({ message, answering, controller }: { message: Message; ans
           {message.text !== '' && <MarkdownWidget text={message.text} fileIdToUrl={(id) => controller.fileIdToUrl(id)} />}
           {message.failed && (
             <p className={styles.cut} role="alert">
-              {ANSWER_FAILED}
+              {message.refused ? refusalSays(message.refusalWords, QUESTION_REFUSED) : ANSWER_FAILED}
             </p>
           )}
           {message.cut && (

@@ -19,6 +19,9 @@ export class Message {
   cut = false;
   /** No answer came (the stream failed, or ended without an event): the card says so. */
   failed = false;
+  /** The server refused the question: the card says so, in its words (`refusalWords`, null when it gave none). */
+  refused = false;
+  refusalWords: string | null = null;
 
   constructor({
     conversationId = '',

@@ -20,6 +20,7 @@ import { ConversationController } from './ConversationController';
 import { Message, Role } from './Message';
 import { debugLog } from '../../../base/debugLog';
 import { asWork } from '../../../utils/oneAtATime';
+import { isLoginExpired, isRefusal, refusalWords } from '../../../utils/failureWords';
 
 export const MESSAGE_CONTROLLER = 'MessageController';
 
@@ -111,11 +112,18 @@ export class MessageController extends ChangeNotifier {
       this.set({ answerState: AnswerState.done });
       onMessage(answer);
     };
-    // A stream that fails, or ends, before its first event brought no answer: the card says so.
-    const ended = () => {
+    // A stream that fails, or ends, before its first event brought no answer: the card says so,
+    // in the server's words where it refused. A session that has ended opens the sign-in, and
+    // the question stays without an answer.
+    const ended = (error?: unknown) => {
       if (open) cutShort();
       else if (!heardAny) {
+        if (isLoginExpired(error)) return;
         answer.failed = true;
+        if (isRefusal(error)) {
+          answer.refused = true;
+          answer.refusalWords = refusalWords(error);
+        }
         onMessage(answer);
       }
     };
@@ -127,7 +135,7 @@ export class MessageController extends ChangeNotifier {
         },
         onError: (error) => {
           debugLog(`Error occurred: ${String(error)}`);
-          if (live()) ended();
+          if (live()) ended(error);
         },
         onClose: () => {
           if (!live()) return;

@@ -4,7 +4,9 @@
  * stopping an answer and naming a conversation.
  */
 import { fetchEventSource } from '@microsoft/fetch-event-source';
-import { HttpApi } from '../../../common/HttpApi';
+import { GATEWAY_OK, HttpApi } from '../../../common/HttpApi';
+import { GATEWAY_LOGGED_OUT, startLoginExpired } from '../../../common/replyFailures';
+import { RequestError, RequestErrorType } from '../../../utils/RequestError';
 import { backendBases } from '../../../settings/backendSettings';
 import { storedUserModel } from '../../../utils/storedUserModel';
 import { isJsonMap, mapOf } from '../../../utils/jsonMap';
@@ -117,9 +119,11 @@ export function streamAnswer(query: string, conversationId: string, signal: Abor
     signal,
     // Without these the client re-posts the question when the page is shown again, and after every error.
     openWhenHidden: true,
-    // A server error, a web page or a broken reply under another type is no answer stream.
+    // A server error, a web page or a broken reply under another type is no answer stream; the
+    // gateway's envelope with a failure code in its place is its refusal.
     onopen: async (response) => {
-      if (!response.ok || !(response.headers.get('content-type') ?? '').includes('text/event-stream')) throw new Error(`No answer stream: ${response.status}`);
+      if (response.ok && (response.headers.get('content-type') ?? '').includes('text/event-stream')) return;
+      throw await noAnswerStream(response);
     },
     onmessage: (event) => listener.onEvent(answerEventOf(event.data)),
     onerror: (error: unknown) => {
@@ -128,6 +132,26 @@ export function streamAnswer(query: string, conversationId: string, signal: Abor
     },
     onclose: () => listener.onClose(),
   });
+}
+
+/**
+ * Why a reply is no answer stream: the gateway's refusal, when it sent its envelope with a
+ * failure code (a refusal the page tells in the server's words; its code of a session that has
+ * ended starts the sign-in, as the gateway client's does), else a failure of the way.
+ */
+async function noAnswerStream(response: Response): Promise<Error> {
+  const failed = new Error(`No answer stream: ${response.status}`);
+  let envelope: unknown;
+  try {
+    envelope = JSON.parse(await response.text());
+  } catch {
+    return failed;
+  }
+  if (!isJsonMap(envelope) || !('code' in envelope)) return failed;
+  const code = String(envelope.code);
+  if (code === GATEWAY_OK) return failed;
+  if (code === GATEWAY_LOGGED_OUT) startLoginExpired();
+  return new RequestError({ type: RequestErrorType.other, error: envelope, cause: failed });
 }
 
 /** Stops the answer of task `taskId`; a refusal shows its toast and rejects. */

@@ -63,7 +63,7 @@ describe('the checkout\'s course as it is asked for', () => {
     reply.mockImplementationOnce(answering(new HttpModel({ code: 10000, data: {} })));
     expect(await requestSettle()).toBeNull();
     reply.mockImplementationOnce(answering(new HttpModel({ code: 10001, msg: '参数错误', data: null })));
-    await expect(requestSettle()).rejects.toThrow('参数错误');
+    await expect(requestSettle()).rejects.toMatchObject({ name: 'ServerRefusal', words: '参数错误' });
     reply.mockImplementationOnce(answering(undefined));
     await expect(requestSettle()).rejects.toThrow('no reply');
   });

@@ -5,24 +5,20 @@
 import { ChangeNotifier } from '../../../../common/ChangeNotifier';
 import { Service } from '../../../services/Service';
 import { BaseDialog } from '../../../kit/BaseDialog';
+import { isOutcomeUnknown, loadedValue } from '../../../services/halvoReply';
 import { cervCertRecordOf, cervTitlesOf, cervTitleShare, type CervCertData, type CervTitleShare } from './degreeReplies';
-import { debugLog } from '../../../../base/debugLog';
 
 export class CervCertController extends ChangeNotifier {
   /**
-   * The titles with the certificate record (none when it is refused). A refused title list logs
-   * and gives null; no reply to either request rejects.
+   * The titles with the certificate record. A refused title list rejects with the server's
+   * words, as no reply to either request does without them, so the page shows its error view; a
+   * refused certificate record is the server's answer for a teacher who holds none yet: the
+   * titles come without one.
    */
-  async getCertRecord(): Promise<CervCertData | null> {
-    const reply = await Service.cervDegreeList(cervTitlesOf);
-    if (!reply) throw new Error('The titles got no reply');
-    if (!reply.ok) {
-      debugLog(reply.message);
-      return null;
-    }
-    const degree = reply.value;
+  async getCertRecord(): Promise<CervCertData> {
+    const degree = loadedValue(await Service.cervDegreeList(cervTitlesOf), 'title list');
     const detail = await Service.cervDegreeDetail(cervCertRecordOf);
-    if (!detail) throw new Error('The certificate record got no reply');
+    if (!detail || isOutcomeUnknown(detail)) throw new Error('The certificate record got no reply');
     return { degree, record: detail.ok ? detail.value : null };
   }
 

@@ -223,13 +223,13 @@ function DegreeContent({ data }: { data: CervCertData }): ReactElement {
 }
 
 export function CervDegreeList(): ReactElement {
-  // A refused list, like an empty one, has no titles to show.
-  const model = useValueModel(() => new CervCertController().getCertRecord(), (data) => data === null || data.degree.length === 0);
+  // An empty list has no titles to show; a refused one, like one that did not come, shows the error view.
+  const model = useValueModel(() => new CervCertController().getCertRecord(), (data) => data.degree.length === 0);
   return (
     <div className={styles.page}>
       {appBar('证书')}
       <div className={styles.body}>
-        <ProvidedView model={model} load={loadValue} loadingView={<ListLoading />} emptyView={<NoContent />} content={(m) => (m.value ? <DegreeContent data={m.value} /> : null)} />
+        <ProvidedView model={model} load={loadValue} loadingView={<ListLoading />} emptyView={<NoContent />} content={(m) => <DegreeContent data={m.value} />} />
       </div>
     </div>
   );

@@ -125,11 +125,14 @@ describe('the study list', () => {
     await waitFor(() => expect(asked()).toEqual(['0/1', '1308/1', '0/2']));
   });
 
-  test('an empty or refused first page shows "暂无数据"', async () => {
+  test('an empty first page shows "暂无数据"; a refused one says it failed in the server\'s words, with "重试"', async () => {
     demoServer.use(halvoApp.get('product/teachercert/learningList', ({ params }) => (params.category_id === '0' ? { productList: [] } : halvoApp.fail('分类不存在'))));
     await openList('');
     expect(await shownPanel().findByText('暂无数据', {}, { timeout: FIRST_LOAD_MS })).toBeTruthy();
+    expect(shownPanel().queryByRole('button', { name: '重试' })).toBeNull();
     fireEvent.click(page().getByRole('tab', { name: '理念与素养' }));
-    expect(await shownPanel().findByText('暂无数据')).toBeTruthy();
+    expect(await shownPanel().findByRole('button', { name: '重试' })).toBeTruthy();
+    expect(shownPanel().getByText('分类不存在')).toBeTruthy();
+    expect(shownPanel().queryByText('暂无数据')).toBeNull();
   });
 });

@@ -92,7 +92,7 @@ function StudyCard({ item }: { item: CervStudyPackage }): ReactElement {
 }
 
 /**
- * A tab's packages: the first page (its failure with "重试", an empty or refused one "暂无数据"),
+ * A tab's packages: the first page (its failure or refusal with "重试", an empty one "暂无数据"),
  * then the next page at each end of the list. Nothing changes once the tab has gone.
  */
 class StudyTab extends ViewBaseStateNotifier {
@@ -117,7 +117,7 @@ class StudyTab extends ViewBaseStateNotifier {
       return;
     }
     if (this.disposed) return;
-    this.items = first?.productList ?? [];
+    this.items = first.productList;
     if (this.items.length === 0) this.setEmpty();
     else this.setIdle();
   }
@@ -129,17 +129,13 @@ class StudyTab extends ViewBaseStateNotifier {
     this.controller.getLearnList({ whichPage: asked }).then(
       (data) => {
         if (this.disposed) return;
-        if (data === null) {
-          // A page that did not come is asked again at the next end.
-          if (this.#page === asked) this.#page = asked - 1;
-          return;
-        }
         if (data.list.length === 0) this.end = true;
         else this.items = [...this.items, ...data.list];
         this.notifyListeners();
       },
       (error: unknown) => {
         debugLog(String(error));
+        // A page that did not come, or was refused, is asked again at the next end.
         if (!this.disposed && this.#page === asked) this.#page = asked - 1;
       },
     );

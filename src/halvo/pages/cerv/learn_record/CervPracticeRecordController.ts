@@ -6,22 +6,8 @@
 import type { Route } from '../../../../common/navigator';
 import { halvoParamsOf } from '../../../routes/halvoRoute';
 import { Service } from '../../../services/Service';
-import { noData, type HalvoReply } from '../../../services/halvoReply';
+import { loadedValue, noData, type HalvoReply } from '../../../services/halvoReply';
 import { practiceListOrNone, practiceRecordOrNone, type CervPracticeList, type PracticeDetailRecord } from '../practice/practiceReplies';
-import { debugLog } from '../../../../base/debugLog';
-
-/**
- * The reply's model on success; a refusal prints its message and gives null. No reply at all
- * rejects, so the page shows its load error.
- */
-export function practiceData<T>(reply: HalvoReply<T | null> | undefined, what: string): T | null {
-  if (!reply) throw new Error(`${what} got no reply`);
-  if (!reply.ok) {
-    debugLog(reply.message);
-    return null;
-  }
-  return reply.value;
-}
 
 export class CervPracticeRecordController {
   /** `route` is the page whose "id" names the exercise. */
@@ -32,14 +18,17 @@ export class CervPracticeRecordController {
     return halvoParamsOf(this.route).id ?? '0';
   }
 
-  /** The list of exercises, decoded; null when refused; no reply rejects. */
+  /**
+   * The list of exercises, decoded; null when sent without fields. A refusal rejects with the
+   * server's words, as no reply does without them: the page shows its error view.
+   */
   async getPracticeList(): Promise<CervPracticeList | null> {
-    return practiceData(await Service.cervPracticeRecord(practiceListOrNone), 'The practice list');
+    return loadedValue(await Service.cervPracticeRecord(practiceListOrNone), 'practice list');
   }
 
-  /** The answered exercise, decoded; null when refused or sent without fields; no reply rejects. */
+  /** The answered exercise, decoded; null when sent without fields. A refusal rejects as `getPracticeList`'s does. */
   async getPracticeDetailRecord(): Promise<PracticeDetailRecord | null> {
-    return practiceData(await Service.cervPracticeDetailRecord({ id: this.practiceId }, practiceRecordOrNone), 'The practice record');
+    return loadedValue(await Service.cervPracticeDetailRecord({ id: this.practiceId }, practiceRecordOrNone), 'practice record');
   }
 
   /** The submission's outcome, with the server's message either way; nothing when no reply came. */

@@ -34,7 +34,7 @@ function Cards({ answered }: { answered: CervExercise[] }): ReactElement {
 }
 
 export function MidPracticeRecord(): ReactElement {
-  // A refused list, like one without an answered exercise, shows "暂无数据".
+  // A list without an answered exercise shows "暂无数据"; a refused one, like one that did not come, the error view.
   const model = useValueModel(
     () => new CervPracticeRecordController().getPracticeList().then((data) => answeredExercises(data?.practiceList ?? [])),
     (answered) => answered.length === 0,

@@ -110,9 +110,11 @@ describe('the practice detail', () => {
     expect(page().queryByRole('img', { name: '头像' })).toBeNull();
   });
 
-  test('an exercise the server refuses shows the empty view', async () => {
+  test('an exercise the server refuses says it failed in the server\'s words, with "重试"', async () => {
     route = '/cerv_practice_detail/99';
     await openHalvo(route);
-    await waitFor(() => expect(page().getByText('暂无数据')).toBeTruthy(), { timeout: FIRST_LOAD_MS });
+    expect(await page().findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_MS })).toBeTruthy();
+    expect(page().getByText('练习不存在')).toBeTruthy();
+    expect(page().queryByText('暂无数据')).toBeNull();
   });
 });

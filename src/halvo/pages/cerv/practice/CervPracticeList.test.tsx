@@ -127,7 +127,7 @@ describe('the practice list', () => {
   });
 
   test.each([
-    ['a refusal shows the empty view', () => halvoApp.fail('无权限'), '暂无数据'],
+    ['a refusal says the load failed, in the server\'s words', () => halvoApp.fail('无权限'), '无权限'],
     ['no reply says the load failed', () => Response.error(), '加载失败'],
   ])('%s', async (_name, reply, shown) => {
     demoServer.use(halvoApp.get('product/teachercert/practiceList', reply));

@@ -5,7 +5,7 @@ import type { CervExercise } from './practiceReplies';
 export class CervPracticeListController {
   private readonly records = new CervPracticeRecordController();
 
-  /** The exercises of the list; null when refused; no reply rejects. */
+  /** The exercises of the list; null when sent without fields; a refusal, like no reply, rejects. */
   async getPracticeRecord(): Promise<CervExercise[] | null> {
     return (await this.records.getPracticeList())?.practiceList ?? null;
   }

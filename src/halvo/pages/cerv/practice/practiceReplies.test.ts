@@ -1,6 +1,7 @@
 /** The exercises list's reply decodes into its model: the demo's list as the cards show it, and a table of malformed lists. */
 import { SpUtil } from '../../../../utils/SpUtil';
 import { wireService } from '../../../services/halvoRequests.testing';
+import { HALVO_OK } from '../../../models/HttpModel';
 import { getBusController, resetBusControllerForTests } from '../../../controllers/BusController';
 import { CervPracticeRecordController } from '../learn_record/CervPracticeRecordController';
 import { HalvoRoute } from '../../../routes/halvoRoute';
@@ -55,8 +56,15 @@ describe('an answered exercise', () => {
   test('every exercise of the demo list decodes with its answer, marking and pictures as sent', async () => {
     let marked = 0;
     for (const id of ['61', '62', '63', '64', '17', '65']) {
-      const sent = (await wireService.cervPracticeDetailRecord({ id }))?.data as Record<string, Record<string, unknown>> | undefined;
-      const read = await new CervPracticeRecordController(routeOf(id)).getPracticeDetailRecord();
+      const reply = await wireService.cervPracticeDetailRecord({ id });
+      const asked = new CervPracticeRecordController(routeOf(id)).getPracticeDetailRecord();
+      if (reply?.code !== HALVO_OK) {
+        // An exercise the server does not open (the final assignment) fails the load in its words.
+        await expect(asked).rejects.toMatchObject({ name: 'ServerRefusal', words: reply?.msg });
+        continue;
+      }
+      const sent = reply.data as Record<string, Record<string, unknown>> | undefined;
+      const read = await asked;
       if (!sent || typeof sent !== 'object' || Object.keys(sent).length === 0) {
         expect(read).toBe(null);
         continue;

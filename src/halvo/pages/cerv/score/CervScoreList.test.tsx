@@ -141,10 +141,13 @@ describe('the score record', () => {
     expect(letters()).toEqual([]);
   });
 
-  test('a refused first reply shows "暂无数据"', async () => {
+  test('a refused first reply says it failed in the server\'s words, with "重试"', async () => {
     demoServer.use(halvoApp.get('product/teachercert/scoreRecordList', () => halvoApp.fail('请先报名')));
     await openHalvo(ROUTE);
-    await waitFor(() => expect(page().getByText('暂无数据')).toBeTruthy(), { timeout: FIRST_LOAD_MS });
+    expect(await page().findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_MS })).toBeTruthy();
+    expect(page().getByText('加载失败')).toBeTruthy();
+    expect(page().getByText('请先报名')).toBeTruthy();
+    expect(page().queryByText('暂无数据')).toBeNull();
     expect(page().queryByText(/最新总分/)).toBeNull();
   });
 

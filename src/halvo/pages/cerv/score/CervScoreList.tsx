@@ -279,8 +279,8 @@ const FIELDS: ScoreEntryFields<CervScoreEntry> = { name: (entry) => entry.name, 
 const getPage = (whichModule: number, page: number) => new CervScoreListController().getScoreRecord({ whichModule, whichPage: page });
 
 export function CervScoreList(): ReactElement {
-  // A refused first reply, like a missing one, has no scores to show.
-  const model = useValueModel(() => new CervScoreListController().getScoreRecord(), (data) => data === null);
+  // A refused first reply, like a missing one, fails the load: the error view, with "重试".
+  const model = useValueModel(() => new CervScoreListController().getScoreRecord());
   const [ruleLink, setRuleLink] = useState('');
   useStayingEffect((live) => {
     void getWebViewUrl('scorerule', { isTeachercert: true }).then((link) => live() && setRuleLink(link));
@@ -295,7 +295,7 @@ export function CervScoreList(): ReactElement {
           load={loadValue}
           loadingView={<ListLoading />}
           emptyView={<NoContent />}
-          content={({ value: data }) => (data ? <CervScoreView first={data} updateTime={data.time} fields={FIELDS} getPage={getPage} onRules={levelChosen() ? openRules : undefined} /> : null)}
+          content={({ value: data }) => <CervScoreView first={data} updateTime={data.time} fields={FIELDS} getPage={getPage} onRules={levelChosen() ? openRules : undefined} />}
         />
       </div>
     </div>
