@@ -107,7 +107,7 @@ export async function writeStoredUser(user: JsonMap): Promise<void> {
  */
 export async function forgetServerCookies(): Promise<void> {
   // Loaded when first needed: the first screen has no use for the cookie store.
-  await import('../platform/cookies')
+  await asWork(() => import('../platform/cookies'))
     .then(({ nativeCookies }) => nativeCookies.clear())
     .catch((error: unknown) => debugLog(`The cookie store could not be emptied: ${String(error)}`));
 }
