@@ -168,11 +168,13 @@ async function reachTap(page: Page, row: (typeof SWEEPS)[number], send: Send) {
   return target;
 }
 
-/** The requests to `part` from now on, and the replies to them. */
+/** The requests to `part` from now on (each as its address and body), and the replies to them. */
 function countRequests(page: Page, part: string) {
-  const counts = { asked: 0, answered: 0 };
+  const counts = { asked: 0, answered: 0, sent: [] as string[] };
   page.on('request', (request) => {
-    if (request.url().includes(part)) counts.asked += 1;
+    if (!request.url().includes(part)) return;
+    counts.asked += 1;
+    counts.sent.push(`${request.method()} ${request.url()} ${request.postData() ?? ''}`);
   });
   page.on('requestfinished', (request) => {
     if (request.url().includes(part)) counts.answered += 1;
@@ -224,7 +226,9 @@ async function tappedTwice(page: Page, row: (typeof SWEEPS)[number], send: Send,
     const said = await saidInWords(page, held);
     for (const text of said.filter((told) => told !== send.toldBefore?.text)) expect.soft(text, 'never: no success before the reply').not.toMatch(SUCCESS);
   }
-  expect(counts.asked, `${held}: ${send.part} asked once`).toBe(1);
+  // A tap that asks the address for several things asks each once.
+  if (send.several === undefined) expect(counts.asked, `${held}: ${send.part} asked once`).toBe(1);
+  else expect(counts.sent.filter((sent, at) => counts.sent.indexOf(sent) !== at), `${held}: ${send.part}, each asked once`).toEqual([]);
   await saidInWords(page, held);
   await tapped?.dispose();
 }
