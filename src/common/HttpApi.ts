@@ -248,13 +248,14 @@ export class HttpApi {
 
   /**
    * A signed upload to the main API: the file under "file" is not signed; the reply's
-   * envelope is returned whatever its code.
+   * envelope is returned whatever its code, but for the code of a session that has ended, which
+   * starts the login again and fails the upload.
    */
   static async updatePmoFile<T = unknown>(path: string, params: Params): Promise<ResultMap<T>> {
     return asWork(async () => (await laterRequests()).updatePmoFile<T>(path, params));
   }
 
-  /** An upload to the gateway's file service, with the user's token; no uid, no signature. */
+  /** An upload to the gateway's file service, with the user's token; no uid, no signature; a session that has ended as for `updatePmoFile`. */
   static async updatePmoFileOrvel<T = unknown>(params: Params): Promise<ResultMap<T>> {
     return asWork(async () => (await laterRequests()).updatePmoFileOrvel<T>(params));
   }

@@ -9,12 +9,12 @@ import type { ResultMap } from '../store/models/envelope';
 import { replyEnvelope } from './replyEnvelope';
 import { buildFormData, HttpUtils, type Params } from '../utils/HttpUtils';
 import { upload, uploadToFileService } from '../utils/httpUploads';
-import { RequestError, RequestErrorType } from '../utils/RequestError';
+import { RequestError, RequestErrorType, type HttpReply } from '../utils/RequestError';
 import { removeNull } from '../utils/plainValues';
 import { toWireText } from '../utils/wireText';
 import { subAppBusSeam } from '../base/appSeams';
 import { GATEWAY_OK, HttpApi, present, type RequestHalvoOptions } from './HttpApi';
-import { gatewayFailure } from './replyFailures';
+import { GATEWAY_LOGGED_OUT, gatewayFailure, MAIN_LOGGED_OUT, startLoginExpired } from './replyFailures';
 
 const LIBRARY_OK = 10000;
 
@@ -70,9 +70,29 @@ export async function requestZad<T = unknown>(path: string, method: string, para
   throw new RequestError({ type: RequestErrorType.other, error: envelope, requestOptions: reply.requestOptions });
 }
 
+/** The stored user's token as text; empty when nobody is signed in. */
+async function storedToken(): Promise<string> {
+  const user = await HttpApi.getUserToken();
+  return user && present(user.token) ? toWireText(user.token) : '';
+}
+
+/**
+ * An upload's envelope, whatever its code, but for the back-end's code of a session that has
+ * ended (`loggedOut`): that starts the login again, as every other request's does (unless the
+ * user signed out, or in again, while the upload was on its way: `sentWith` is no longer the
+ * stored token), and fails the upload with the envelope, which the callers' words leave to the
+ * login.
+ */
+async function uploadEnvelope<T>(reply: HttpReply, loggedOut: string, sentWith: string): Promise<ResultMap<T>> {
+  const envelope = replyEnvelope<T>(reply);
+  if (toWireText(envelope.code) !== loggedOut) return envelope;
+  if ((await storedToken()) === sentWith) startLoginExpired();
+  throw new RequestError({ type: RequestErrorType.response, error: envelope, requestOptions: reply.requestOptions });
+}
+
 /**
  * A signed upload to the main API: the file under "file" is not signed; the reply's
- * envelope is returned whatever its code.
+ * envelope is returned whatever its code, but for a session that has ended (`uploadEnvelope`).
  */
 export async function updatePmoFile<T = unknown>(path: string, params: Params): Promise<ResultMap<T>> {
   const hasFile = 'file' in params;
@@ -85,16 +105,19 @@ export async function updatePmoFile<T = unknown>(path: string, params: Params): 
   }
   params.sign = HttpApi.orignParams(params);
   if (hasFile) params.file = file;
+  const sentWith = await storedToken();
   const reply = await upload(new HttpUtils(), backendBases.mainApi(), path, buildFormData(params));
-  return replyEnvelope<T>(reply);
+  return uploadEnvelope<T>(reply, MAIN_LOGGED_OUT, sentWith);
 }
 
-/** An upload to the gateway's file service, with the user's token; no uid, no signature. */
+/**
+ * An upload to the gateway's file service, with the user's token; no uid, no signature. The
+ * envelope whatever its code, but for a session that has ended (`uploadEnvelope`).
+ */
 export async function updatePmoFileOrvel<T = unknown>(params: Params): Promise<ResultMap<T>> {
-  const user = await HttpApi.getUserToken();
-  const token = user && present(user.token) ? toWireText(user.token) : '';
+  const token = await storedToken();
   const reply = await uploadToFileService(new HttpUtils({ token }), backendBases.gateway(), buildFormData(params));
-  return replyEnvelope<T>(reply);
+  return uploadEnvelope<T>(reply, GATEWAY_LOGGED_OUT, token);
 }
 
 /** The sub-app's stored user id ("userinfo"), as text; empty when none can be read. */

@@ -13,7 +13,7 @@ import { refusalSays } from '../utils/failureWords';
 export { unreadableReply } from './replyEnvelope';
 
 const DEFAULT_TOAST = '出错啦~';
-const MAIN_LOGGED_OUT = '1101';
+export const MAIN_LOGGED_OUT = '1101';
 export const GATEWAY_LOGGED_OUT = '401';
 
 /** The refusal's words; "出错啦~" for a message that says nothing (none, empty or only spaces). */
@@ -25,6 +25,20 @@ export function showFailure(envelope: ResultMap): void {
   const message = failureMessage(envelope);
   toastSeam.get()(message);
   debugLog(message);
+}
+
+/** The sub-app shop server's code of a session that has ended (the Oclu class paths read it from their replies). */
+export const SHOP_LOGGED_OUT = 601;
+
+/**
+ * The failure of a reply a caller reads itself (the shop server's, a raw text's, one whose
+ * entry reacts to no code) whose code says the session has ended: the login starts again, and
+ * the request fails with the envelope, whose words the callers leave to the login
+ * (`isLoginExpired`).
+ */
+export function sessionEndedFailure(envelope: ResultMap, requestOptions: RequestOptions | null = null): RequestError {
+  startLoginExpired();
+  return new RequestError({ type: RequestErrorType.response, error: envelope, requestOptions });
 }
 
 export function startLoginExpired(): void {

@@ -107,6 +107,29 @@ describe('moving on after an item ends', () => {
     expect(controller.playerState).toBe('playing');
   });
 
+  test('an item that ends while the user\'s step to another is on its way asks nothing more: the item stepped to plays', async () => {
+    let release = () => {};
+    const asked: number[] = [];
+    setup([track(1), track(2), track(3)], {
+      loader: (item, index) => {
+        asked.push(index);
+        return index === 0 ? Promise.resolve(replyFor(item, 'pmo')) : new Promise((resolve) => (release = () => resolve(replyFor(item, 'pmo'))));
+      },
+    });
+    await controller.playSongByIndex(0);
+    await settle();
+    const step = controller.playSongByIndex(1);
+    expect(controller.itemOnItsWay).toBe(true);
+    audio.last().finish();
+    await settle();
+    expect(asked).toEqual([0, 1]);
+    release();
+    await step;
+    expect(controller.itemOnItsWay).toBe(false);
+    expect(controller.curIndex).toBe(1);
+    expect(audio.last().played.at(-1)).toBe('https://media.example/2.mp3');
+  });
+
   test('sequential with a list of one plays it again; single repeat reloads it from the start', async () => {
     setup([track(1)]);
     await controller.playSongByIndex(0);

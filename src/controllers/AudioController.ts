@@ -97,6 +97,13 @@ export class AudioController extends ChangeNotifier {
     1: { title: '单曲循环', icon: 'play_model_repeat_one' },
   };
   infoLoaded = false;
+  /** How many items' records the player is waiting for (the item it moves to). */
+  private itemAsked = 0;
+
+  /** Whether the player waits for the record of the item it moves to: the transport holds its steps until it has come. */
+  get itemOnItsWay(): boolean {
+    return this.itemAsked > 0;
+  }
   audioType = 'pmo';
   descText = '';
   /** The sleep timer: {"num": seconds, "start_time": epoch ms} or empty when off. */
@@ -184,11 +191,16 @@ export class AudioController extends ChangeNotifier {
     const oldUrl = this.song.audio_url;
     if (!this.callback) return;
     let reply: LoadedSong;
+    this.itemAsked += 1;
+    this.notifyListeners();
     try {
       reply = await this.callback(item, index);
     } catch (error) {
       debugLog(`audio item load failed: ${String(error)}`);
       return;
+    } finally {
+      this.itemAsked -= 1;
+      this.notifyListeners();
     }
     // An answer that is no record at all (an untyped loader's) changes nothing.
     if (typeof reply !== 'object' || reply === null) return;
@@ -235,6 +247,8 @@ export class AudioController extends ChangeNotifier {
   }
 
   async autoNextMusic(): Promise<void> {
+    // The user has stepped to another item, whose record is on its way: that one plays next.
+    if (this.itemOnItsWay) return;
     let next = 0;
     if (this.playMode === 1) next = this.curIndex;
     else if (this.playMode === 0) next = this.curIndex + 1 < this.playList.length ? this.curIndex + 1 : 0;

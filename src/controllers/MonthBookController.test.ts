@@ -7,7 +7,7 @@ import type { JsonMap } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
 import { ViewState } from '../providers';
 import { MultipartFile } from '../utils/multipartFile';
-import { bookTask } from './monthBookReplies';
+import { bookTask, SUBMISSION_REFUSED } from './monthBookReplies';
 import { MonthBookController, type MonthBookModels } from './MonthBookController';
 
 let toasts: string[];
@@ -121,7 +121,7 @@ describe('the loads', () => {
 });
 
 describe('the submissions', () => {
-  test('commentSubmit resolves once answered; a refusal toasts; no reply rejects', async () => {
+  test('commentSubmit resolves once answered; a refusal toasts, ours without words; no reply rejects', async () => {
     const form: JsonMap = { product_source_id: 307, book_related_id: 31, duration: 0, what_answer: '[]' };
     demoServer.use(mainApi.post('Monthbook/submitBookTargetExtend', () => ({ data: 5 })));
     await expect(MonthBookController.commentSubmit(form)).resolves.toBeUndefined();
@@ -129,6 +129,9 @@ describe('the submissions', () => {
     demoServer.use(mainApi.post('Monthbook/submitBookTargetExtend', () => mainApi.fail('2001', '评价已提交')));
     await expect(MonthBookController.commentSubmit(form)).resolves.toBeUndefined();
     expect(toasts).toEqual(['评价已提交']);
+    demoServer.use(mainApi.post('Monthbook/submitBookTargetExtend', () => mainApi.fail('2001', ' ')));
+    await expect(MonthBookController.commentSubmit(form)).resolves.toBeUndefined();
+    expect(toasts).toEqual(['评价已提交', SUBMISSION_REFUSED]);
     demoServer.use(mainApi.post('Monthbook/submitBookTargetExtend', () => Response.error()));
     await expect(MonthBookController.commentSubmit(form)).rejects.toBeTruthy();
   });

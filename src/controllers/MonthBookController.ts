@@ -16,6 +16,7 @@ import {
   marnTask,
   requestMonthBook,
   refuseSubmission,
+  SUBMISSION_REFUSED,
   submitMonthBook,
   submitAudioJob,
   sheetReview,
@@ -121,7 +122,7 @@ export class MonthBookController extends ViewBaseStateNotifier {
       return await submitMonthBook('Monthbook/jobSubmission', { book_id: bookId, product_source_id: productSourceId, book_related_id: bookRelatedId, files }, acceptedId);
     } catch {
       // No reply at all: the sheet stays open for another try.
-      return refuseSubmission('提交失败，请稍后再试');
+      return refuseSubmission(SUBMISSION_REFUSED);
     }
   }
 

@@ -8,6 +8,11 @@ import { dataOrRefusal } from './planRequests';
 import { punchResult, requestMedalSummary, readingCalendar, type MedalSummary, type PunchResult, type ReadingCalendarModel } from './readPlanV5Replies';
 import { debugLog } from '../base/debugLog';
 
+/** What a refused punch says when the server gave no words. */
+export const PUNCH_REFUSED = '打卡失败，请稍后重试';
+/** The main API's code of a session that has ended. */
+const LOGIN_EXPIRED = '1101';
+
 const CALENDAR_PATH = 'apiv4/readingplan/getCalendar';
 const DO_CARD_PATH = 'apiv4/readingplan/doCard';
 
@@ -42,14 +47,16 @@ export class ReadPlanV5Controller extends ViewBaseStateNotifier {
   }
 
   /**
-   * Punches one day in; a refusal toasts its message and reads as no outcome ("play_status" -1).
+   * Punches one day in; a refusal toasts its message (ours when it says nothing) and reads as no
+   * outcome ("play_status" -1).
    * A failure without an envelope rejects.
    */
   static async readingDoCard(params: PunchParams): Promise<PunchResult> {
     const result = await dataOrRefusal(DO_CARD_PATH, 'post', { ...params }, punchResult);
     debugLog('日期去打卡 === ', result);
     if (!result.refused) return result.model;
-    if (result.refusal.message !== null) toastSeam.get()(result.refusal.message);
+    // A session that has ended has its sign-in open, which speaks for itself.
+    if (result.refusal.code !== LOGIN_EXPIRED) toastSeam.get()(result.refusal.message ?? PUNCH_REFUSED);
     return punchResult({});
   }
 

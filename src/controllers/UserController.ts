@@ -3,7 +3,7 @@
  * the user information, profile edits, image uploads, the daily sign-in and points state and
  * the cancellation of the account.
  */
-import { failureWords, refusalSays } from '../utils/failureWords';
+import { failureWords } from '../utils/failureWords';
 import { eventBus } from '../base/eventBus';
 import { UserInfoEvent } from '../base/events';
 import { Global } from '../utils/Global';
@@ -17,7 +17,7 @@ import { writeSavedAccounts } from '../utils/savedAccounts';
 import type { StoredUser } from '../utils/storedUserModel';
 import { requestCancelAccount, requestEditUserInfo, requestMyInfo, requestSignInfo, withAccountReplaced, type SignInfo } from './userRequests';
 import { debugLog } from '../base/debugLog';
-import { uploadGatewayFile, uploadMainPicture, type GatewayUpload, type MainUpload, type UploadOutcome } from './uploadReplies';
+import { uploadGatewayFile, uploadMainPicture, uploadRefusalWords, type GatewayUpload, type MainUpload, type UploadOutcome } from './uploadReplies';
 
 const MAIN_OK = '0000';
 const GATEWAY_OK = '0';
@@ -91,7 +91,7 @@ export class UserController extends ViewBaseStateNotifier {
 
   /** An upload whose code is not `ok` shows its message, or says it failed when it gives none. */
   private static toastRefusal<T extends UploadOutcome>(outcome: T, ok: string): T {
-    if (outcome.code !== ok) DialogService.showToast(outcome.message === 'null' ? UPLOAD_FAILED : refusalSays(outcome.message, UPLOAD_FAILED));
+    if (outcome.code !== ok) DialogService.showToast(uploadRefusalWords(outcome, UPLOAD_FAILED));
     return outcome;
   }
 

@@ -7,6 +7,7 @@ import { HttpApi, type ResultMap } from '../common/HttpApi';
 import { toWireText } from '../utils/wireText';
 import { isJsonMap, type JsonMap } from '../utils/jsonMap';
 import { debugLog } from '../base/debugLog';
+import { failureWords } from '../utils/failureWords';
 
 /** A reply's data object. */
 export type DataMap = JsonMap;
@@ -15,7 +16,14 @@ export type DataMap = JsonMap;
  * How an application-wide call ended: its data object decoded into the caller's model, no data
  * at all, or failed (the request failed, or its data was no object).
  */
-export type AppReply<T> = { readonly kind: 'model'; readonly model: T } | { readonly kind: 'none' } | { readonly kind: 'failed' };
+export type AppReply<T> = { readonly kind: 'model'; readonly model: T } | { readonly kind: 'none' } | { readonly kind: 'failed'; readonly error?: unknown };
+
+/**
+ * What a call that brought no model says: a refusal's words, else `ownWords`; null for a session
+ * that has ended, whose sign-in speaks.
+ */
+export const noModelWords = (reply: AppReply<unknown>, ownWords: string): string | null =>
+  reply.kind === 'failed' && reply.error !== undefined ? failureWords(reply.error, ownWords) : ownWords;
 
 /** The reply's model; null when it brought no data or failed. */
 export const modelOrNull = <T>(reply: AppReply<T>): T | null => (reply.kind === 'model' ? reply.model : null);
@@ -29,6 +37,7 @@ export async function decodedReply<T>(send: () => Promise<ResultMap>, decode: (d
     debugLog(`The reply's data is not an object: ${toWireText(data)}`);
   } catch (error) {
     debugLog(String(error));
+    return { kind: 'failed', error };
   }
   return { kind: 'failed' };
 }

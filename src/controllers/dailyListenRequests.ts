@@ -36,12 +36,26 @@ export async function requestListenList(packageId: number, grade: number): Promi
 export interface PlayableRecord {
   record: ListenItem;
   refused: boolean;
+  /**
+   * What a refusal says, for the page to tell as the player stops: the server's words, else ours
+   * (`ITEM_REFUSED`); null for a record that came, and for a session that has ended, whose
+   * sign-in speaks.
+   */
+  words?: string | null;
 }
+
+/** What a refused item says when the server gave no words. */
+export const ITEM_REFUSED = '暂时无法播放该内容，请稍后重试';
+
+/** The main API's code of a session that has ended: its refusal starts the sign-in. */
+const LOGIN_EXPIRED = '1101';
 
 export async function playableRecord(path: string, query: JsonMap): Promise<PlayableRecord> {
   const reply = await dataOrRefusal(path, 'get', query, passMap);
-  if (!reply.refused) return { record: reply.model, refused: false };
-  return { record: passMap({ ...reply.refusal.envelope, error: 1 }), refused: true };
+  if (!reply.refused) return { record: reply.model, refused: false, words: null };
+  const { refusal } = reply;
+  const words = refusal.code === LOGIN_EXPIRED ? null : (refusal.message ?? ITEM_REFUSED);
+  return { record: passMap({ ...refusal.envelope, error: 1 }), refused: true, words };
 }
 
 /** An item as the player plays it: the record marked with its package and the player's type, decoded. */
@@ -51,6 +65,8 @@ export interface PlayedItem {
   refused: boolean;
   /** The item's product, null when the record names none. */
   product_id: number | null;
+  /** What the refusal says (`PlayableRecord.words`); null for a record that came. */
+  words: string | null;
 }
 
 /**
@@ -59,11 +75,12 @@ export interface PlayedItem {
  */
 export async function requestListenItem(item: ListenItem, packageId: number, { withProduct = false }: { withProduct?: boolean } = {}): Promise<PlayedItem> {
   const query = withProduct ? { product_id: item.product_id, product_source_id: item.product_source_id } : { product_source_id: item.product_source_id };
-  const { record, refused } = await playableRecord('dailyListen/info', query);
+  const { record, refused, words = null } = await playableRecord('dailyListen/info', query);
   const productId = record.product_id;
   return {
     song: loadedSong({ ...record, package_id: packageId, type: 'pmo' }),
     refused,
+    words,
     product_id: productId === undefined || productId === null ? null : whole()(productId),
   };
 }

@@ -9,6 +9,7 @@ import {
   acceptedId,
   answerStars,
   refuseSubmission,
+  SUBMISSION_REFUSED,
   bookMonths,
   bookReport,
   bookStage,
@@ -142,9 +143,10 @@ describe('malformed replies read as their defaults', () => {
 
 test.each([
   ['its message', '作业已提交', ['作业已提交']],
-  ['an empty message', '', []],
-  ['no message', null, []],
-])('a refused submission with %s gives 0 and shows only a message it has', (_case, message, shown) => {
+  ['an empty message', '', [SUBMISSION_REFUSED]],
+  ['only spaces', '  ', [SUBMISSION_REFUSED]],
+  ['no message', null, [SUBMISSION_REFUSED]],
+])('a refused submission with %s gives 0 and says why, in our words when it says nothing', (_case, message, shown) => {
   const toasts: string[] = [];
   toastSeam.set((text) => toasts.push(text));
   try {

@@ -5,7 +5,7 @@
  */
 import { HttpApi } from '../common/HttpApi';
 import { closeLoadingSeam, toastSeam } from '../base/appSeams';
-import { failureEnvelope } from '../utils/failureWords';
+import { failureEnvelope, isLoginExpired, refusalSays } from '../utils/failureWords';
 import type { Params } from '../utils/HttpUtils';
 import { isRefused, refusalEnvelope } from './planRequests';
 import { isJsonMap, mapsOf, type JsonMap } from '../utils/jsonMap';
@@ -209,9 +209,12 @@ export async function requestMonthBook<T>(path: string, params: Record<string, u
 /** The stars of an accepted lesson answer, as its first completion shows them. */
 export const answerStars = model({ star_num: num, total_stars: num });
 
-/** A refused submission: its message as a toast; 0. */
+/** What a refused submission says when the server gave no words. */
+export const SUBMISSION_REFUSED = '提交失败，请稍后再试';
+
+/** A refused submission: its message as a toast (ours when it says nothing); 0. */
 export function refuseSubmission(message: unknown): 0 {
-  if (typeof message === 'string' && message !== '') toastSeam.get()(message);
+  toastSeam.get()(refusalSays(message, SUBMISSION_REFUSED));
   return 0;
 }
 
@@ -223,6 +226,8 @@ export async function submitMonthBook<T>(path: string, params: Record<string, un
   } catch (error) {
     const envelope = failureEnvelope(error);
     if (!envelope) throw error;
+    // A session that has ended has its sign-in open, which speaks for itself.
+    if (isLoginExpired(error)) return 0;
     return isRefused(envelope) ? refuseSubmission(refusalEnvelope(envelope).message) : 0;
   }
 }

@@ -5,7 +5,7 @@
  * poster's picture where a poster is asked for). A failed request, or one refused, is none.
  */
 import { model, optional, text, type ModelOf } from '../utils/replyModel';
-import { AppController, modelOrNull, type DataMap } from './AppController';
+import { AppController, modelOrNull, type AppReply, type DataMap } from './AppController';
 
 export const pageShareContent = model({ path: optional(text), title: text, subtitle: optional(text), imageUrl: text });
 export type PageShareContent = ModelOf<typeof pageShareContent>;
@@ -16,5 +16,10 @@ export async function requestPageShareContent(
   shareType: string,
   options?: { paramsObj?: DataMap | null; type?: number },
 ): Promise<PageShareContent | null> {
-  return modelOrNull(await AppController.pmoShareContent(pageKey, shareType, pageShareContent, options));
+  return modelOrNull(await requestPageShareReply(pageKey, shareType, options));
+}
+
+/** The same as the call's reply, whose failure says why (`noModelWords`). */
+export function requestPageShareReply(pageKey: string, shareType: string, options?: { paramsObj?: DataMap | null; type?: number }): Promise<AppReply<PageShareContent>> {
+  return AppController.pmoShareContent(pageKey, shareType, pageShareContent, options);
 }

@@ -8,6 +8,7 @@ import { HttpApi } from '../common/HttpApi';
 import { isJsonMap } from '../utils/jsonMap';
 import { model, text, type Field } from '../utils/replyModel';
 import { toWireText } from '../utils/wireText';
+import { refusalSays } from '../utils/failureWords';
 import type { MultipartFile } from '../utils/multipartFile';
 
 const wire: Field<string> = toWireText;
@@ -33,6 +34,14 @@ export interface MainUpload extends UploadOutcome {
 /** An upload to the gateway: also the stored file's address only when sent as a text ("" otherwise). */
 export interface GatewayUpload extends UploadOutcome {
   fileUrl: string;
+}
+
+/**
+ * What a refused upload says: the server's words, else `ownWords` (a message the reply left out
+ * reads "null" here, as it would be sent on).
+ */
+export function uploadRefusalWords(outcome: UploadOutcome, ownWords: string): string {
+  return outcome.message === 'null' ? ownWords : refusalSays(outcome.message, ownWords);
 }
 
 export function mainUpload(reply: unknown): MainUpload {

@@ -100,8 +100,11 @@ export class HomeNewLogic {
     }
   }
 
-  /** POST "api/pmo/app/index-combine": several positions in one call; null on any failure. */
-  static async indexCombine(positionCodes: readonly string[]): Promise<IndexCombine | null> {
+  /**
+   * POST "api/pmo/app/index-combine": several positions in one call; null on any failure, which
+   * `failed` hears of (a tap that asked tells it).
+   */
+  static async indexCombine(positionCodes: readonly string[], failed?: (error: unknown) => void): Promise<IndexCombine | null> {
     try {
       const reply = await HttpApi.requestPmo('api/pmo/app/index-combine', 'post', {
         ...gateway,
@@ -110,19 +113,20 @@ export class HomeNewLogic {
       return indexCombineOf(reply.data);
     } catch (error) {
       debugLog(`indexCombine: ${String(error)}`);
+      failed?.(error);
       return null;
     }
   }
 
   /**
    * POST "api/pmo/read-test/book-list": the first page of a category's test books of a grade
-   * (`onlyNotFinished` 1: only the unfinished ones); null on any failure.
+   * (`onlyNotFinished` 1: only the unfinished ones); null on any failure, which `failed` hears of.
    */
   static async getBookList(
     categoryId: number,
     gradeId: number,
     onlyNotFinished: number,
-    { pageNum = 1, pageSize = 60 }: { pageNum?: number; pageSize?: number } = {},
+    { pageNum = 1, pageSize = 60, failed }: { pageNum?: number; pageSize?: number; failed?: (error: unknown) => void } = {},
   ): Promise<TestBook[] | null> {
     try {
       const request = HttpApi.requestPmo('api/pmo/read-test/book-list', 'post', {
@@ -133,6 +137,7 @@ export class HomeNewLogic {
       return await readLater(request, (later, data) => later.listEntries(data, later.testBooks));
     } catch (error) {
       debugLog(`getBookList: ${String(error)}`);
+      failed?.(error);
       return null;
     }
   }

@@ -7,7 +7,8 @@ import { isRequestError } from '../utils/RequestError';
 import type { PictureItem } from './dialogs/dialogSeams';
 import { UiDialog } from './UiDialog';
 import type { UiContext } from './uiContext';
-import type { UploadOutcome } from '../controllers/uploadReplies';
+import { uploadRefusalWords, type UploadOutcome } from '../controllers/uploadReplies';
+import { isLoginExpired } from '../utils/failureWords';
 import { debugLog } from '../base/debugLog';
 
 /** At most one submission of an uploader in this time. */
@@ -150,12 +151,14 @@ export class UiUpload {
         if (reply.code === backend.ok) {
           collected.set(position, reply.address);
         } else {
-          failure += `第${position + 1}张图片上传失败,${reply.message}\n`;
+          failure += `第${position + 1}张图片上传失败,${uploadRefusalWords(reply, UPLOAD_ERROR_TOAST)}\n`;
           failed.push(position);
         }
       } catch (error) {
         debugLog(`upload: ${String(error)}`);
         UiDialog.closeLoading();
+        // A session that has ended has its sign-in open: the pictures wait for it.
+        if (isLoginExpired(error)) return;
         UiDialog.showToast(UPLOAD_ERROR_TOAST);
         // Nothing went up and nothing failed before: the pass ends with nothing to submit.
         // Otherwise the picture that broke and those not tried count as failed, and the user

@@ -32,8 +32,8 @@ export class ServerRefusal extends Error {
   }
 }
 
-/** The main API's and the gateway's codes of an expired login, whose flow speaks for itself. */
-const LOGIN_EXPIRED_CODES = new Set(['1101', '401']);
+/** The main API's, the gateway's and the sub-app shop server's codes of an expired login, whose flow speaks for itself. */
+const LOGIN_EXPIRED_CODES = new Set(['1101', '401', '601']);
 /** The success codes of the back-ends: an envelope with one of them is no refusal. */
 const SUCCESS_CODES = new Set(['0000', '0', '200', '10000']);
 

@@ -7,7 +7,7 @@ import type { Params } from '../common/HttpApi';
 import { ViewBaseStateNotifier } from '../providers/ViewBaseStateNotifier';
 import { UiDialog } from '../ui/UiDialog';
 import { isRequestError } from '../utils/RequestError';
-import { refusalSays } from '../utils/failureWords';
+import { isLoginExpired, refusalSays } from '../utils/failureWords';
 import { requestCommentHandIn, requestCommentLike, requestComments, type Comment, type CommentAnswer } from './commentsReplies';
 
 /** A comment that failed without a reply once sent: the service may have it, and a second one would post it twice. */
@@ -63,6 +63,8 @@ export class CommentsController extends ViewBaseStateNotifier {
       reply = await requestCommentHandIn(params);
     } catch (error) {
       UiDialog.closeLoading();
+      // A session that has ended has its sign-in open, which speaks for itself.
+      if (isLoginExpired(error)) return false;
       UiDialog.showToast(isRequestError(error) && error.mayHaveReachedServer ? COMMENT_UNKNOWN_TOAST : COMMENT_FAILED_TOAST);
       return false;
     }

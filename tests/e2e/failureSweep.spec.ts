@@ -197,11 +197,13 @@ function asksFor(url: string, part: string): boolean {
   return false;
 }
 
-/** The requests to `part` from now on, and the replies to them. */
+/** The requests to `part` from now on (each as its address and body), and the replies to them. */
 function countRequests(page: Page, part: string) {
-  const counts = { asked: 0, answered: 0 };
+  const counts = { asked: 0, answered: 0, sent: [] as string[] };
   page.on('request', (request) => {
-    if (asksFor(request.url(), part)) counts.asked += 1;
+    if (!asksFor(request.url(), part)) return;
+    counts.asked += 1;
+    counts.sent.push(`${request.method()} ${request.url()} ${request.postData() ?? ''}`);
   });
   page.on('requestfinished', (request) => {
     if (asksFor(request.url(), part)) counts.answered += 1;
@@ -259,7 +261,12 @@ async function tappedTwice(page: Page, row: (typeof SWEEPS)[number], send: Send,
     for (const text of said.filter((told) => told !== send.toldBefore?.text)) expect.soft(text, 'never: no success before the reply').not.toMatch(SUCCESS);
     askedByThen = counts.asked;
   }
-  expect(askedByThen, `${held}: ${send.part} asked once`).toBe(1);
+  // A tap that asks the address for several things asks each once.
+  if (send.several === undefined) expect(askedByThen, `${held}: ${send.part} asked once`).toBe(1);
+  else {
+    const sent = counts.sent.slice(0, askedByThen);
+    expect(sent.filter((one, at) => sent.indexOf(one) !== at), `${held}: ${send.part}, each asked once`).toEqual([]);
+  }
   await saidInWords(page, held);
   await tapped?.dispose();
 }

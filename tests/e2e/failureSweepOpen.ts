@@ -8,48 +8,7 @@ import { test } from '@playwright/test';
  * alone, so that each one mended is taken off the list (the check below fails on a case that is
  * no longer in the sweep).
  */
-export const OPEN_FAULTS: ReadonlySet<string> = new Set<string>([
-  "a book's comments: a typed comment's \"提 交\": commit/commit signed-out",
-  "a book's self-evaluation: the flowers given, then \"立即自评\": Monthbook/submitBookTargetExtend refused-empty",
-  "a book's self-evaluation: the flowers given, then \"立即自评\": Monthbook/submitBookTargetExtend refused-no-msg",
-  "a category of the parents' area: \"分享\" asks for its poster: Index/shareContent refused",
-  "a chapter's learning sheet: \"上传学习单\", a picture, then \"确认提交\" hands it in: Monthbook/jobSubmission refused-empty",
-  "a chapter's learning sheet: \"上传学习单\", a picture, then \"确认提交\" hands it in: Monthbook/jobSubmission refused-no-msg",
-  "a class book's study sheet: \"上传学习单\", a picture, then \"确认提交\" hands it in: book-task/study-sheet/submit-answer refused",
-  "a class task's answer: \"修改\", then \"确认\" deletes it: oclubzb/removeStudentAnswer signed-out",
-  "a class task's answers: a failed first load's \"重试\" asks again: oclubzb/getClassTaskDetail signed-out",
-  "a class task's report: a star rates the book: /api/pmo/book-task/rating/save refused",
-  "a class's tasks: a failed first load's \"重试\" asks again: oclubzb/myClassTask signed-out",
-  "a custom class task: a picture, then \"提交\" uploads it and hands the task in: api/pmo/common/oss/file-upload refused-no-msg",
-  "a custom class task: a picture, then \"提交\" uploads it and hands the task in: api/pmo/common/oss/file-upload signed-out",
-  "a daily lesson's player: \"下一个\" asks for the next lesson's record: DayLesson/sourceInfo refused",
-  "a daily listen's player: \"下一个\" asks for the next item's record: dailyListen/info refused",
-  "a daily listen's player: \"下一个\" asks for the next item's record: dailyListen/info refused-empty",
-  "a daily listen's player: \"下一个\" asks for the next item's record: dailyListen/info refused-no-msg",
-  "a family package's courses: \"下一个\" asks for the next course: product/familySourceInfo refused",
-  "a family package's courses: \"下一个\" asks for the next course: product/familySourceInfo refused-empty",
-  "a family package's courses: \"下一个\" asks for the next course: product/familySourceInfo refused-no-msg",
-  "a gateway book's recommendations: \"换一批\" asks for one batch: activity/product/recommendChange signed-out",
-  "a plan's reading calendar: \"我要打卡\" punches the chosen day: readingplan/doCard refused-empty",
-  "a plan's reading calendar: \"我要打卡\" punches the chosen day: readingplan/doCard refused-no-msg",
-  "a sales channel's evaluation: the right's \"立即领取\": /api/pmo/channel-exam/pay-right signed-out",
-  "a school account's password recovery: \"恢复初始密码\" with the account, the name, the grade and the class: oclu/reset-password refused",
-  "a school account's password recovery: \"恢复初始密码\" with the account, the name, the grade and the class: oclu/reset-password signed-out",
-  "a stage's learning sheet: \"上传学习单\", a picture, then \"确认提交\" uploads it: Shopconfig/uploadImage refused-no-msg",
-  "a stage's learning sheet: \"上传学习单\", a picture, then \"确认提交\" uploads it: Shopconfig/uploadImage signed-out",
-  "an album played piece after piece: \"下一个\" asks for the next reading: /readcourse/readcoursedetail/courseAudioDetail slow",
-  "the gateway programme's home: \"换一批\" asks for one batch: activity/product/recommendChange signed-out",
-  "the gateway study list: a failed first load's \"重试\" asks again: /api/oclu/activity/study-list slow",
-  "the good works: a failed first load's \"重试\" asks again: learningresult/excellentWorksList never",
-  "the good works: a failed first load's \"重试\" asks again: learningresult/excellentWorksList slow",
-  "the home's marketing float: \"活动\" loads the adverts again: api/pmo/app/index-combine refused",
-  "the home's test channel: another bought grade lists its books: api/pmo/read-test/book-list refused",
-  "the membership channel: another grade from the card's selector asks for its modules: /api/pmo/pmo-vip/home-info refused",
-  "the replays' \"分享\" asks for the poster's mini-program code: /api/index/miniPath refused",
-  "the replays: a failed first load's \"重试\" asks again: livelist/list slow",
-  "the score sync helper: a score's \"添加\": record/addUserAchievement signed-out",
-  "the solar-terms claim: \"获取验证码\", then \"去领取\": solarterms24/collectCourse refused",
-]);
+export const OPEN_FAULTS: ReadonlySet<string> = new Set<string>([]);
 
 const runOpen = process.env.SWEEP_OPEN === '1';
 

@@ -74,6 +74,12 @@ export interface Send {
   refusalAnswers?: string;
   /** A success the tap tells before this request is sent, of the step before it, which it may show whatever this one's outcome (a payment that went through before its group opens). */
   toldBefore?: { text: string; why: string };
+  /**
+   * Why one tap asks this address more than once, each time for something else (a first load of
+   * several tabs, each with its own page 1): a second tap while they are out asks none of them
+   * again, so no two of its requests are the same.
+   */
+  several?: string;
 }
 
 export const dialog = (page: Page, text: string | RegExp) => page.getByRole('dialog').filter({ hasText: text }).last();

@@ -37,11 +37,18 @@ export const retry = (page: Page) => page.getByRole('button', { name: '重试' }
  * page asks later than its opening. `before` is what the user does first with nothing failing,
  * where the page that opens it asks for `part` too (the order page's coupons).
  */
+/** The first loads that ask their address for several things, and why. */
+const SEVERAL_PAGES: Readonly<Record<string, string>> = {
+  'learningresult/excellentWorksList': 'the first load asks for page 1 of both tabs, side by side',
+  'livelist/list': 'the first load asks for page 1 of each category, one after the other',
+  '/api/oclu/activity/study-list': 'the first load asks for the categories, then for the first category\'s packages',
+};
+
 export function retried(what: string, signIn: (page: Page) => Promise<void>, link: string, part: string, open?: (page: Page) => Promise<void>, before?: (page: Page) => Promise<void>): Sweep {
   const failing = [FAULTY, JSON.stringify({ [part]: '500' })] as const;
   return {
     name: `${what}: a failed first load's "重试" asks again`,
-    sends: [{ tap: 0, part }],
+    sends: [{ tap: 0, part, ...(SEVERAL_PAGES[part] === undefined ? {} : { several: SEVERAL_PAGES[part] }) }],
     retry: true,
     signIn: async (page) => {
       await signIn(page);

@@ -60,6 +60,34 @@ describe('the transport buttons', () => {
     expect(controller.curIndex).toBe(1);
   });
 
+  test('a step taken while the next item\'s record is on its way is held: a second "下一个" asks nothing, and the step is let go once it has come', async () => {
+    const controller = await playing(LISTEN_LIST);
+    const loader = sampleLoader('pmo', details(LISTEN_LIST));
+    let release = () => {};
+    const asked: number[] = [];
+    controller.resetCallback({
+      audioType: 'pmo',
+      callback: (item, index) => {
+        asked.push(index);
+        return new Promise((resolve) => (release = () => resolve(loader(item))));
+      },
+      finishedCallback: null,
+    });
+    openScreen();
+    const next = screen.getByRole('button', { name: '下一个' });
+    await click(next);
+    await waitFor(() => expect(next.getAttribute('aria-busy')).toBe('true'));
+    await click(next);
+    await click(screen.getByRole('button', { name: '上一个' }));
+    expect(asked).toEqual([1]);
+    await act(async () => release());
+    await waitFor(() => expect(controller.curIndex).toBe(1));
+    expect(next.getAttribute('aria-busy')).toBeNull();
+    await click(screen.getByRole('button', { name: '上一个' }));
+    expect(asked).toEqual([1, 0]);
+    await act(async () => release());
+  });
+
   test('a locked next item answers with the buy dialog and the item stays', async () => {
     const controller = await playing(LISTEN_LIST, 'pmo', 1);
     openScreen();
@@ -222,6 +250,8 @@ test('with nothing to play the cover waits for nothing: no spinner; a list whose
   const controller = appAudio();
   controller.resetCallback({ audioType: 'pmo', callback: () => new Promise(() => {}), finishedCallback: null });
   act(() => controller.initData({ audioData: LISTEN_LIST, privateKey: 'k' }));
-  void controller.playSongByIndex(0);
+  // The player tells its screens that the piece is on its way as it asks for it.
+  act(() => void controller.playSongByIndex(0));
   await waitFor(() => expect(within(screen.getByTestId('cover-loading')).getByRole('progressbar')).toBeTruthy());
+  expect(screen.getByRole('button', { name: '下一个' }).getAttribute('aria-busy')).toBe('true');
 });

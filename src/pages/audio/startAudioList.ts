@@ -59,6 +59,14 @@ export async function startAudioList(player: ListPlayer, list: PlayItem[], start
   if (start.awaitStart) await started;
 }
 
+/**
+ * Tells what a refused item's record says (its `words`: the server's, else ours; none for a
+ * session that has ended), as the player stops on it and the page opens its offer, if any.
+ */
+export function tellRefusal(record: { readonly words?: string | null }): void {
+  if (record.words !== undefined && record.words !== null) UiDialog.showToast(record.words);
+}
+
 /** What an item whose record did not come says. */
 export const ITEM_RECORD_FAILED = '音频加载失败，请稍后重试';
 

@@ -22,7 +22,7 @@ import { gw } from '../../utils/screen';
 import { md5Hex } from '../../utils/md5';
 import { appAudio } from '../audio/appAudio';
 import type { LoadedSong } from '../../controllers/playItemModels';
-import { itemRecord, startAudioList, type ListPlayer } from '../audio/startAudioList';
+import { itemRecord, startAudioList, tellRefusal, type ListPlayer } from '../audio/startAudioList';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import { DailyListenFrame } from '../readingplanv3/DailyListenFrame';
 import styles from '../readingplanv3/PlanTaskPage.module.css';
@@ -53,7 +53,10 @@ export function dailyListenHooks(props: DailyListenPageProps) {
     },
     async callback(item: ListenItem): Promise<LoadedSong> {
       const played = await itemRecord(() => requestListenItem(item, props.packageId));
-      if (played.refused) UiDialogTools.showReadingPlan(context());
+      if (played.refused) {
+        tellRefusal(played);
+        UiDialogTools.showReadingPlan(context());
+      }
       if (played.product_id !== null) page.productId = played.product_id;
       return played.song;
     },

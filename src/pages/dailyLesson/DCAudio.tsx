@@ -16,7 +16,7 @@ import { md5Hex } from '../../utils/md5';
 import { CommentsW } from '../../widgets/CommentsW';
 import { appAudio } from '../audio/appAudio';
 import { AudiosPlayer } from '../audio/AudiosPlayer';
-import { itemRecord, startAudioList, type ListPlayer } from '../audio/startAudioList';
+import { itemRecord, startAudioList, tellRefusal, type ListPlayer } from '../audio/startAudioList';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import { loadedSong, type LoadedSong, type PlayItem } from '../../controllers/playItemModels';
 import { lessonRecordParams, lessonReport } from '../../controllers/dailyCourseReplies';
@@ -27,9 +27,12 @@ export const REOPEN_LESSON_ID = -1;
 
 export const lessonCallbacks = {
   async callback(item: PlayItem): Promise<LoadedSong> {
-    const { record, refused } = await itemRecord(() => DCAudioController.getAudioInfo(lessonRecordParams(item)));
-    if (refused) UiDialogTools.showInviteFriends(TovanRouter.navigatorKey.currentState);
-    return loadedSong({ ...record, type: 'pmork' });
+    const played = await itemRecord(() => DCAudioController.getAudioInfo(lessonRecordParams(item)));
+    if (played.refused) {
+      tellRefusal(played);
+      UiDialogTools.showInviteFriends(TovanRouter.navigatorKey.currentState);
+    }
+    return loadedSong({ ...played.record, type: 'pmork' });
   },
   finishedCallback(item: PlayItem, { progress }: { index: number; progress?: number }): void {
     void DCAudioController.mediaFinishedOver(lessonReport(item, progress));

@@ -4,6 +4,7 @@
  * the child may be tested in. A reply whose data is no map reads as none (null).
  */
 import { HttpApi } from '../../common/HttpApi';
+import { GATEWAY_LOGGED_OUT, sessionEndedFailure } from '../../common/replyFailures';
 import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
 import { model, models, onlyTrue, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { replyData } from '../../utils/replyEnvelope';
@@ -123,9 +124,13 @@ export interface ChannelAnswer {
   readonly words: string;
 }
 
-/** A channel reply's text as its answer; a text that is no JSON object throws. */
+/**
+ * A channel reply's text as its answer; a text that is no JSON object throws, and so does a
+ * session that has ended, which starts the login again.
+ */
 function channelAnswerOf(text: string): ChannelAnswer {
   const { code, message } = decodeRawReply(text);
+  if (code === GATEWAY_LOGGED_OUT) throw sessionEndedFailure({ code, message, data: null, status: null });
   const kind = code === CHANNEL_OK ? 'open' : code === CHANNEL_USED ? 'used' : 'refused';
   return { kind, words: refusalSays(message, kind === 'used' ? CHANNEL_RIGHT_USED : FAILED_TRY_AGAIN) };
 }

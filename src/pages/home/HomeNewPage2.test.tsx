@@ -215,18 +215,19 @@ describe('the home page', () => {
   });
 
   test.each([
-    ['a server error', () => new HttpResponse('<html><body>500</body></html>', { status: 500, headers: { 'Content-Type': 'text/html' } })],
-    ['a broken reply', () => new HttpResponse('{"code":"0","msg":"success","data":{', { headers: { 'Content-Type': 'application/json' } })],
-    ['a dropped connection', () => HttpResponse.error()],
-    ['a refusal', () => HttpResponse.json({ code: '400', msg: '参数错误', data: null })],
-  ])('the marketing float\'s tap whose adverts do not come (%s) says so; the float and the banners stay', async (_, reply) => {
+    ['a server error', () => new HttpResponse('<html><body>500</body></html>', { status: 500, headers: { 'Content-Type': 'text/html' } }), ADVERTS_NOT_LOADED],
+    ['a broken reply', () => new HttpResponse('{"code":"0","msg":"success","data":{', { headers: { 'Content-Type': 'application/json' } }), ADVERTS_NOT_LOADED],
+    ['a dropped connection', () => HttpResponse.error(), NETWORK_TRY_AGAIN],
+    ['a refusal', () => HttpResponse.json({ code: '400', msg: '参数错误', data: null }), '参数错误'],
+    ['a refusal without words', () => HttpResponse.json({ code: '400', msg: '', data: null }), ADVERTS_NOT_LOADED],
+  ])('the marketing float\'s tap whose adverts do not come (%s) says so; the float and the banners stay', async (_, reply, words) => {
     home();
     const float = await screen.findByRole('button', { name: '活动' });
     await feedBuilt();
     const banners = screen.queryAllByRole('img').length;
     demoServer.use(http.post(/api\/pmo\/app\/index-combine/, reply));
     await userEvent.click(float);
-    await waitFor(() => expect(toasts).toEqual([ADVERTS_NOT_LOADED]));
+    await waitFor(() => expect(toasts).toEqual([words]));
     expect(screen.getByRole('button', { name: '活动' })).toBeTruthy();
     expect(screen.queryAllByRole('img').length).toBe(banners);
   });

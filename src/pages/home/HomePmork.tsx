@@ -25,6 +25,7 @@ import { isLogin } from '../../utils/session';
 import { md5Hex } from '../../utils/md5';
 import { getImgPath } from '../../utils/pictureAddress';
 import { appAudio } from '../audio/appAudio';
+import { tellRefusal } from '../audio/startAudioList';
 import styles from './HomePmork.module.css';
 import type { CardEntry } from '../../widgets/goodsCard/goodsCardModels';
 import { debugLog } from '../../base/debugLog';
@@ -136,8 +137,11 @@ export class HomePmorkState extends ChangeNotifier {
     } catch {
       result = { record: { error: 1 }, refused: true };
     }
-    if (result.refused) UiDialogTools.showInviteFriends(this.context);
     UiDialog.closeLoading();
+    if (result.refused) {
+      tellRefusal(result);
+      UiDialogTools.showInviteFriends(this.context);
+    }
     return loadedSong({ ...result.record, type: PMORK_TYPE });
   }
 

@@ -6,6 +6,10 @@ import { sessionUser, type SessionUser, type BookCategory, type BookPackage, typ
 import { noAdvert, type AdvertRecord } from '../../common/advertShows';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { debugLog } from '../../base/debugLog';
+import { toastFailure } from '../../utils/failureWords';
+
+/** What books that did not come say, when the server gave no words. */
+export const BOOKS_NOT_LOADED = '图书加载失败，请稍后重试';
 
 /** A grade of the test-book packages: 1 to 6; anything else counts as 1. */
 export function testGrade(grade: number): number {
@@ -143,19 +147,25 @@ export class HomeTestState extends ViewBaseStateNotifier {
     this.listGrade = listGradeAfter(info, this.homeGrade, this.listGrade);
   }
 
-  /** Reads the first 60 books of the chosen category and grade. */
-  async getBookList(): Promise<void> {
+  /** Reads the first 60 books of the chosen category and grade; `failed` hears of a failure of the newest read. */
+  async getBookList(failed?: (error: unknown) => void): Promise<void> {
     const read = ++this.bookReads;
-    const books = await HomeNewLogic.getBookList(this.categoryId, this.listGrade, this.onlyNotFinished ? 1 : 0);
-    if (read !== this.bookReads || this.disposed || books === null) return;
+    let failure: { error: unknown } | null = null;
+    const books = await HomeNewLogic.getBookList(this.categoryId, this.listGrade, this.onlyNotFinished ? 1 : 0, { failed: (error) => (failure = { error }) });
+    if (read !== this.bookReads || this.disposed) return;
+    if (failure !== null) failed?.((failure as { error: unknown }).error);
+    if (books === null) return;
     this.books = books;
   }
 
-  /** A change of the grade tab, the category or the "未完成" switch: the books again. */
+  /**
+   * A change of the grade tab, the category or the "未完成" switch: the books again; a failure
+   * keeps the books shown and says why (a refusal in its words).
+   */
   async changeBooks(change: { listGrade?: number; categoryId?: number; onlyNotFinished?: boolean }): Promise<void> {
     Object.assign(this, change);
     this.notifyListeners();
-    await this.getBookList();
+    await this.getBookList((error) => toastFailure(error, BOOKS_NOT_LOADED));
     if (!this.disposed) this.notifyListeners();
   }
 

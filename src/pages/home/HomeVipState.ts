@@ -7,6 +7,10 @@ import type { FeedModule, LatestTest } from './homeReplies';
 import { firstAdvert, sessionUser, type SessionUser, type VipChannel } from './channelReplies';
 import { noAdvert, type AdvertRecord } from '../../common/advertShows';
 import { debugLog } from '../../base/debugLog';
+import { toastFailure } from '../../utils/failureWords';
+
+/** What a grade whose channel did not come says, when the server gave no words. */
+export const GRADE_NOT_LOADED = '年级内容加载失败，请稍后重试';
 
 export const GRADE_NAMES = ['一年级', '二年级', '三年级', '四年级', '五年级', '六年级'] as const;
 
@@ -151,7 +155,8 @@ export class HomeVipState extends ViewBaseStateNotifier {
 
   /**
    * A grade of the card's selector (signed in): the channel of that grade, whose grade is stored.
-   * A failure stores nothing and puts back the grade shown before; resolves whether the channel came.
+   * A failure stores nothing, puts back the grade shown before and says why (a refusal in its
+   * words); resolves whether the channel came.
    */
   async chooseGrade(grade: number): Promise<boolean> {
     const before = this.grade;
@@ -161,8 +166,9 @@ export class HomeVipState extends ViewBaseStateNotifier {
     if (loaded) {
       await Storage.save(vipGradeKey(this.userInfo?.uid), this.grade).catch((error: unknown) => debugLog(`vipUid: ${String(error)}`));
     } else if (load === this.loads && this.grade === grade) {
-      // A later choice owns the grade once it is made.
+      // A later choice owns the grade once it is made; the user reads why it did not change.
       this.grade = before;
+      if (!this.disposed) toastFailure(this.failure, GRADE_NOT_LOADED);
     }
     if (!this.disposed) this.notifyListeners();
     return loaded;

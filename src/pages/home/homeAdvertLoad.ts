@@ -50,12 +50,12 @@ async function dueAdverts(model: HomeNewController, list: AdvertRecord[], live: 
 
 /**
  * The combined advert load; only the newest load writes the page. False when no reply came, the
- * page keeping what it shows.
+ * page keeping what it shows; `failed` hears of the failure.
  */
-export async function getInitAdvertData(model: HomeNewController): Promise<boolean> {
+export async function getInitAdvertData(model: HomeNewController, failed?: (error: unknown) => void): Promise<boolean> {
   const generation = model.nextAdvertGeneration();
   const live = () => model.isAdvertGeneration(generation);
-  const reply = await HomeNewLogic.indexCombine(HOME_ADVERT_POSITIONS);
+  const reply = await HomeNewLogic.indexCombine(HOME_ADVERT_POSITIONS, failed);
   if (reply === null) return false;
   // The due adverts are counted by the server's day: a reply without its time or its search word
   // is none, and the page keeps what it shows.

@@ -18,6 +18,7 @@ import { reportRouteId } from './homeReplies';
 import styles from './homeAdverts.module.css';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
+import { failureWords } from '../../utils/failureWords';
 
 /** Opens the recitation section for its links, else follows the advert's link. */
 export function followHomeLink(linkType: unknown, link: unknown, context: UiContext, title = ''): void {
@@ -109,9 +110,15 @@ export function BannerArea({ model, context, stopLoop }: { model: HomeNewControl
 /** The float's adverts that did not come. */
 export const ADVERTS_NOT_LOADED = '活动加载失败，请稍后重试';
 
-/** The float's tap: the adverts again; a load without a reply says so, the page keeping what it shows. */
+/**
+ * The float's tap: the adverts again; a load without a reply says so (a refusal in its words),
+ * the page keeping what it shows.
+ */
 async function loadAgain(model: HomeNewController): Promise<void> {
-  if (!(await getInitAdvertData(model))) UiDialog.showToast(ADVERTS_NOT_LOADED);
+  let failure: unknown = null;
+  if (await getInitAdvertData(model, (error) => (failure = error))) return;
+  const words = failure === null ? ADVERTS_NOT_LOADED : failureWords(failure, ADVERTS_NOT_LOADED);
+  if (words !== null) UiDialog.showToast(words);
 }
 
 export function MarketingFloat({ model }: { model: HomeNewController }): ReactElement | null {

@@ -60,12 +60,12 @@ function Poster({ code, onDownload }: { code: string; onDownload: () => void }):
 
 /**
  * Asks for the mini-program code of `miniArgs` and shows the poster; a failed code toasts
- * "小程序码生成错误！" and leaves the code out. With `askPermission` the button first asks for
+ * why (a refusal in its words, else "小程序码生成错误！") and leaves the code out. With `askPermission` the button first asks for
  * the album: refused, the poster closes and the settings dialog opens.
  */
 export async function showLivePoster(miniArgs: { router_path: string; params_obj?: string }, { askPermission = false }: { askPermission?: boolean } = {}): Promise<void> {
-  const code = await requestPosterCode(miniArgs);
-  if (code === '') UiDialog.showToast('小程序码生成错误！');
+  const { url: code, words } = await requestPosterCode(miniArgs);
+  if (words !== null) UiDialog.showToast(words);
   // The poster closes itself: a dialog opened above it meanwhile (the album's permission) stays
   // out of the way.
   let poster: OverlayDialog | null = null;

@@ -5,6 +5,7 @@
  */
 import { HttpApi } from '../../common/HttpApi';
 import { AppController } from '../../controllers/AppController';
+import { noModelWords } from '../../controllers/appReplies';
 import { int, model, models, text, type ModelOf } from '../../utils/replyModel';
 import { dataMap } from '../../utils/replyEnvelope';
 
@@ -63,8 +64,16 @@ export async function requestVideoAddress(sourceId: string): Promise<string> {
   return text(reply.data);
 }
 
-/** The address of the mini-program code of `args` (the page and its parameters); empty when it failed. */
-export async function requestPosterCode(args: { router_path: string; params_obj?: string }): Promise<string> {
+/** What a mini-program code that did not come says, when the server gave no words. */
+export const CODE_FAILED = '小程序码生成错误！';
+
+/**
+ * The address of the mini-program code of `args` (the page and its parameters), empty when it
+ * failed, and then what the failure says (a refusal's words, else ours; null for a session that
+ * has ended).
+ */
+export async function requestPosterCode(args: { router_path: string; params_obj?: string }): Promise<{ url: string; words: string | null }> {
   const reply = await AppController.zadMiniPath(args, model({ url: text }));
-  return reply.kind === 'model' ? reply.model.url : '';
+  const url = reply.kind === 'model' ? reply.model.url : '';
+  return { url, words: url !== '' ? null : reply.kind === 'model' ? CODE_FAILED : noModelWords(reply, CODE_FAILED) };
 }

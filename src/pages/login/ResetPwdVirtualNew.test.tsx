@@ -172,12 +172,16 @@ describe('the replies', () => {
     expect(await screen.findByText(SCHOOL_RESET_CODES.tooMany.msg)).toBeTruthy();
   });
 
-  test('any other code, or a reply that is no envelope: the general text', async () => {
-    demoServer.use(http.post(/\/api\/pmo\/oclu\/reset-password$/, () => HttpResponse.json({ code: 500, msg: 'boom', data: null })));
+  test.each([
+    ['any other code with words: its words', { code: 500, msg: '系统繁忙，请稍后再试', data: null }, '系统繁忙，请稍后再试'],
+    ['any other code without words: the general text', { code: 500, msg: '', data: null }, shown(GENERAL_FAILURE)],
+    ['a reply that is no envelope: the general text', [1, 2], shown(GENERAL_FAILURE)],
+  ])('%s', async (_case, reply, text) => {
+    demoServer.use(http.post(/\/api\/pmo\/oclu\/reset-password$/, () => HttpResponse.json(reply)));
     await open();
     await fill(RIGHT);
     await userEvent.click(restore());
-    expect(await screen.findByText(shown(GENERAL_FAILURE))).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
   });
 
   test('a field message shows once: the next check shows it only when the server sends it again', async () => {

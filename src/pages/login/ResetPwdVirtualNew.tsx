@@ -152,7 +152,9 @@ export function ResetPwdVirtualNew() {
     try {
       outcome = await requestSchoolReset(schoolResetBody(input));
     } catch (failure) {
-      // A transport failure: the request helper closed the loading indicator.
+      // A transport failure (the request helper closed the loading indicator), or a session that
+      // has ended, whose sign-in opens.
+      UiDialog.closeLoading();
       debugLog(`Recovery of the school password: ${String(failure)}`);
       return;
     }

@@ -122,7 +122,8 @@ describe("a school password's recovery", () => {
     ['an account refused, with words', { code: '509525', msg: '账号不存在' }, { kind: 'account', words: '账号不存在' }],
     ['a name refused, without words', { code: 509526 }, { kind: 'name', words: '' }],
     ['a refusal with its own words', { code: '509528', msg: '今日已恢复过' }, { kind: 'refused', words: '今日已恢复过' }],
-    ['a code of no outcome of its own', { code: '500', msg: '系统繁忙' }, { kind: 'failed' }],
+    ['a code of no outcome of its own, with words', { code: '500', msg: '系统繁忙' }, { kind: 'refused', words: '系统繁忙' }],
+    ['a code of no outcome of its own, without words', { code: '500', msg: ' ' }, { kind: 'failed' }],
     ['a reply that is no envelope', [1, 2], { kind: 'failed' }],
     ['a reply that is no JSON', '<html>', { kind: 'failed' }],
   ])('%s', async (_case, reply, outcome) => {

@@ -10,6 +10,7 @@ import { uidText } from '../../utils/storedUser';
 import { isEmpty } from '../../utils/plainValues';
 import { toWireText } from '../../utils/wireText';
 import { replyWords } from '../../utils/failureWords';
+import { sessionEndedFailure } from '../../common/replyFailures';
 
 /**
  * The client sign of a "/api/auth/client-sign" reply, which the code request then carries: null
@@ -228,16 +229,19 @@ function schoolResetOutcome(text: string): SchoolResetOutcome {
   const code = toWireText(envelope.code);
   const words = replyWords(envelope.message) ?? '';
   if (code === '0') return { kind: 'reset' };
+  if (code === GATEWAY_LOGGED_OUT) throw sessionEndedFailure(envelope);
   if (code === ACCOUNT_REFUSED) return { kind: 'account', words };
   if (code === NAME_REFUSED) return { kind: 'name', words };
-  if (OWN_MESSAGE.includes(code)) return { kind: 'refused', words };
+  // Any other refusal says why in the server's words, when it gave any.
+  if (OWN_MESSAGE.includes(code) || words !== '') return { kind: 'refused', words };
   return { kind: 'failed' };
 }
 
 /**
  * Recovers the first password of a school account from its class, grade, account and name (the
  * reply's code tells the outcome, whatever it is); a request without a reply rejects, the loading
- * indicator closed by the request helper.
+ * indicator closed by the request helper, and so does a session that has ended, which starts the
+ * login again.
  */
 export async function requestSchoolReset(body: Params): Promise<SchoolResetOutcome> {
   return schoolResetOutcome(await HttpApi.requestPmo(SCHOOL_RESET_PATH, 'post', { data: body, isGateway: true, returnString: true }));

@@ -1,20 +1,25 @@
 import { createElement } from 'react';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { requestPageShareContent } from '../../controllers/shareContentReplies';
+import { requestPageShareReply } from '../../controllers/shareContentReplies';
+import { noModelWords } from '../../controllers/appReplies';
 import { UiDialog } from '../../ui/UiDialog';
 import { poster, saveImage } from './widgets/poster';
 
 export const POSTER_PAGE_KEY = 'parents_resource_index';
+/** What a poster that did not come says, when the server gave no words. */
+export const POSTER_FAILED = '信息获取失败!';
 
 /** The parent area's poster address; null after a failure, which has been told with a toast. */
 export async function requestPosterImage(): Promise<string | null> {
-  const reply = await requestPageShareContent(POSTER_PAGE_KEY, '1', { paramsObj: {} });
-  if (reply === null) {
+  const reply = await requestPageShareReply(POSTER_PAGE_KEY, '1', { paramsObj: {} });
+  if (reply.kind !== 'model') {
     UiDialog.closeLoading();
-    UiDialog.showToast('信息获取失败!');
+    // A refusal says why in its words.
+    const words = noModelWords(reply, POSTER_FAILED);
+    if (words !== null) UiDialog.showToast(words);
     return null;
   }
-  return reply.imageUrl === '' ? null : reply.imageUrl;
+  return reply.model.imageUrl === '' ? null : reply.model.imageUrl;
 }
 
 /** The share page with the poster; its button saves the poster into the album. */

@@ -28,7 +28,7 @@ import type { VoiceUploadMap } from '../../widgets/VoiceRecordingState';
 import { currentStudent, type ClassTask, type OcluEnvelope, type SignedInStudent, type TaskAnswer } from './ocluReplies';
 import styles from './oclu.module.css';
 import { onHost } from '../../settings/hostPath';
-import { failureWords, refusalSays } from '../../utils/failureWords';
+import { failureWords, isLoginExpired, refusalSays } from '../../utils/failureWords';
 
 /** The least time between two picture answers, milliseconds. */
 export const PICTURE_ANSWER_INTERVAL_MS = 3000;
@@ -195,6 +195,8 @@ export function TaskDetail({ taskId, now = Date.now }: TaskDetailProps): ReactEl
         UiDialog.showLoading();
         const reply = await controller.deleteWork(controller.data?.task_info.id || id);
         UiDialog.closeLoading();
+        // A session that has ended has its sign-in open over the dialog, to confirm again after.
+        if ('failed' in reply && isLoginExpired(reply.failed)) return;
         if ('failed' in reply) {
           // The answer stays; a reload shows whether the server deleted it before the reply was lost.
           TovanRouter.pop();

@@ -7,6 +7,7 @@
  */
 import { HttpApi } from '../../common/HttpApi';
 import { HttpApiHalvo } from '../../common/HttpApiHalvo';
+import { sessionEndedFailure, SHOP_LOGGED_OUT } from '../../common/replyFailures';
 import { sentBack, underLoading, withArticleTextType } from '../../controllers/questionListReplies';
 import type { MultipartFile } from '../../utils/multipartFile';
 import { isJsonMap, mapsOf, type JsonMap } from '../../utils/jsonMap';
@@ -20,6 +21,15 @@ import { _toGetScores } from '../evaluate/abilityScores';
 
 /** The success code of the sub-app shop server's replies. */
 export const OCLU_OK = 10000;
+
+/**
+ * A reply of the shop server, whatever its code, but for its code of a session that has ended:
+ * that starts the login again and fails the request.
+ */
+function withinSession<T>(reply: T): T {
+  if (isJsonMap(reply) && reply.code === SHOP_LOGGED_OUT) throw sessionEndedFailure({ code: reply.code, message: null, data: null, status: null });
+  return reply;
+}
 
 /** A kind sent as text: a number or anything else is empty. */
 const exactText: Field<string> = (value) => (typeof value === 'string' ? value : '');
@@ -117,7 +127,7 @@ export async function requestClassRecord(classId: number, uid: number): Promise<
 /** The class's tasks; undefined when the reply carries none. */
 export async function requestClassTasks(classId: number, uid: unknown, needlogin = true): Promise<ClassTask[] | undefined> {
   const path = 'oclubzb/myClassTask';
-  return listIn(await HttpApiHalvo.requestPmo(path, 'get', { class_id: classId, c_uid: uid }, { needlogin }), path, classTask);
+  return listIn(withinSession(await HttpApiHalvo.requestPmo(path, 'get', { class_id: classId, c_uid: uid }, { needlogin })), path, classTask);
 }
 
 /**
@@ -126,19 +136,19 @@ export async function requestClassTasks(classId: number, uid: unknown, needlogin
  */
 export async function requestTaskList(classId: number, uid: unknown): Promise<ClassTask[] | undefined> {
   const path = 'oclubzb/myClassTask';
-  const reply = await HttpApiHalvo.requestPmo(path, 'get', { class_id: classId, c_uid: uid });
+  const reply = withinSession(await HttpApiHalvo.requestPmo(path, 'get', { class_id: classId, c_uid: uid }));
   if (isJsonMap(reply) && reply.code !== OCLU_OK) throw new Error(`${path}: refused: ${String(reply.msg ?? reply.code)}`);
   return listIn(reply, path, classTask);
 }
 
 export async function requestClassBooks(classId: number): Promise<ClassBook[] | undefined> {
   const path = 'oclubzb/getMyClassBook';
-  return listIn(await HttpApiHalvo.requestPmo(path, 'get', { class_id: classId }, { needlogin: false }), path, classBook);
+  return listIn(withinSession(await HttpApiHalvo.requestPmo(path, 'get', { class_id: classId }, { needlogin: false })), path, classBook);
 }
 
 export async function requestMemberClasses(uid: number): Promise<MemberClass[] | undefined> {
   const path = 'oclubzb/myClassForC';
-  return listIn(await HttpApiHalvo.requestPmo(path, 'get', { c_uid: uid }, { needlogin: false }), path, memberClass);
+  return listIn(withinSession(await HttpApiHalvo.requestPmo(path, 'get', { c_uid: uid }, { needlogin: false })), path, memberClass);
 }
 
 /** A ranking board: "Eduschclasses/rankingStar" or "Eduschclasses/rankingDays". */
@@ -149,14 +159,14 @@ export async function requestRankBoard(path: 'Eduschclasses/rankingStar' | 'Edus
 /** The task's detail, whatever the envelope's code; a reply without a data map fails. */
 export async function requestTaskDetail(taskId: number, uid: number): Promise<TaskDetail> {
   const path = 'oclubzb/getClassTaskDetail';
-  const reply: unknown = await HttpApiHalvo.requestPmo(path, 'get', { task_id: taskId, c_uid: uid });
+  const reply: unknown = withinSession(await HttpApiHalvo.requestPmo(path, 'get', { task_id: taskId, c_uid: uid }));
   if (!isJsonMap(reply) || !isJsonMap(reply.data)) throw new TypeError(`The reply of "${path}" carries no data map`);
   return taskDetail(reply.data);
 }
 
 /** Stores a recording; its address, or null when the server refused it or answered without one. */
 export async function requestAudioUpload(form: { dir: string; file: MultipartFile | Blob }): Promise<string | null> {
-  const reply = await HttpApiHalvo.requestPmo('oclubzb/fileUpload', 'post', { ...form });
+  const reply = withinSession(await HttpApiHalvo.requestPmo('oclubzb/fileUpload', 'post', { ...form }));
   const stored = model({ code: exactInt, data: optional(model({ url: exactText })) })(reply);
   return stored.code === OCLU_OK && stored.data !== null && stored.data.url !== '' ? stored.data.url : null;
 }
@@ -171,11 +181,11 @@ export interface TaskAnswerForm {
 }
 
 export async function requestAnswer(form: TaskAnswerForm): Promise<OcluEnvelope> {
-  return ocluEnvelope(await HttpApiHalvo.requestPmo('oclubzb/answerClassTask', 'post', { ...form }));
+  return ocluEnvelope(withinSession(await HttpApiHalvo.requestPmo('oclubzb/answerClassTask', 'post', { ...form })));
 }
 
 export async function requestAnswerRemoval(taskId: number, uid: number): Promise<OcluEnvelope> {
-  return ocluEnvelope(await HttpApiHalvo.requestPmo('oclubzb/removeStudentAnswer', 'post', { task_id: taskId, c_uid: uid }));
+  return ocluEnvelope(withinSession(await HttpApiHalvo.requestPmo('oclubzb/removeStudentAnswer', 'post', { task_id: taskId, c_uid: uid })));
 }
 
 // ---- the reading-ability test ----

@@ -6,7 +6,8 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
 import type { JsonMap } from '../../base/events';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
-import { chaptersHeight, checkCountText, correctPercentText, OrvelReportPage, readableChapters, readWordText } from './OrvelReportPage';
+import { chaptersHeight, checkCountText, correctPercentText, OrvelReportPage, RATING_NOT_SAVED, readableChapters, readWordText } from './OrvelReportPage';
+import { NETWORK_TRY_AGAIN } from '../../utils/failureWords';
 
 const leleDad = DEMO_ACCOUNTS.find((account) => account.uid === 10005)!;
 let saves: JsonMap[];
@@ -85,15 +86,16 @@ describe('the page', () => {
   });
 
   test.each([
-    ['refused', () => HttpResponse.json({ code: '1', msg: '保存失败' })],
-    ['dropped', () => HttpResponse.error()],
-    ['unreadable', () => HttpResponse.text('<html>维护中</html>')],
-  ])('a save %s puts the stars back and says so', async (_name, reply) => {
+    ['refused', () => HttpResponse.json({ code: '1', msg: '本书暂不支持评分' }), '本书暂不支持评分'],
+    ['refused without words', () => HttpResponse.json({ code: '1', msg: '' }), RATING_NOT_SAVED],
+    ['dropped', () => HttpResponse.error(), NETWORK_TRY_AGAIN],
+    ['unreadable', () => HttpResponse.text('<html>维护中</html>'), RATING_NOT_SAVED],
+  ])('a save %s puts the stars back and says so', async (_name, reply, words) => {
     demoServer.use(http.post(/rating\/save/, reply));
     renderWithNavigator(() => <OrvelReportPage bookTaskId={9202} />);
     await waitFor(() => expect(screen.getByRole('radio', { name: '5星' }).getAttribute('aria-checked')).toBe('true'));
     await userEvent.click(screen.getByRole('radio', { name: '2星' }));
-    expect(await screen.findByText('评分保存失败，请稍后重试')).toBeTruthy();
+    expect(await screen.findByText(words)).toBeTruthy();
     expect(screen.getByRole('radio', { name: '5星' }).getAttribute('aria-checked')).toBe('true');
     expect(screen.getByRole('radio', { name: '2星' }).getAttribute('aria-checked')).toBe('false');
   });

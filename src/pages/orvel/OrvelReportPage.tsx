@@ -20,6 +20,16 @@ import { measureTextWidth } from '../../utils/textMeasure';
 import { OrvelController, readableChapters as chaptersOf, type BookReport, type ReportChapter } from './orvelRequests';
 import styles from './OrvelPages.module.css';
 import { debugLog } from '../../base/debugLog';
+import { failureWords } from '../../utils/failureWords';
+
+/** A failure's words (a refusal's own, else `ownWords`) as a toast; none for a session that has ended. */
+function showFailure(error: unknown, ownWords: string): void {
+  const words = failureWords(error, ownWords);
+  if (words !== null) UiDialog.showToast(words);
+}
+
+/** What a rating that was not saved says, when the server gave no words. */
+export const RATING_NOT_SAVED = '评分保存失败，请稍后重试';
 
 const absent = (value: unknown) => value === null || value === undefined;
 
@@ -195,7 +205,7 @@ export class OrvelReportModel extends ViewBaseStateNotifier {
     }
   }
 
-  /** Shows `value` at once and saves it; a failed save puts the stars back and says so. */
+  /** Shows `value` at once and saves it; a failed save puts the stars back and says so (a refusal in its words). */
   async rate(bookTaskId: number, value: number): Promise<void> {
     const before = this.rating;
     this.rating = value;
@@ -210,7 +220,7 @@ export class OrvelReportModel extends ViewBaseStateNotifier {
         this.rating = before;
         this.notifyListeners();
       }
-      UiDialog.showToast('评分保存失败，请稍后重试');
+      showFailure(error, RATING_NOT_SAVED);
     } finally {
       UiDialog.closeLoading();
     }

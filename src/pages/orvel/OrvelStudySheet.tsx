@@ -25,6 +25,13 @@ import { OrvelController, signedInStudent, type StudySheet } from './orvelReques
 import { documentFileUrl } from './orvelParams';
 import styles from './OrvelPages.module.css';
 import { debugLog } from '../../base/debugLog';
+import { failureWords } from '../../utils/failureWords';
+
+/** A failure's words (a refusal's own, else `ownWords`) as a toast; none for a session that has ended. */
+function showFailure(error: unknown, ownWords: string): void {
+  const words = failureWords(error, ownWords);
+  if (words !== null) UiDialog.showToast(words);
+}
 
 /** The picker of the study sheet's upload sheet. */
 export const orvelStudySheetPhotoKey = new PhotoGridKey();
@@ -75,7 +82,7 @@ function Sheet({ model, controller, bookTaskId, closed }: { model: ValueViewMode
       // The upload sheet stays open with its photos.
       debugLog(`The study sheet was not handed in: ${String(error)}`);
       UiDialog.closeLoading();
-      UiDialog.showToast(NOT_TAKEN_TOAST);
+      showFailure(error, NOT_TAKEN_TOAST);
       return;
     }
     UiDialog.closeLoading();

@@ -10,7 +10,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { md5Hex } from '../../utils/md5';
 import { appAudio } from '../audio/appAudio';
 import { FamilyAudiosPlayer } from '../audio/FamilyAudiosPlayer';
-import { startAudioList, type ListPlayer } from '../audio/startAudioList';
+import { startAudioList, tellRefusal, type ListPlayer } from '../audio/startAudioList';
 import { shareToH5App, useShareResponses } from '../../ui/webPageShare';
 import { ValueViewModel } from '../../providers/ValueViewModel';
 import { requestFamilyCourse, requestFamilyCourses, type FamilyCourse, type FamilyCourses } from './familyListenRequests';
@@ -40,7 +40,10 @@ export function familyHooks(packageId: number | null | undefined) {
     async callback(item: FamilyCourse): Promise<LoadedSong> {
       UiDialog.showLoading();
       try {
-        return await requestFamilyCourse(item, packageId, FAMILY_TYPE);
+        const course = await requestFamilyCourse(item, packageId, FAMILY_TYPE);
+        // A refused course stops the player; the parent reads why.
+        tellRefusal(course);
+        return course.loaded;
       } catch (error) {
         // Nothing plays: the parent reads why and may choose the course again.
         toastFailure(error, COURSE_FAILED);

@@ -2,6 +2,9 @@ import { describe, expect, test } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { FAMILY_ARTICLE, FAMILY_COURSES, FAMILY_PACKAGE_ID, FAMILY_SOURCES } from '../../../demo/main/dailyListen.fixtures';
+import { demoServer } from '../../../demo/node';
+import { mainApi } from '../../../demo/main/api';
+import { ITEM_REFUSED } from '../../controllers/dailyListenRequests';
 import { familyCourses, requestFamilyCourse, requestFamilyCourses } from './familyListenRequests';
 
 describe('the family package\'s courses', () => {
@@ -10,7 +13,17 @@ describe('the family package\'s courses', () => {
     expect(await requestFamilyCourses(FAMILY_PACKAGE_ID)).toEqual({ article_content: FAMILY_ARTICLE, list: FAMILY_COURSES });
     expect(await requestFamilyCourses(FAMILY_PACKAGE_ID + 1)).toEqual({ article_content: '', list: FAMILY_SOURCES });
     const course = await requestFamilyCourse(FAMILY_COURSES[0], FAMILY_PACKAGE_ID, 'family');
-    expect(course).toMatchObject({ stop: false, song: { product_source_id: FAMILY_COURSES[0].product_source_id, package_id: FAMILY_PACKAGE_ID, type: 'family' } });
+    expect(course).toMatchObject({ words: null, loaded: { stop: false, song: { product_source_id: FAMILY_COURSES[0].product_source_id, package_id: FAMILY_PACKAGE_ID, type: 'family' } } });
+  });
+
+  test.each([
+    ['its words', '课程暂未开放', '课程暂未开放'],
+    ['no words: ours', '', ITEM_REFUSED],
+  ])('a refused course stops the player and says why: %s', async (_name, msg, words) => {
+    await signInDemoUser(DEMO_ACCOUNTS[1]);
+    demoServer.use(mainApi.get('product/familySourceInfo', () => mainApi.fail('2001', msg)));
+    const course = await requestFamilyCourse(FAMILY_COURSES[0], FAMILY_PACKAGE_ID, 'family');
+    expect(course).toMatchObject({ words, loaded: { stop: true } });
   });
 
   test.each([

@@ -28,9 +28,9 @@ export async function requestFamilyCourses(packageId: number): Promise<FamilyCou
 
 /**
  * A course as the player plays it, marked with its package and the family list's type; a refused
- * course is a stop.
+ * course is a stop, with what its refusal says (`PlayableRecord.words`; null for a course that came).
  */
-export async function requestFamilyCourse(course: FamilyCourse, packageId: unknown, type: string): Promise<LoadedSong> {
-  const { record } = await FamilyListenController.getAudioInfo({ product_source_id: course.product_source_id });
-  return loadedSong({ ...record, package_id: packageId, type });
+export async function requestFamilyCourse(course: FamilyCourse, packageId: unknown, type: string): Promise<{ loaded: LoadedSong; words: string | null }> {
+  const { record, words = null } = await FamilyListenController.getAudioInfo({ product_source_id: course.product_source_id });
+  return { loaded: loadedSong({ ...record, package_id: packageId, type }), words };
 }

@@ -62,12 +62,17 @@ export async function initAudioData(player: ZeroduListPlayer, params: ZeroduPlay
       let info: PieceAudio | null;
       const kept = held !== null && held.piece === list[position] ? held.info : null;
       held = null;
+      // The loading covers the player while the piece's reading is on its way: the control that
+      // moved to it is held until it has come.
+      if (kept === null) UiDialog.showLoading();
       try {
         info = kept ?? (await requestPieceAudio(courseId, list[position]));
       } catch (error) {
         // A refusal has shown the server's words; a failure without one says ours. Nothing plays.
         if (!carriesCode(error)) toastFailure(error, PIECE_FAILED);
         throw error;
+      } finally {
+        if (kept === null) UiDialog.closeLoading();
       }
       if (info === null) throw new Error('The piece was not loaded');
       if (isEmpty(info.audio_url)) {

@@ -26,7 +26,9 @@ export class ScoreSyncController extends ViewBaseStateNotifier {
       return true;
     } catch (error) {
       if (!isRefusal(error)) throw error;
-      DialogService.showToast(failureWords(error));
+      // A session that has ended says nothing here: its sign-in is open.
+      const words = failureWords(error);
+      if (words !== null) DialogService.showToast(words);
       return false;
     }
   }

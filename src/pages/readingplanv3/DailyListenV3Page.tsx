@@ -16,7 +16,7 @@ import { showUnprompted } from '../../common/unpromptedDialogs';
 import { UiDialog } from '../../ui/UiDialog';
 import { appAudio } from '../audio/appAudio';
 import type { LoadedSong } from '../../controllers/playItemModels';
-import { startAudioList, type ListPlayer } from '../audio/startAudioList';
+import { startAudioList, tellRefusal, type ListPlayer } from '../audio/startAudioList';
 import { listenListKey } from './DailyListenWeekV3Page';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import { quarterFlag, showSeasonFor } from './planTaskEnd';
@@ -69,8 +69,11 @@ export function listenHooks(props: DailyListenV3PageProps): ListenPageHooks {
     async getAudioInfo(item) {
       UiDialog.showLoading();
       const played = await requestListenItem(item, packageId, { withProduct: true });
-      if (played.refused) UiDialogTools.showReadingPlan(context());
       UiDialog.closeLoading();
+      if (played.refused) {
+        tellRefusal(played);
+        UiDialogTools.showReadingPlan(context());
+      }
       return played.song;
     },
     audioFinished(item, { index }) {

@@ -1,4 +1,5 @@
 import { UserController } from '../../controllers/UserController';
+import { uploadRefusalWords } from '../../controllers/uploadReplies';
 import { failureWords } from '../../utils/failureWords';
 import { PhotoGridKey, type PictureItem } from '../../ui/dialogs/dialogSeams';
 import { UiDialog } from '../../ui/UiDialog';
@@ -10,6 +11,8 @@ export const feedbackKey = new PhotoGridKey();
 
 const STORED = '0000';
 const NOT_SENT = '上传失败，请检查网络后重试';
+/** A picture the server refused without saying why. */
+const PICTURE_REFUSED = '上传失败，请重新上传';
 
 /** One upload pass: the addresses by grid position, and the pictures refused with their text. */
 export interface UploadPass {
@@ -37,14 +40,16 @@ export async function getUploadData(
       if (reply.code === STORED) {
         pass.addresses.set(position, reply.address);
       } else {
-        pass.failure += `第${position + 1}张图片上传失败,${reply.message}\n`;
+        pass.failure += `第${position + 1}张图片上传失败,${uploadRefusalWords(reply, PICTURE_REFUSED)}\n`;
         pass.failed.push(position);
       }
     }
   } catch (error) {
     debugLog(`feedback upload: ${String(error)}`);
     UiDialog.closeLoading();
-    UiDialog.showToast(failureWords(error, NOT_SENT) ?? NOT_SENT);
+    // Nothing for a session that has ended: its sign-in is open.
+    const words = failureWords(error, NOT_SENT);
+    if (words !== null) UiDialog.showToast(words);
     return null;
   }
   UiDialog.closeLoading();

@@ -13,6 +13,7 @@ import { recommendSource, type RecommendItem } from './recommendSources';
 import styles from './Recommend.module.css';
 import { debugLog } from '../../../base/debugLog';
 import { BaseDialog, NO_REPLY_TEXT } from '../BaseDialog';
+import { isLoginExpired } from '../../../utils/failureWords';
 
 export interface RecommendProps {
   /** 1 shop goods, 2 certification. */
@@ -35,7 +36,8 @@ export function Recommend({ moduleKind, isNew }: RecommendProps): ReactElement {
       })
       .catch((error: unknown) => {
         debugLog(`recommendations: ${String(error)}`);
-        if (ticket === latest.current) BaseDialog.showToast(NO_REPLY_TEXT);
+        // A session that has ended says nothing here: its sign-in is open.
+        if (ticket === latest.current && !isLoginExpired(error)) BaseDialog.showToast(NO_REPLY_TEXT);
       });
   };
 

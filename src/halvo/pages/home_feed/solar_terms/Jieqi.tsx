@@ -13,6 +13,7 @@ import { md5Hex } from '../../../../utils/md5';
 import { getPriceMark } from '../../../../utils/prices';
 import { regPhone } from '../../../../utils/validation';
 import { gsp, gw } from '../../../../utils/screen';
+import { refusalSays } from '../../../../utils/failureWords';
 import { getBusController } from '../../../controllers/BusController';
 import { JIEQI_CONTROLLER, JieQiController } from './JieQiController';
 import { HalvoJump } from '../../../routes/HalvoJump';
@@ -137,11 +138,15 @@ function ClaimDialog({ onCode, onClaim }: ClaimDialogProps): ReactElement {
   );
 }
 
-function failureDialog(applyUrl: string): ReactElement {
+/** What a refused claim says under its title when the server gave no words. */
+const CLAIM_REFUSED = '请确认您已完成在线申请，且通过审核（24小时内完成审核），请稍后重新领取。';
+
+/** The refused claim's dialog: the server's words, else ours. */
+function failureDialog(applyUrl: string, message: string): ReactElement {
   return dialogWrapper(
     <>
       <div style={{ fontSize: gsp(34), fontWeight: 'bold', margin: `${gw(20)}px 0` }}>领取失败</div>
-      <div style={{ fontSize: gsp(26), marginBottom: gw(30) }}>请确认您已完成在线申请，且通过审核（24小时内完成审核），请稍后重新领取。</div>
+      <div style={{ fontSize: gsp(26), marginBottom: gw(30) }}>{refusalSays(message, CLAIM_REFUSED)}</div>
       <div className={styles.buttons}>
         <HalvoButton height={64} width={200} color="#FFB600" text="知道了" fontSize={28} onPressed={closeDialog} />
         <HalvoButton
@@ -200,7 +205,7 @@ export function Jieqi(): ReactElement {
         });
         return;
       }
-      void showCustomDialog(failureDialog(data.applyUrl));
+      void showCustomDialog(failureDialog(data.applyUrl, reply.message));
     } finally {
       claiming.current = false;
     }
