@@ -9,6 +9,7 @@ import { test } from '@playwright/test';
  * no longer in the sweep).
  */
 export const OPEN_FAULTS: ReadonlySet<string> = new Set<string>([
+  "a WeChat sign-in without a phone: \"获取验证码\", then \"登录\" binds the phone: /api/auth/sso/bind/phone signed-out",
   "a book's comments: a typed comment's \"提 交\": commit/commit signed-out",
   "a book's self-evaluation: the flowers given, then \"立即自评\": Monthbook/submitBookTargetExtend refused-empty",
   "a book's self-evaluation: the flowers given, then \"立即自评\": Monthbook/submitBookTargetExtend refused-no-msg",
@@ -25,6 +26,7 @@ export const OPEN_FAULTS: ReadonlySet<string> = new Set<string>([
   "a class task's answer: \"修改\", then \"确认\" deletes it: oclubzb/removeStudentAnswer signed-out",
   "a class task's answers: a failed first load's \"重试\" asks again: oclubzb/getClassTaskDetail signed-out",
   "a class task's report: a star rates the book: /api/pmo/book-task/rating/save refused",
+  "a class task: \"任务提交\", a picture, then \"确认提交\" hands it in: oclubzb/answerClassTask signed-out",
   "a class's tasks: a failed first load's \"重试\" asks again: oclubzb/myClassTask signed-out",
   "a custom class task: a picture, then \"提交\" uploads it and hands the task in: api/pmo/common/oss/file-upload refused-no-msg",
   "a custom class task: a picture, then \"提交\" uploads it and hands the task in: api/pmo/common/oss/file-upload signed-out",
@@ -50,6 +52,14 @@ export const OPEN_FAULTS: ReadonlySet<string> = new Set<string>([
   "a sub-app order's payment: a failed first load's \"重试\" asks again: apporder/prepareForOrder refused",
   "a sub-app order's payment: a failed first load's \"重试\" asks again: apporder/prepareForOrder refused-empty",
   "a sub-app order's payment: a failed first load's \"重试\" asks again: apporder/prepareForOrder refused-no-msg",
+  "a summer reading club stage: \"去打卡\" checks the reading in: summerbook/workSubmit 500",
+  "a summer reading club stage: \"去打卡\" checks the reading in: summerbook/workSubmit drop",
+  "a summer reading club stage: \"去打卡\" checks the reading in: summerbook/workSubmit malformed",
+  "a summer reading club stage: \"去打卡\" checks the reading in: summerbook/workSubmit never",
+  "a summer reading club stage: \"去打卡\" checks the reading in: summerbook/workSubmit refused",
+  "a summer reading club stage: \"去打卡\" checks the reading in: summerbook/workSubmit refused-empty",
+  "a summer reading club stage: \"去打卡\" checks the reading in: summerbook/workSubmit refused-no-msg",
+  "a summer reading club stage: \"去打卡\" checks the reading in: summerbook/workSubmit signed-out",
   "an address being edited: a failed first load's \"重试\" asks again: appaddress/getAddressRow refused",
   "an address being edited: a failed first load's \"重试\" asks again: appaddress/getAddressRow refused-empty",
   "an address being edited: a failed first load's \"重试\" asks again: appaddress/getAddressRow refused-no-msg",

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { Sweep } from './sendingControls';
 import { retried } from './sendingControlsMore';
-import { PNG } from './files';
+import { pickInto, PNG } from './files';
 import { signedInTeacher } from './signedInTeacher';
 import { topRoute } from './settled';
 
@@ -448,5 +448,41 @@ export const HALVO_SWEEPS: Sweep[] = [
         return topRoute(page, '/jieqi_upload').getByRole('button', { name: '提交' });
       },
     ],
+  },
+  {
+    name: 'the certification exam\'s sign-up: the form filled, then "提交"',
+    sends: [{ tap: 0, part: 'product/teachercert/editSignup' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/cerv_portal',
+    reach: async (page) => {
+      await topRoute(page, '/cerv_portal').getByRole('button', { name: '初级 学校版' }).click(opened);
+      await topRoute(page, '/cerv_bottom_tabs').getByRole('navigation', { name: '认证模块' }).getByRole('button', { name: '考', exact: true }).click(opened);
+      const centre = topRoute(page, '/cerv_exam_remind');
+      await centre.getByRole('button', { name: '报名通道' }).click(opened);
+      await centre.getByRole('button', { name: '点击报名' }).click(opened);
+      const form = page.locator('[data-route-name^="/cerv_exam_signup/"]').last();
+      await form.getByLabel('姓名').fill('李红', opened);
+      await form.getByLabel('身份证号').fill('11010519491231002X');
+      await form.getByLabel('单位').fill('实验小学');
+      await form.getByLabel('证书收货地址').fill('北京市海淀区1号');
+      await pickInto(page, form.getByRole('group', { name: '学分证明' }), ['proof.png']);
+      await pickInto(page, form.getByRole('group', { name: '证件照' }), ['photo.png']);
+      await expect(form.getByRole('button', { name: /^图片/ })).toHaveCount(2, opened);
+    },
+    taps: [(page) => page.locator('[data-route-name^="/cerv_exam_signup/"]').last().getByRole('button', { name: '提交' })],
+  },
+  {
+    name: 'a certification exercise\'s answer: the title, the description and a picture, then "提交"',
+    sends: [{ tap: 0, part: 'product/teachercert/editPractice' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/cerv_practice_detail_form/63',
+    reach: async (page) => {
+      const form = topRoute(page, '/cerv_practice_detail_form/63');
+      await form.getByLabel('标题').fill('二十分钟的共读', opened);
+      await form.getByLabel('描述').fill('读《月亮，你好吗》，再请孩子们画一画月亮。');
+      await pickInto(page, form, ['moon.png']);
+      await expect(form.getByRole('button', { name: '图片1' })).toBeVisible(opened);
+    },
+    taps: [(page) => topRoute(page, '/cerv_practice_detail_form/63').getByRole('button', { name: '提交' })],
   },
 ];
