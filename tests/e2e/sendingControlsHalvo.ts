@@ -450,28 +450,6 @@ export const HALVO_SWEEPS: Sweep[] = [
     ],
   },
   {
-    name: 'the certification exam\'s sign-up: the form filled, then "提交"',
-    sends: [{ tap: 0, part: 'product/teachercert/editSignup' }],
-    signIn: signedInTeacher,
-    link: '/?path=halvo:/cerv_portal',
-    reach: async (page) => {
-      await topRoute(page, '/cerv_portal').getByRole('button', { name: '初级 学校版' }).click(opened);
-      await topRoute(page, '/cerv_bottom_tabs').getByRole('navigation', { name: '认证模块' }).getByRole('button', { name: '考', exact: true }).click(opened);
-      const centre = topRoute(page, '/cerv_exam_remind');
-      await centre.getByRole('button', { name: '报名通道' }).click(opened);
-      await centre.getByRole('button', { name: '点击报名' }).click(opened);
-      const form = page.locator('[data-route-name^="/cerv_exam_signup/"]').last();
-      await form.getByLabel('姓名').fill('李红', opened);
-      await form.getByLabel('身份证号').fill('11010519491231002X');
-      await form.getByLabel('单位').fill('实验小学');
-      await form.getByLabel('证书收货地址').fill('北京市海淀区1号');
-      await pickInto(page, form.getByRole('group', { name: '学分证明' }), ['proof.png']);
-      await pickInto(page, form.getByRole('group', { name: '证件照' }), ['photo.png']);
-      await expect(form.getByRole('button', { name: /^图片/ })).toHaveCount(2, opened);
-    },
-    taps: [(page) => page.locator('[data-route-name^="/cerv_exam_signup/"]').last().getByRole('button', { name: '提交' })],
-  },
-  {
     name: 'a certification exercise\'s answer: the title, the description and a picture, then "提交"',
     sends: [{ tap: 0, part: 'product/teachercert/editPractice' }],
     signIn: signedInTeacher,

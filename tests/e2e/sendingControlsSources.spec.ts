@@ -268,6 +268,8 @@ const NOT_YET_IN_A_ROW: string[] = [
   // body, which the tap sweep reads as one request sent twice.
   '/api/oclu/common/common/oss-file',
   '/api/oclu/signup/registration',
+  // The certification exam's sign-up: its two pictures go up with the same body, as above.
+  'product/teachercert/editSignup',
   // A group joined from its goods' "去参团": the tap opens no checkout for 图图妈妈 in the demo.
   'groupbuy/joinGroupbuy',
   // A first load of these pages shows its view, not "重试", when this one of its requests fails.
