@@ -7,7 +7,7 @@ import { eventBus } from '../base/eventBus';
 import { RefreshMarnTasksEvent } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
 import { backendBases } from '../settings/backendSettings';
-import { MarnTaskController } from './MarnTaskController';
+import { MarnTaskController, SHEET_REFUSED } from './MarnTaskController';
 import { marnTask, taskBook } from './marnTaskReplies';
 
 const ROOT = backendBases.mainApi().replace(/\/api\/?$/, '');
@@ -133,7 +133,12 @@ describe('writes', () => {
     await expect(MarnTaskController.jobSubmission(62, 66206, '["c.png"]', 6102)).resolves.toBe(0);
     demoServer.use(http.post(`${ROOT}/marn/order/jobSubmission`, () => HttpResponse.error()));
     await expect(MarnTaskController.jobSubmission(62, 66206, '["c.png"]', 6102)).resolves.toBe(0);
-    expect(toasts).toEqual(['学习单已截止提交', '提交失败，请检查网络后重试']);
+    // A refusal without words, or with only spaces, is told in ours.
+    for (const refusal of [{ code: '5000', msg: '' }, { code: '5000' }, { code: '5000', msg: '  ' }]) {
+      demoServer.use(http.post(`${ROOT}/marn/order/jobSubmission`, () => HttpResponse.json(refusal), { once: true }));
+      await expect(MarnTaskController.jobSubmission(62, 66206, '["c.png"]', 6102)).resolves.toBe(0);
+    }
+    expect(toasts).toEqual(['学习单已截止提交', '提交失败，请检查网络后重试', SHEET_REFUSED, SHEET_REFUSED, SHEET_REFUSED]);
     expect(events).toEqual([true]);
   });
 });

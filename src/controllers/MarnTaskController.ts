@@ -9,6 +9,9 @@ import { eventBus } from '../base/eventBus';
 import { RefreshMarnTasksEvent } from '../base/events';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { isRefused, refusalEnvelope } from './planRequests';
+
+/** What a refused study sheet says when the refusal gives no words. */
+export const SHEET_REFUSED = '学习单没有交上，请稍后再提交';
 import {
   LIBRARY_TASK_LIST_PATH,
   paidPackage,
@@ -113,8 +116,9 @@ export class MarnTaskController extends ViewBaseStateNotifier {
     } catch (error) {
       const envelope = failureEnvelope(error);
       if (envelope) {
-        const { message } = refusalEnvelope(envelope);
-        if (isRefused(envelope) && message !== null) toastSeam.get()(message);
+        // A refusal without words of its own is told in ours: the sheet was not handed in.
+        const { message, msg } = refusalEnvelope(envelope);
+        if (isRefused(envelope)) toastSeam.get()(message ?? msg ?? SHEET_REFUSED);
       } else {
         // No reply at all: say so, and keep the sheet open for another try.
         toastSeam.get()('提交失败，请检查网络后重试');

@@ -5,7 +5,7 @@ import { signedInTeacher } from './signedInTeacher';
 import { topRoute } from './settled';
 import { PNG } from './files';
 import { HALVO_SWEEPS } from './sendingControlsHalvo';
-import { MORE_SWEEPS } from './sendingControlsMore';
+import { MORE_SWEEPS, pictureToHandIn } from './sendingControlsMore';
 import { HOME_SWEEPS } from './sendingControlsHome';
 import { MEDIA_SWEEPS } from './sendingControlsMedia';
 import { CAMP_SWEEPS } from './sendingControlsCamps';
@@ -403,6 +403,7 @@ export const SWEEPS: Sweep[] = [
   {
     name: 'the code sign-in: "获取验证码", then "登录"',
     sends: [
+      { tap: 0, part: '/api/auth/client-sign', silent: 'a code whose sign does not come is not asked for: no countdown starts, and nothing is said' },
       { tap: 0, part: 'auth/send/captcha', silent: 'a code that is not sent starts no countdown and says nothing' },
       { tap: 1, part: 'auth/sso/login', silent: 'a sign-in without a reply keeps the page as filled in, to sign in again; a refusal says why' },
     ],
@@ -412,6 +413,29 @@ export const SWEEPS: Sweep[] = [
       const login = topRoute(page, 'loginByCode');
       await login.getByRole('checkbox', { name: '登录即代表您已同意' }).click(opened);
       await login.getByRole('textbox', { name: '手机号' }).fill('13800000002');
+    },
+    taps: [
+      (page) => topRoute(page, 'loginByCode').getByRole('button', { name: '获取验证码' }),
+      async (page) => {
+        await topRoute(page, 'loginByCode').getByRole('textbox', { name: '验证码' }).fill('123456');
+        return topRoute(page, 'loginByCode').getByRole('button', { name: '登录', exact: true });
+      },
+    ],
+  },
+  {
+    name: 'a WeChat sign-in without a phone: "获取验证码", then "登录" binds the phone',
+    sends: [{ tap: 1, part: '/api/auth/sso/bind/phone', silent: 'a binding without a reply keeps the page as filled in, to bind again; a refusal says why' }],
+    signIn: returningSignedOutVisitor,
+    // WeChat answers the demo's sign-in with an identity no account holds: the phone is bound to it.
+    link: '/?path=app:loginByPwd?wechat=1',
+    reach: async (page) => {
+      const login = page.getByRole('region', { name: '密码登录' });
+      await login.getByRole('checkbox', { name: '登录即代表您已同意' }).click(opened);
+      await login.getByRole('button', { name: '微信登录' }).click();
+      const binding = topRoute(page, 'loginByCode');
+      await expect(binding.getByText('第一次登录需绑定手机号')).toBeVisible(opened);
+      await binding.getByRole('checkbox', { name: '登录即代表您已同意' }).click();
+      await binding.getByRole('textbox', { name: '手机号' }).fill('13900000009');
     },
     taps: [
       (page) => topRoute(page, 'loginByCode').getByRole('button', { name: '获取验证码' }),
@@ -848,6 +872,13 @@ export const SWEEPS: Sweep[] = [
           part: way === '微信支付' ? 'apppay/getWx' : 'apppay/getAlipay',
           silent: 'a payment that does not start closes the loading and the order stays to pay',
         },
+        // The bought goods taken off the cart and the coupon marked used go with either way of paying.
+        ...(way === '微信支付'
+          ? [
+              { tap: 0, part: 'apis/apporder/rmvCart', silent: 'the goods not taken off the cart stay in it; the payment goes on and tells its own outcome' },
+              { tap: 0, part: 'apis/apporder/upCouponUsed', silent: 'a coupon not marked as used stays with the order on the server; the payment goes on and tells its own outcome' },
+            ]
+          : []),
       ],
       signIn: (page) => signedInTeacher(page),
       link: '/?path=halvo:/cart',
@@ -896,6 +927,17 @@ export const SWEEPS: Sweep[] = [
       await topRoute(page, 'marn_paid_task_list').getByRole('button', { name: '好饿的毛毛虫' }).click(opened);
     },
     taps: [(page) => topRoute(page, 'marn_paid_task_detail').getByTestId('marn-task-row').filter({ hasText: '亲子共读手册' }).getByText('去学习')],
+  },
+  {
+    name: 'a Marn book\'s study sheet: "上传学习单", a picture, then "确认提交" hands it in',
+    sends: [{ tap: 1, part: 'marn/order/jobSubmission' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:marn_paid_task_list?product_id=601&package_id=2201',
+    reach: async (page) => {
+      await topRoute(page, 'marn_paid_task_list').getByRole('button', { name: '好饿的毛毛虫' }).click(opened);
+      await topRoute(page, 'marn_paid_task_detail').getByTestId('marn-task-row').filter({ hasText: '阅读学习单' }).getByText('去学习').click(opened);
+    },
+    taps: [(page) => topRoute(page, 'marn_book_list_task').getByRole('button', { name: '上传学习单' }), pictureToHandIn],
   },
   {
     name: 'the solar-terms claim: "获取验证码", then "去领取"',

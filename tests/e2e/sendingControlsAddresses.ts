@@ -16,6 +16,12 @@ const opened = { timeout: 30_000 };
  * again. Rows of the one table (`./sendingControls`).
  */
 
+/** 图图妈妈 on iOS with the in-app-purchase switch on (the link opens with "platform=ios"): the library shop pays from her wallet. */
+async function inAppPurchaseMode(page: Page): Promise<void> {
+  await signedInTutuMum(page);
+  await page.addInitScript(() => sessionStorage.setItem('demo_iap_review', '1'));
+}
+
 /** The book order confirmed with its address and WeChat Pay chosen, up to "支付". */
 async function bookOrderUpToPay(page: Page): Promise<void> {
   const order = route(page, 'order_pay');
@@ -45,6 +51,16 @@ export const ADDRESS_SWEEPS: Sweep[] = [
     signIn: signedInTutuMum,
     link: '/?path=app:zad_order_detail?orderId=7001',
     taps: [(page) => topRoute(page, 'zad_order_detail').getByRole('button', { name: '去支付' })],
+  },
+  {
+    name: 'the library checkout in the in-app-purchase mode: "支付" by the wallet',
+    sends: [{ tap: 0, part: 'payment/walletpay' }],
+    signIn: inAppPurchaseMode,
+    link: '/?path=app:zad_cart_pay?id=7101&platform=ios',
+    reach: async (page) => {
+      await expect(topRoute(page, 'zad_cart_pay').getByText(/余额: 128/)).toBeVisible(opened);
+    },
+    taps: [(page) => topRoute(page, 'zad_cart_pay').getByRole('button', { name: '支付', exact: true })],
   },
   {
     name: 'the delivery addresses: "编辑" (after "更多"), a changed street, then the form\'s "提交"',
@@ -124,6 +140,14 @@ export const ADDRESS_SWEEPS: Sweep[] = [
       },
     ],
   },
+  retried(
+    'the library checkout\'s address chooser',
+    signedInTutuMum,
+    '/?path=app:zad_cart_pay?id=7102',
+    'entrybook/userAddress',
+    (page) => topRoute(page, 'zad_cart_pay').getByText('选择收货地址').click(opened),
+    (page) => expect(topRoute(page, 'zad_cart_pay').getByText('《青蛙弗洛格》成长绘本')).toBeVisible(opened),
+  ),
   retried('a first reading camp\'s package', signedInTutuMum, '/?path=app:read_camps_page?package_id=3801', 'api/pmo/reading-camp/package-info'),
   retried('a first reading camp\'s questions switch', signedInTutuMum, '/?path=app:read_camps_page?package_id=3801', 'api/pmo/app/read-common-qa-switch'),
   retried('a first reading camp\'s communities', signedInTutuMum, '/?path=app:read_camps_page?package_id=3801', '/api/pmo/reading-camp/community-list'),

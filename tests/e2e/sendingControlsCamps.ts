@@ -209,6 +209,23 @@ export const CAMP_SWEEPS: Sweep[] = [
     taps: [(page) => topRoute(page, 'camp_work_circle_new_page').getByRole('button', { name: '切换书籍' })],
   },
   {
+    name: 'a summer reading club stage: "去打卡" checks the reading in',
+    sends: [{ tap: 0, part: 'summerbook/workSubmit' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:doz_summer_single_page?stageId=3011&packageId=88',
+    taps: [(page) => topRoute(page, 'doz_summer_single_page').getByText('去打卡')],
+  },
+  {
+    name: 'a class task: "任务提交", a picture, then "确认提交" hands it in',
+    sends: [{ tap: 1, part: 'oclubzb/answerClassTask' }],
+    signIn: signedInStudent,
+    link: '/?path=app:task_detail?taskId=41',
+    taps: [
+      (page) => topRoute(page, 'task_detail').getByRole('button', { name: '任务提交' }),
+      pictureToHandIn,
+    ],
+  },
+  {
     name: 'a class task\'s answer: "修改", then "确认" deletes it',
     sends: [{ tap: 1, part: 'oclubzb/removeStudentAnswer' }],
     signIn: signedInStudent,

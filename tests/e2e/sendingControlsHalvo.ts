@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { Sweep } from './sendingControls';
 import { refusalAnswers, retried } from './sendingControlsMore';
-import { PNG } from './files';
+import { pickInto, PNG } from './files';
 import { signedInTeacher } from './signedInTeacher';
 import { topRoute } from './settled';
 
@@ -464,5 +464,19 @@ export const HALVO_SWEEPS: Sweep[] = [
         return topRoute(page, '/jieqi_upload').getByRole('button', { name: '提交' });
       },
     ],
+  },
+  {
+    name: 'a certification exercise\'s answer: the title, the description and a picture, then "提交"',
+    sends: [{ tap: 0, part: 'product/teachercert/editPractice' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/cerv_practice_detail_form/63',
+    reach: async (page) => {
+      const form = topRoute(page, '/cerv_practice_detail_form/63');
+      await form.getByLabel('标题').fill('二十分钟的共读', opened);
+      await form.getByLabel('描述').fill('读《月亮，你好吗》，再请孩子们画一画月亮。');
+      await pickInto(page, form, ['moon.png']);
+      await expect(form.getByRole('button', { name: '图片1' })).toBeVisible(opened);
+    },
+    taps: [(page) => topRoute(page, '/cerv_practice_detail_form/63').getByRole('button', { name: '提交' })],
   },
 ];

@@ -128,4 +128,39 @@ export const TESTS_SWEEPS: Sweep[] = [
     await articleAnswered(page, ['A. 黑灰色', 'B. 后腿', 'C. 鲤鱼阿姨']);
     await page.getByRole('dialog').getByRole('button', { name: '查看解析' }).click(opened);
   }),
+  {
+    name: 'a library course\'s chapter quiz: the answers, then "提交"',
+    sends: [{ tap: 0, part: 'cwechatpreview/postSaveSingleAns' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:zad_goods_detail?id=8102',
+    reach: async (page) => {
+      await topRoute(page, 'zad_goods_detail').getByRole('button', { name: /第5讲 阶段小测/ }).click(opened);
+      const quiz = topRoute(page, 'zad_single_test');
+      for (const [i, label] of ['2. 分类号', '1. 爱护它', '2. 奔跑'].entries()) {
+        await quiz.getByRole('button', { name: label }).click(opened);
+        if (i < 2) await quiz.getByRole('button', { name: '下一题' }).click();
+      }
+    },
+    taps: [(page) => topRoute(page, 'zad_single_test').getByRole('button', { name: '提交' })],
+  },
+  {
+    name: 'a goods\' catalogue quiz: the answers, "提交", then the dialog\'s "查看答案"',
+    sends: [
+      { tap: 0, part: 'record/checkAnswerSend' },
+      { tap: 1, part: 'Record/addStudyProgress', silent: 'the quiz is done and its answers show; its progress is asked for again at the next visit, so a failed record says nothing' },
+    ],
+    signIn: signedInTutuMum,
+    link: `/?path=app:new_goods_detail?id=3001&gType=goods&title=${encodeURIComponent('自然拼读')}`,
+    reach: async (page) => {
+      await topRoute(page, 'new_goods_detail').getByRole('button', { name: /^第5讲 阅读小测 / }).click(opened);
+      const quiz = topRoute(page, 'mulu_test');
+      await quiz.getByRole('button', { name: '测试' }).click(opened);
+      for (const [i, choice] of ['A', 'A', 'B'].entries()) {
+        await quiz.getByRole('button', { name: new RegExp(`^${choice}\\. `) }).click(opened);
+        await quiz.getByRole('button', { name: '确认选择' }).click();
+        if (i < 2) await quiz.getByRole('button', { name: '下一题' }).click();
+      }
+    },
+    taps: [(page) => topRoute(page, 'mulu_test').getByRole('button', { name: '提交' }), (page) => page.getByRole('dialog').filter({ hasText: '恭喜你完成本篇挑战' }).getByRole('button', { name: '查看答案' })],
+  },
 ];

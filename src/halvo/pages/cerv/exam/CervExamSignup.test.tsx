@@ -1,4 +1,7 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { demoServer } from '../../../../../demo/node';
+import { SIGNUP_UNKNOWN } from './CervExamSignupController';
 import { cervExam } from '../../../../../demo/halvo/cervExam';
 import { signIn } from '../../../../config/router/testHarness';
 import { pickedImageOf } from '../../../../platform/photoPicker';
@@ -126,6 +129,18 @@ describe('the exam sign-up form', () => {
     expect(shop.names().at(-1)).toBe(ROUTE);
     expect((page().getByLabelText('姓名') as HTMLInputElement).value).toBe('李红');
     expect(within(page().getByRole('group', { name: '证件照' })).getAllByRole('button', { name: /^图片/ })).toHaveLength(1);
+  });
+
+  test('a sign-up without a reply says it may not be in and keeps every entry', async () => {
+    demoServer.use(http.all('*', ({ request }) => (new URL(request.url).searchParams.get('route') === 'product/teachercert/editSignup' ? HttpResponse.error() : undefined)));
+    await openForm();
+    await fill();
+    await pickInto('学分证明', 1);
+    await pickInto('证件照', 1);
+    fireEvent.click(page().getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(shop.toasts).toEqual([SIGNUP_UNKNOWN]), { timeout: FIRST_LOAD_MS });
+    expect(shop.names().at(-1)).toBe(ROUTE);
+    expect((page().getByLabelText('姓名') as HTMLInputElement).value).toBe('李红');
   });
 
   test('a refused picture ends with the grid message', async () => {

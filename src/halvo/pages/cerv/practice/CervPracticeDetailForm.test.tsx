@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { demoServer } from '../../../../../demo/node';
 import { cervExam } from '../../../../../demo/halvo/cervExam';
 import { cervPracticeDemo } from '../../../../../demo/halvo/cervPractice';
 import { pickedImageOf } from '../../../../platform/photoPicker';
@@ -6,7 +8,7 @@ import { PermissionsUtil } from '../../../../utils/permissions';
 import { getBusController } from '../../../controllers/BusController';
 import { picks } from '../../../utils/pickQueue.testing';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
-import { answerProblem, SUCCESS_DELAY_MS, type PracticeFile } from './CervPracticeDetailForm';
+import { ANSWER_UNKNOWN, answerProblem, SUCCESS_DELAY_MS, type PracticeFile } from './CervPracticeDetailForm';
 import { afterTapLetGo } from '../../../../common/waits.testing';
 
 vi.mock('../../../../platform/files', () => import('../../../../platform/files/memoryFiles.testing'));
@@ -143,6 +145,16 @@ describe('the answer form', () => {
     } finally {
       vi.useRealTimers();
     }
+    expect(shop.names().at(-1)).toBe(route);
+    expect(field('标题').value).toBe('晨间共读记录');
+    expect(thumbnails()).toHaveLength(1);
+  });
+
+  test('an answer without a reply says it may not be in and keeps every entry', async () => {
+    await openForm('62');
+    demoServer.use(http.all('*', ({ request }) => (new URL(request.url).searchParams.get('route') === 'product/teachercert/editPractice' ? HttpResponse.error() : undefined)));
+    fireEvent.click(page().getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(shop.toasts).toEqual([ANSWER_UNKNOWN]), { timeout: FIRST_LOAD_MS });
     expect(shop.names().at(-1)).toBe(route);
     expect(field('标题').value).toBe('晨间共读记录');
     expect(thumbnails()).toHaveLength(1);

@@ -35,6 +35,8 @@ export const UPLOAD_LOADING_S = 10;
 const SUBMIT_LOADING_S = 30;
 /** The wait between the success toast and the answer's detail. */
 export const SUCCESS_DELAY_MS = 500;
+/** What an answer without a reply says: it may have gone through, and where to look. */
+export const ANSWER_UNKNOWN = '练习可能未提交，请检查网络后到练习详情查看';
 
 /** What the answer sends for each file. */
 export const fileIdsOf = (files: readonly PracticeFile[]) => files.map((file) => ({ url: file.init_url, name: file.file_name, suffix: file.file_suffix }));
@@ -169,7 +171,11 @@ function Form({ id, record }: { id: string; record: PracticeDetailRecord | null 
     } finally {
       BaseDialog.closeLoading();
     }
-    if (!reply) return false;
+    if (!reply) {
+      // No reply: the server may have taken the answer; the form keeps it.
+      BaseDialog.showToast(ANSWER_UNKNOWN);
+      return false;
+    }
     if (reply.ok) BaseDialog.showSaid(reply.message);
     else BaseDialog.showRefusal(reply);
     if (!reply.ok) return false;
