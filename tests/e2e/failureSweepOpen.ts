@@ -11,14 +11,6 @@ import { test } from '@playwright/test';
 export const OPEN_FAULTS: ReadonlySet<string> = new Set<string>([
   "a WeChat sign-in without a phone: \"获取验证码\", then \"登录\" binds the phone: /api/auth/sso/bind/phone signed-out",
   "a class task: \"任务提交\", a picture, then \"确认提交\" hands it in: oclubzb/answerClassTask signed-out",
-  "a summer reading club stage: \"去打卡\" checks the reading in: summerbook/workSubmit 500",
-  "a summer reading club stage: \"去打卡\" checks the reading in: summerbook/workSubmit drop",
-  "a summer reading club stage: \"去打卡\" checks the reading in: summerbook/workSubmit malformed",
-  "a summer reading club stage: \"去打卡\" checks the reading in: summerbook/workSubmit never",
-  "a summer reading club stage: \"去打卡\" checks the reading in: summerbook/workSubmit refused",
-  "a summer reading club stage: \"去打卡\" checks the reading in: summerbook/workSubmit refused-empty",
-  "a summer reading club stage: \"去打卡\" checks the reading in: summerbook/workSubmit refused-no-msg",
-  "a summer reading club stage: \"去打卡\" checks the reading in: summerbook/workSubmit signed-out",
 ]);
 
 const runOpen = process.env.SWEEP_OPEN === '1';

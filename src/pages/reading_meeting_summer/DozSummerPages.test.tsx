@@ -262,20 +262,24 @@ describe('the task cards, as the stage gives them', () => {
 describe('the topic stage page', () => {
   const STAGE = { stageId: '3011', packageId: '88', uId: null, isPrepare: false, productId: 1088 };
 
-  test('the check-in marks every reading card done, also after a reload; a refused one reverts', async () => {
+  test('the check-in marks every reading card done, praised once the server took it, also after a reload; a refused one reverts and says so', async () => {
     const toast = vi.spyOn(UiDialog, 'showToast');
     readingClubSwitches.set({ isLive: false, failNextCompletion: true });
     open(SINGLE, STAGE);
     const checkIn = await page(SINGLE).findByText('去打卡');
     expect(page(SINGLE).getByText('12-25页')).toBeTruthy();
     fireEvent.click(checkIn);
-    expect(toast).toHaveBeenCalledWith(CHECKED_IN);
     await waitFor(() => expect(page(SINGLE).getByText('去打卡')).toBeTruthy());
+    // Refused: no praise before or after the reply, and the refusal told.
+    expect(toast).not.toHaveBeenCalledWith(CHECKED_IN);
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast.mock.lastCall?.[0]).not.toBe('');
 
     // The user's next tap, not the second of a double tap.
     await afterTapLetGo();
     fireEvent.click(page(SINGLE).getByText('去打卡'));
     await waitFor(() => expect(page(SINGLE).queryByText('去打卡')).toBeNull());
+    await waitFor(() => expect(toast).toHaveBeenLastCalledWith(CHECKED_IN));
     const client = vi.spyOn(HttpApi, 'requestPmo');
     await fireAndDeliver(new DozSingleEvent(true));
     await requestsAnswered(client);

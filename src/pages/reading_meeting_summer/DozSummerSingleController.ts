@@ -13,8 +13,10 @@ import type { ClubLogTask } from './clubTaskLog';
 import { detailWithLoading } from './clubTaskOpeners';
 import { AMBER, GREEN, livePicture, ORANGE } from './dozSummerShared';
 import { debugLog } from '../../base/debugLog';
+import { failureWords } from '../../utils/failureWords';
 
 export const CHECKED_IN = '阅读打卡成功~';
+export const CHECK_IN_FAILED = '打卡没有完成，请稍后再试';
 
 export interface DozSingleArgs {
   stageId: string;
@@ -160,30 +162,43 @@ export class DozSummerSingleController extends DozLoadController<SummerStageDeta
   /** Completes a task on the server and announces it; resolves whether it was completed. */
   async missionComplete(taskId: string, taskType: string, alreadyDone: boolean): Promise<boolean> {
     if (alreadyDone) return false;
+    return (await this.#complete(taskId, taskType)) === null;
+  }
+
+  /** Sends the completion under the loading and announces it; resolves with null, or the failure. */
+  async #complete(taskId: string, taskType: string): Promise<{ error: unknown } | null> {
     UiDialog.showLoading();
     try {
       await submitMissionCompleteService(this.topicId, this.args.uId ?? undefined, this.stageId, taskId, taskType);
     } catch (error) {
       debugLog(String(error));
       UiDialog.closeLoading();
-      return false;
+      return { error };
     }
     eventBus.fire(new DozMainEvent(true));
     eventBus.fire(new DozSingleEvent(true));
     UiDialog.closeLoading();
-    return true;
+    return null;
   }
 
-  /** The reading check-in: done at once, undone when the server refuses it. */
+  /**
+   * The reading check-in: the cards read done at once; the praise waits for the server's word,
+   * and a check-in it did not take is undone and says so.
+   */
   async checkIn(card: TaskCardView, showToast: (text: string) => void): Promise<void> {
     if (this.checkedIn) return;
     this.checkedIn = true;
     this.notifyListeners();
-    showToast(CHECKED_IN);
-    const done = await this.missionComplete(idText(card.taskId), idText(card.type), card.status === 1);
-    if (!done && card.status !== 1 && !this.disposed) {
-      this.checkedIn = false;
-      this.notifyListeners();
+    // A reading the server has already marked is not sent again.
+    const failed = card.status === 1 ? null : await this.#complete(idText(card.taskId), idText(card.type));
+    if (failed === null) {
+      showToast(CHECKED_IN);
+      return;
     }
+    if (this.disposed) return;
+    this.checkedIn = false;
+    this.notifyListeners();
+    const words = failureWords(failed.error, CHECK_IN_FAILED);
+    if (words !== null) showToast(words);
   }
 }
