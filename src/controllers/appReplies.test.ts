@@ -1,6 +1,7 @@
 import type { ResultMap } from '../common/HttpApi';
 import { RequestError, RequestErrorType } from '../utils/RequestError';
-import { decodedReply, iapSwitches, noModelWords, type DataMap } from './appReplies';
+import { decodedReply, iapSwitches, type DataMap } from './appReplies';
+import { noModelWords } from './appReplyWords';
 
 const envelope = (data: unknown): ResultMap => ({ code: '0000', message: 'ok', data, status: true });
 

@@ -7,7 +7,6 @@ import { HttpApi, type ResultMap } from '../common/HttpApi';
 import { toWireText } from '../utils/wireText';
 import { isJsonMap, type JsonMap } from '../utils/jsonMap';
 import { debugLog } from '../base/debugLog';
-import { failureWords } from '../utils/failureWords';
 
 /** A reply's data object. */
 export type DataMap = JsonMap;
@@ -17,13 +16,6 @@ export type DataMap = JsonMap;
  * at all, or failed (the request failed, or its data was no object).
  */
 export type AppReply<T> = { readonly kind: 'model'; readonly model: T } | { readonly kind: 'none' } | { readonly kind: 'failed'; readonly error?: unknown };
-
-/**
- * What a call that brought no model says: a refusal's words, else `ownWords`; null for a session
- * that has ended, whose sign-in speaks.
- */
-export const noModelWords = (reply: AppReply<unknown>, ownWords: string): string | null =>
-  reply.kind === 'failed' && reply.error !== undefined ? failureWords(reply.error, ownWords) : ownWords;
 
 /** The reply's model; null when it brought no data or failed. */
 export const modelOrNull = <T>(reply: AppReply<T>): T | null => (reply.kind === 'model' ? reply.model : null);

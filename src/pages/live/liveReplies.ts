@@ -5,7 +5,7 @@
  */
 import { HttpApi } from '../../common/HttpApi';
 import { AppController } from '../../controllers/AppController';
-import { noModelWords } from '../../controllers/appReplies';
+import { noModelWords } from '../../controllers/appReplyWords';
 import { int, model, models, text, type ModelOf } from '../../utils/replyModel';
 import { dataMap } from '../../utils/replyEnvelope';
 

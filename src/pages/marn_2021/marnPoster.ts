@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { requestPageShareReply } from '../../controllers/shareContentReplies';
-import { noModelWords } from '../../controllers/appReplies';
+import { noModelWords } from '../../controllers/appReplyWords';
 import { UiDialog } from '../../ui/UiDialog';
 import { poster, saveImage } from './widgets/poster';
 
