@@ -10,7 +10,6 @@ import { test } from '@playwright/test';
  */
 export const OPEN_FAULTS: ReadonlySet<string> = new Set<string>([
   "a WeChat sign-in without a phone: \"获取验证码\", then \"登录\" binds the phone: /api/auth/sso/bind/phone signed-out",
-  "a class task: \"任务提交\", a picture, then \"确认提交\" hands it in: oclubzb/answerClassTask signed-out",
 ]);
 
 const runOpen = process.env.SWEEP_OPEN === '1';
