@@ -63,6 +63,9 @@ describe('the start', () => {
     ]);
     expect(screen.queryByRole('dialog', { name: '输入孩子姓名' })).toBeNull();
     expect(home().querySelector('[data-template="normal"]')).not.toBeNull();
+    const icons = ['我的伴读师', '我的拼图'].map((name) => (within(home()).getByRole('button', { name }).querySelector('img') as HTMLImageElement).src);
+    expect(icons).toEqual([expect.stringMatching(/read_camp_upgrade_main002\.png$/), expect.stringMatching(/read_camp_upgrade_main004\.png$/)]);
+    expect((within(home()).getByAltText('头像') as HTMLImageElement).src).not.toMatch(/headimg\.png$/);
 
     const toMini = vi.spyOn(TovanRouter, 'toMini').mockResolvedValue(undefined);
     fireEvent.click(within(home()).getByRole('button', { name: '我的伴读师' }));
@@ -77,6 +80,9 @@ describe('the start', () => {
     expect(home().querySelector('[data-template="eaglet"]')).not.toBeNull();
     expect(within(home()).queryByRole('button', { name: '我的拼图' })).toBeNull();
     expect(within(home()).getByText('Tovan')).toBeTruthy();
+    expect((within(home()).getByAltText('头像') as HTMLImageElement).src).toMatch(/\/app\/images\/headimg\.png$/);
+    const teacherIcon = within(home()).getByRole('button', { name: '我的伴读师', hidden: true }).querySelector('img') as HTMLImageElement;
+    expect(teacherIcon.src).toMatch(/read_camp_upgrade_main002_blue\.png$/);
     const field = within(dialog).getByRole('textbox', { name: '孩子姓名' });
     const enter = within(dialog).getByRole('button', { name: '进入阅读营' });
     fireEvent.click(enter);
