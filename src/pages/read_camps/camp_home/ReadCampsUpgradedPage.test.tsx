@@ -128,6 +128,17 @@ describe('the start', () => {
     expect((within(dialog).getByRole('textbox', { name: '孩子姓名' }) as HTMLInputElement).value).toBe('小明😀');
   });
 
+  test('a saved name is told and the dialog closes, though the reload after it fails', async () => {
+    open({ package_id: '4202' });
+    const dialog = await screen.findByRole('dialog', { name: '输入孩子姓名' }, wait);
+    demoServer.use(gateway.get('api/pmo/reading-camp/package-info', () => gateway.fail(gateway.codes.badRequest, '繁忙')));
+    fireEvent.change(within(dialog).getByRole('textbox', { name: '孩子姓名' }), { target: { value: '小明' } });
+    fireEvent.click(within(dialog).getByRole('button', { name: '进入阅读营' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '输入孩子姓名' })).toBeNull());
+    expect(toasts).toContain('修改成功！');
+    expect(router.names().at(-1)).toBe('read_camp_upgraded_page');
+  });
+
   test('a failing step shows the error view; "重试" runs the start again', async () => {
     const failing = vi.spyOn(HttpApi, 'requestPmo');
     failing.mockImplementationOnce(async () => {
