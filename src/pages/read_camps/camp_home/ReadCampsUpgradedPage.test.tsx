@@ -262,6 +262,35 @@ describe('the content actions', () => {
     expect(row('确认收到图书').getAttribute('aria-disabled')).toBe('true');
   });
 
+  test('the eaglet report: its sound as it opens; the button opens the report page, logs 1 and 2 and marks the row collected', async () => {
+    open({ package_id: 4202 });
+    const dialog = await screen.findByRole('dialog', { name: '输入孩子姓名' }, wait);
+    fireEvent.change(within(dialog).getByRole('textbox', { name: '孩子姓名' }), { target: { value: '图图' } });
+    fireEvent.click(within(dialog).getByRole('button', { name: '进入阅读营' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '输入孩子姓名' })).toBeNull());
+    expect(label('小雏鹰阅读报告')).toBe('去领取');
+    throttleStarts.clear();
+    const sound = vi.mocked(ReadCampController.playAudio);
+    sound.mockClear();
+    const jump = vi.spyOn(TovanRouter, 'jump');
+    const before = campStudyLogRecords().length;
+    fireEvent.click(row('小雏鹰阅读报告'));
+    await screen.findByTestId('eaglet-dialog', undefined, wait);
+    expect(sound.mock.calls).toEqual([['read_finish.mp3']]);
+    fireEvent.click(screen.getByRole('button', { name: '领取阅读报告' }));
+    // The report page now lies over the home.
+    const behind = () => within(within(home()).getByRole('button', { name: '小雏鹰阅读报告', hidden: true })).getByTestId('row-button').textContent;
+    await waitFor(() => expect(behind()).toBe('去看看'));
+    expect(screen.queryByTestId('eaglet-dialog')).toBeNull();
+    const [route, options] = jump.mock.calls.find(([name]) => name === 'webview') ?? [];
+    expect(route).toBe('webview');
+    expect(String((options?.arguments as JsonMap).url)).toMatch(/reading-camp\/camp-report-eaglet\?package_id=4202&source=app$/);
+    expect(logsFrom(before)).toEqual([
+      [1, 6325],
+      [2, 6325],
+    ]);
+  });
+
   test('on a tablet the eaglet report takes the tablet eagle picture and width', async () => {
     open({ package_id: 4202 });
     const dialog = await screen.findByRole('dialog', { name: '输入孩子姓名' }, wait);
