@@ -201,6 +201,39 @@ describe('the module list', () => {
     expect(rowSpec(campContent({ type: 10 }), campModule({}))).toBeNull();
   });
 
+  test.each([
+    [276, '月亮船', false],
+    [4202, '雏鹰的天空', true],
+  ])('camp %j: the open book %j opens its page with isEaglet %j, and coming back reloads the contents', async (packageId, book, isEaglet) => {
+    open({ package_id: packageId });
+    if (isEaglet) {
+      const dialog = await screen.findByRole('dialog', { name: '输入孩子姓名' }, wait);
+      fireEvent.change(within(dialog).getByRole('textbox', { name: '孩子姓名' }), { target: { value: '图图' } });
+      fireEvent.click(within(dialog).getByRole('button', { name: '进入阅读营' }));
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: '输入孩子姓名' })).toBeNull());
+    }
+    const cover = await within(home()).findByRole('button', { name: book }, wait);
+    const jump = vi.spyOn(TovanRouter, 'jump');
+    fireEvent.click(cover);
+    await waitFor(() => expect(router.names().at(-1)).toBe('camp_book_upgraded_page'));
+    expect(jump.mock.calls[0][1]?.arguments).toMatchObject({ pid: packageId, isEaglet });
+    const client = vi.spyOn(HttpApi, 'requestPmo');
+    await act(async () => void router.navigator.maybePop());
+    await waitFor(() => expect(client.mock.calls.map(([path]) => path)).toContain('api/pmo/reading-camp/module-contents'));
+  });
+
+  test('a locked book of the list says "待解锁" in grey and its tap opens nothing', async () => {
+    open({ package_id: 276 });
+    const locked = await within(home()).findByRole('button', { name: '雪花信' }, wait);
+    expect(within(locked).getByText('待解锁').style.background).toBe('#D8D8D8');
+    expect(within(locked).getByTestId('book-lock')).toBeTruthy();
+    const unlocked = within(home()).getByRole('button', { name: '小狐狸的冬天' });
+    expect(within(unlocked).getByText('去学习').style.background).toBe('#FF8800');
+    const jump = vi.spyOn(TovanRouter, 'jump');
+    fireEvent.click(locked);
+    expect(jump).not.toHaveBeenCalled();
+  });
+
   test('a progress above 100 keeps its label and fills the track, no more', () => {
     const host = { packageId: 276, isEaglet: false, onContent: () => {}, getContentInfo: async () => {} };
     const books = [{ type: 17, has_open: 1, book_progress: 150 }, { type: 17, has_open: 1, book_progress: 50 }];
