@@ -38,6 +38,7 @@ beforeEach(async () => {
   router = mountRouter({ view: true });
 });
 afterEach(() => {
+  CampCommonWidget.packageImg = '';
   cleanUpRouterTests();
   ScreenUtil.resetForTests();
   toastSeam.reset();
@@ -232,6 +233,28 @@ describe('the module list', () => {
     const jump = vi.spyOn(TovanRouter, 'jump');
     fireEvent.click(locked);
     expect(jump).not.toHaveBeenCalled();
+  });
+
+  test('a video cover logs its opening, opens the player with no text under it, and logs its end once, then reloads', async () => {
+    CampCommonWidget.packageImg = '/media/cover-c.png';
+    open({ package_id: 276 });
+    await screen.findByText('小熊', undefined, wait);
+    const resources = within(home()).getByRole('region', { name: '学习资源' });
+    const push = vi.spyOn(router.navigator, 'pushNamed');
+    const before = campStudyLogRecords().length;
+    // The module shows its videos 6107 and then 6106.
+    fireEvent.click(within(resources).getAllByTestId('video-cover')[0]);
+    await waitFor(() => expect(router.names().at(-1)).toBe('camp_video_page'));
+    const args = push.mock.calls[0][1] as JsonMap;
+    expect(args).toMatchObject({ url: '/media/portrait.webm', title: '家长须知', text: '', isHomepageVideo: true, package_id: 276, cid: 6107, shareType: 1, inPackage_type: 6, shareImg: '/media/cover-c.png' });
+    expect(logsFrom(before)).toEqual([[1, 6107]]);
+    const client = vi.spyOn(HttpApi, 'requestPmo');
+    (args.callBack as () => void)();
+    await waitFor(() => expect(client.mock.calls.map(([path]) => path)).toContain('api/pmo/reading-camp/module-contents'));
+    expect(logsFrom(before)).toEqual([
+      [1, 6107],
+      [2, 6107],
+    ]);
   });
 
   test('a progress above 100 keeps its label and fills the track, no more', () => {
