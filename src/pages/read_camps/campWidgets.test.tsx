@@ -110,6 +110,11 @@ describe('the book cards', () => {
     render(titleWidget('k', '第一周', '', true));
     expect(screen.getByRole('heading').parentElement?.children).toHaveLength(2);
   });
+
+  test('a long title is cut at two thirds of the screen width, whatever box holds it', () => {
+    render(<div style={{ width: 200 }}>{titleWidget('k', '一个很长很长很长很长很长很长很长很长的模块标题', '3月1日', true)}</div>);
+    expect(screen.getByRole('heading').style.maxWidth).toBe('250px');
+  });
 });
 
 describe('the standard video card', () => {

@@ -7,7 +7,7 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { settings } from '../../settings/pageSettings';
 import { UiDialog } from '../../ui/UiDialog';
-import { gsp, gw } from '../../utils/screen';
+import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { getImgPath } from '../../utils/pictureAddress';
 import { throttle } from '../../utils/throttle';
 import { CampCommonWidget } from './CampCommonWidget';
@@ -135,7 +135,7 @@ export function titleWidget(key: string, title: string | null | undefined, dateT
   return (
     <div key={key} className={styles.title} data-key={key} style={{ minHeight: gw(55), margin: `${gw(spaceAbove)}px 0 ${gw(50)}px` }}>
       <img className={styles.titleBg} src={getImgPath('camp_title_bg')} alt="" style={{ width: gw(45), height: gw(45) }} />
-      <h2 className={styles.titleText} style={{ fontSize: gsp(34), maxWidth: '66.6%', margin: `0 0 0 ${gw(20)}px` }}>
+      <h2 className={styles.titleText} style={{ fontSize: gsp(34), maxWidth: (ScreenUtil.screenWidth * 2) / 3, margin: `0 0 0 ${gw(20)}px` }}>
         {title ?? ''}
       </h2>
       {showDate && date !== '' ? (

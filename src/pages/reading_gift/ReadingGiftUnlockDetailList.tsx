@@ -11,6 +11,7 @@ import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { getImgPath } from '../../utils/pictureAddress';
 import { ReadingGiftController } from './ReadingGiftController';
 import type { GiftRecord } from './readingGiftReplies';
+import { GIFT_LOADING } from './giftPage';
 import styles from './readingGiftPages.module.css';
 
 export interface ReadingGiftUnlockDetailListProps {
@@ -96,7 +97,7 @@ export function ReadingGiftUnlockDetailList({ package_id }: ReadingGiftUnlockDet
     <div className={styles.page} style={{ background: '#FCFCFC' }}>
       <AppBar title="拼图碎片解锁明细" />
       <div className={styles.scroll} style={{ display: 'flex', flexDirection: 'column' }}>
-        <ProvidedView model={model} load={loadValue} content={(m) => <UnlockList model={m} />} />
+        <ProvidedView model={model} load={loadValue} loadingView={GIFT_LOADING} content={(m) => <UnlockList model={m} />} />
       </div>
     </div>
   );

@@ -37,9 +37,12 @@ export function useGiftReply<T>(load: () => Promise<T>, loaded?: (reply: T) => v
   return model;
 }
 
-/** The body of a gift page: loading, the error view with "重试" after a failed load, else `children` of the reply. */
+/** What a gift page's body shows while its reply is on its way: nothing, no loading indicator. */
+export const GIFT_LOADING: ReactElement = <></>;
+
+/** The body of a gift page: empty while loading, the error view with "重试" after a failed load, else `children` of the reply. */
 export function GiftBody<T>({ load, children }: { load: GiftReply<T>; children: (reply: T) => ReactNode }): ReactElement {
-  return <ProvidedView model={load} load={loadValue} content={(m) => children(m.value)} />;
+  return <ProvidedView model={load} load={loadValue} loadingView={GIFT_LOADING} content={(m) => children(m.value)} />;
 }
 
 /** The book's name the opener gave, as the title shows it: nothing given is the empty title. */

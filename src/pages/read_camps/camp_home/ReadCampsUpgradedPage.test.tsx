@@ -38,6 +38,7 @@ beforeEach(async () => {
   router = mountRouter({ view: true });
 });
 afterEach(() => {
+  CampCommonWidget.packageImg = '';
   cleanUpRouterTests();
   ScreenUtil.resetForTests();
   toastSeam.reset();
@@ -63,6 +64,9 @@ describe('the start', () => {
     ]);
     expect(screen.queryByRole('dialog', { name: '输入孩子姓名' })).toBeNull();
     expect(home().querySelector('[data-template="normal"]')).not.toBeNull();
+    const icons = ['我的伴读师', '我的拼图'].map((name) => (within(home()).getByRole('button', { name }).querySelector('img') as HTMLImageElement).src);
+    expect(icons).toEqual([expect.stringMatching(/read_camp_upgrade_main002\.png$/), expect.stringMatching(/read_camp_upgrade_main004\.png$/)]);
+    expect((within(home()).getByAltText('头像') as HTMLImageElement).src).not.toMatch(/headimg\.png$/);
 
     const toMini = vi.spyOn(TovanRouter, 'toMini').mockResolvedValue(undefined);
     fireEvent.click(within(home()).getByRole('button', { name: '我的伴读师' }));
@@ -77,6 +81,9 @@ describe('the start', () => {
     expect(home().querySelector('[data-template="eaglet"]')).not.toBeNull();
     expect(within(home()).queryByRole('button', { name: '我的拼图' })).toBeNull();
     expect(within(home()).getByText('Tovan')).toBeTruthy();
+    expect((within(home()).getByAltText('头像') as HTMLImageElement).src).toMatch(/\/app\/images\/headimg\.png$/);
+    const teacherIcon = within(home()).getByRole('button', { name: '我的伴读师', hidden: true }).querySelector('img') as HTMLImageElement;
+    expect(teacherIcon.src).toMatch(/read_camp_upgrade_main002_blue\.png$/);
     const field = within(dialog).getByRole('textbox', { name: '孩子姓名' });
     const enter = within(dialog).getByRole('button', { name: '进入阅读营' });
     fireEvent.click(enter);
@@ -120,6 +127,17 @@ describe('the start', () => {
     expect(saves).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('dialog', { name: '输入孩子姓名' })).toBeTruthy();
     expect((within(dialog).getByRole('textbox', { name: '孩子姓名' }) as HTMLInputElement).value).toBe('小明😀');
+  });
+
+  test('a saved name is told and the dialog closes, though the reload after it fails', async () => {
+    open({ package_id: '4202' });
+    const dialog = await screen.findByRole('dialog', { name: '输入孩子姓名' }, wait);
+    demoServer.use(gateway.get('api/pmo/reading-camp/package-info', () => gateway.fail(gateway.codes.badRequest, '繁忙')));
+    fireEvent.change(within(dialog).getByRole('textbox', { name: '孩子姓名' }), { target: { value: '小明' } });
+    fireEvent.click(within(dialog).getByRole('button', { name: '进入阅读营' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '输入孩子姓名' })).toBeNull());
+    expect(toasts).toContain('修改成功！');
+    expect(router.names().at(-1)).toBe('read_camp_upgraded_page');
   });
 
   test('a failing step shows the error view; "重试" runs the start again', async () => {
@@ -184,6 +202,61 @@ describe('the module list', () => {
     expect(rowSpec(campContent({ type: 10 }), campModule({}))).toBeNull();
   });
 
+  test.each([
+    [276, '月亮船', false],
+    [4202, '雏鹰的天空', true],
+  ])('camp %j: the open book %j opens its page with isEaglet %j, and coming back reloads the contents', async (packageId, book, isEaglet) => {
+    open({ package_id: packageId });
+    if (isEaglet) {
+      const dialog = await screen.findByRole('dialog', { name: '输入孩子姓名' }, wait);
+      fireEvent.change(within(dialog).getByRole('textbox', { name: '孩子姓名' }), { target: { value: '图图' } });
+      fireEvent.click(within(dialog).getByRole('button', { name: '进入阅读营' }));
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: '输入孩子姓名' })).toBeNull());
+    }
+    const cover = await within(home()).findByRole('button', { name: book }, wait);
+    const jump = vi.spyOn(TovanRouter, 'jump');
+    fireEvent.click(cover);
+    await waitFor(() => expect(router.names().at(-1)).toBe('camp_book_upgraded_page'));
+    expect(jump.mock.calls[0][1]?.arguments).toMatchObject({ pid: packageId, isEaglet });
+    const client = vi.spyOn(HttpApi, 'requestPmo');
+    await act(async () => void router.navigator.maybePop());
+    await waitFor(() => expect(client.mock.calls.map(([path]) => path)).toContain('api/pmo/reading-camp/module-contents'));
+  });
+
+  test('a locked book of the list says "待解锁" in grey and its tap opens nothing', async () => {
+    open({ package_id: 276 });
+    const locked = await within(home()).findByRole('button', { name: '雪花信' }, wait);
+    expect(within(locked).getByText('待解锁').style.background).toBe('#D8D8D8');
+    expect(within(locked).getByTestId('book-lock')).toBeTruthy();
+    const unlocked = within(home()).getByRole('button', { name: '小狐狸的冬天' });
+    expect(within(unlocked).getByText('去学习').style.background).toBe('#FF8800');
+    const jump = vi.spyOn(TovanRouter, 'jump');
+    fireEvent.click(locked);
+    expect(jump).not.toHaveBeenCalled();
+  });
+
+  test('a video cover logs its opening, opens the player with no text under it, and logs its end once, then reloads', async () => {
+    CampCommonWidget.packageImg = '/media/cover-c.png';
+    open({ package_id: 276 });
+    await screen.findByText('小熊', undefined, wait);
+    const resources = within(home()).getByRole('region', { name: '学习资源' });
+    const push = vi.spyOn(router.navigator, 'pushNamed');
+    const before = campStudyLogRecords().length;
+    // The module shows its videos 6107 and then 6106.
+    fireEvent.click(within(resources).getAllByTestId('video-cover')[0]);
+    await waitFor(() => expect(router.names().at(-1)).toBe('camp_video_page'));
+    const args = push.mock.calls[0][1] as JsonMap;
+    expect(args).toMatchObject({ url: '/media/portrait.webm', title: '家长须知', text: '', isHomepageVideo: true, package_id: 276, cid: 6107, shareType: 1, inPackage_type: 6, shareImg: '/media/cover-c.png' });
+    expect(logsFrom(before)).toEqual([[1, 6107]]);
+    const client = vi.spyOn(HttpApi, 'requestPmo');
+    (args.callBack as () => void)();
+    await waitFor(() => expect(client.mock.calls.map(([path]) => path)).toContain('api/pmo/reading-camp/module-contents'));
+    expect(logsFrom(before)).toEqual([
+      [1, 6107],
+      [2, 6107],
+    ]);
+  });
+
   test('a progress above 100 keeps its label and fills the track, no more', () => {
     const host = { packageId: 276, isEaglet: false, onContent: () => {}, getContentInfo: async () => {} };
     const books = [{ type: 17, has_open: 1, book_progress: 150 }, { type: 17, has_open: 1, book_progress: 50 }];
@@ -243,6 +316,35 @@ describe('the content actions', () => {
       [2, 6209],
     ]);
     expect(row('确认收到图书').getAttribute('aria-disabled')).toBe('true');
+  });
+
+  test('the eaglet report: its sound as it opens; the button opens the report page, logs 1 and 2 and marks the row collected', async () => {
+    open({ package_id: 4202 });
+    const dialog = await screen.findByRole('dialog', { name: '输入孩子姓名' }, wait);
+    fireEvent.change(within(dialog).getByRole('textbox', { name: '孩子姓名' }), { target: { value: '图图' } });
+    fireEvent.click(within(dialog).getByRole('button', { name: '进入阅读营' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '输入孩子姓名' })).toBeNull());
+    expect(label('小雏鹰阅读报告')).toBe('去领取');
+    throttleStarts.clear();
+    const sound = vi.mocked(ReadCampController.playAudio);
+    sound.mockClear();
+    const jump = vi.spyOn(TovanRouter, 'jump');
+    const before = campStudyLogRecords().length;
+    fireEvent.click(row('小雏鹰阅读报告'));
+    await screen.findByTestId('eaglet-dialog', undefined, wait);
+    expect(sound.mock.calls).toEqual([['read_finish.mp3']]);
+    fireEvent.click(screen.getByRole('button', { name: '领取阅读报告' }));
+    // The report page now lies over the home.
+    const behind = () => within(within(home()).getByRole('button', { name: '小雏鹰阅读报告', hidden: true })).getByTestId('row-button').textContent;
+    await waitFor(() => expect(behind()).toBe('去看看'));
+    expect(screen.queryByTestId('eaglet-dialog')).toBeNull();
+    const [route, options] = jump.mock.calls.find(([name]) => name === 'webview') ?? [];
+    expect(route).toBe('webview');
+    expect(String((options?.arguments as JsonMap).url)).toMatch(/reading-camp\/camp-report-eaglet\?package_id=4202&source=app$/);
+    expect(logsFrom(before)).toEqual([
+      [1, 6325],
+      [2, 6325],
+    ]);
   });
 
   test('on a tablet the eaglet report takes the tablet eagle picture and width', async () => {
