@@ -1,21 +1,14 @@
-import { PageRoute } from '../../common/navigator';
 import { SpUtil } from '../../utils/SpUtil';
-import { generateRoute } from '../../navigation/generateRoute';
+import { rowPageProps } from './rowProps.testing';
 import { markLinkArguments } from '../../navigation/argumentMap';
 import { signIn } from '../router/testHarness';
-import { pagePropsOf } from '../../navigation/lazyPage.testing';
 
 beforeEach(async () => {
   await SpUtil.getInstance();
   await signIn();
 });
 
-/** The props the row's page is built with (a row that builds its page at once does so here). */
-const props = (name: string, args?: Record<string, unknown>) => {
-  const route = generateRoute({ name, arguments: args });
-  expect(route).toBeInstanceOf(PageRoute);
-  return pagePropsOf((route as PageRoute).builder()) as Record<string, unknown>;
-};
+const props = rowPageProps;
 
 describe('keys a row only checks', () => {
   // route, key, a value of its type, a value of another type

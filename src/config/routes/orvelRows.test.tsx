@@ -1,19 +1,13 @@
-import { PageRoute } from '../../common/navigator';
 import { SpUtil } from '../../utils/SpUtil';
-import { generateRoute } from '../../navigation/generateRoute';
+import { rowPageProps } from './rowProps.testing';
 import { signIn } from '../router/testHarness';
-import { pagePropsOf } from '../../navigation/lazyPage.testing';
 
 beforeEach(async () => {
   await SpUtil.getInstance();
   await signIn();
 });
 
-const props = (name: string, args?: Record<string, unknown>) => {
-  const route = generateRoute({ name, arguments: args });
-  expect(route).toBeInstanceOf(PageRoute);
-  return pagePropsOf((route as PageRoute).builder());
-};
+const props = rowPageProps;
 
 describe('the light-course rows', () => {
   test.each<[string, Record<string, unknown>, Record<string, unknown>]>([

@@ -6,6 +6,7 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import type { TextStyle } from '../../theme/TextStyle';
 import { gsp, gw } from '../../utils/screen';
+import { assetUrl } from '../../utils/assetUrl';
 import { getImgPath } from '../../utils/pictureAddress';
 import { UiButton } from '../UiButton';
 import styles from './parts.module.css';
@@ -49,7 +50,7 @@ export function AssetImage({
  */
 export function ClosePicture({ width, onTap, tint }: { width: number; onTap?: Callback; tint?: string }) {
   const picture = tint ? (
-    <span className={styles.tinted} style={{ width, height: width, backgroundColor: tint, ...maskOf('dialog_close') }} />
+    <TintedAsset name="dialog_close" width={width} tint={tint} />
   ) : (
     <AssetImage name="dialog_close" width={width} />
   );
@@ -69,8 +70,13 @@ export function ClosePicture({ width, onTap, tint }: { width: number; onTap?: Ca
 }
 
 function maskOf(name: string): CSSProperties {
-  const image = `url("${getImgPath(name)}")`;
+  const image = `url("${assetUrl(getImgPath(name))}")`;
   return { maskImage: image, WebkitMaskImage: image };
+}
+
+/** The picture `name` in one colour, `tint`: its shape filled, `width` logical pixels square. */
+export function TintedAsset({ name, width, tint, testId }: { name: string; width: number; tint: string; testId?: string }) {
+  return <span aria-hidden="true" data-testid={testId} className={styles.tinted} style={{ width, height: width, backgroundColor: tint, ...maskOf(name) }} />;
 }
 
 /** An empty box `height` logical pixels high. */
