@@ -13,6 +13,9 @@ import { Global } from '../utils/Global';
 import { HttpApi } from './HttpApi';
 import { wireDouble } from '../utils/wireText';
 import { expectSignOutStopped } from '../ui/loginExpired.testing';
+import { stubSeam } from '../base/seams.testing';
+import { loginExpiredSeam } from '../base/httpSeams';
+import { isLoginExpired } from '../utils/failureWords';
 
 beforeEach(async () => {
   SpUtil.resetForTests();
@@ -206,8 +209,14 @@ describe('headers and bodies of the library shop and the uploads', () => {
     expect([served.headers.get('content-type'), await served.text()]).toEqual(['image/png', 'abc']);
   });
 
-  test('updatePmoFileOrvel signed out gets the gateway\'s "401" envelope back without a throw', async () => {
-    const reply = await HttpApi.updatePmoFileOrvel({ file: new Blob(['abc']) });
-    expect(reply.code).toBe('401');
+  test('updatePmoFileOrvel signed out: the gateway\'s "401" starts the sign-in again and fails the upload with its envelope', async () => {
+    const expired = vi.fn(async () => {});
+    stubSeam(loginExpiredSeam, expired);
+    const failure = await HttpApi.updatePmoFileOrvel({ file: new Blob(['abc']) }).then(
+      () => null,
+      (error: unknown) => error,
+    );
+    expect(isLoginExpired(failure)).toBe(true);
+    expect(expired).toHaveBeenCalledOnce();
   });
 });

@@ -47,7 +47,8 @@ function answer(path: string, body: Record<string, unknown> | Response, method: 
 /** The reply's data as it came. */
 const asSent = (data: DataMap): DataMap => data;
 const decoded = (model: unknown) => ({ kind: 'model', model });
-const FAILED = { kind: 'failed' };
+// A failure, with the error behind it where one was thrown.
+const FAILED = expect.objectContaining({ kind: 'failed' });
 
 describe('calls that resolve with their decoded data or a failure', () => {
   test('the demo back-end\'s replies', async () => {

@@ -43,12 +43,12 @@ describe('the demo calendar and medals decode into what the calendar and the med
   });
 });
 
-describe('a refused punch-in toasts only a message the envelope carries', () => {
+describe('a refused punch-in toasts the message the envelope carries, else ours', () => {
   test.each([
     ['its message', { code: '2006', status: false, msg: '打卡日期不存在', data: null }, ['打卡日期不存在']],
-    ['no message at all', { code: '2006', status: false, data: null }, []],
-    ['a null message', { code: '2006', status: false, msg: null, data: null }, []],
-    ['an empty message', { code: '2006', status: false, msg: '', data: null }, []],
+    ['no message at all', { code: '2006', status: false, data: null }, ['打卡失败，请稍后重试']],
+    ['a null message', { code: '2006', status: false, msg: null, data: null }, ['打卡失败，请稍后重试']],
+    ['an empty message', { code: '2006', status: false, msg: '', data: null }, ['打卡失败，请稍后重试']],
   ])('a refusal with %s', async (_case, envelope, shown) => {
     const toasts: string[] = [];
     stubSeam(toastSeam, (message) => toasts.push(message));

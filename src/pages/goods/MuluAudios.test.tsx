@@ -96,7 +96,10 @@ describe('the page', () => {
   /** The player on the last open story, then "下一个" to the locked one after it. */
   async function toLockedStory(): Promise<void> {
     await screen.findByTestId('new-audios-player');
-    fireEvent.click(await screen.findByRole('button', { name: '下一个' }));
+    const next = await screen.findByRole('button', { name: '下一个' });
+    fireEvent.click(next);
+    // The transport is held while the story's record is asked for, and let go once it has come.
+    await waitFor(() => expect(next.getAttribute('aria-busy')).toBeNull());
   }
 
   // Mounted twice, as a development build mounts it, too: the player is set up once.

@@ -1,3 +1,4 @@
+import { holdUnprompted } from '../../../common/unpromptedDialogs.testing';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { campStudyLogRecords } from '../../../../demo/gateway/readingCamp';
 import { signInDemoUser } from '../../../../demo/common/testing';
@@ -206,6 +207,8 @@ describe('the module list', () => {
     [276, '月亮船', false],
     [4202, '雏鹰的天空', true],
   ])('camp %j: the open book %j opens its page with isEaglet %j, and coming back reloads the contents', async (packageId, book, isEaglet) => {
+    // The book page's own pop-ups wait: this test looks at the way there and back.
+    holdUnprompted();
     open({ package_id: packageId });
     if (isEaglet) {
       const dialog = await screen.findByRole('dialog', { name: '输入孩子姓名' }, wait);
