@@ -191,6 +191,8 @@ async function reachTap(page: Page, row: (typeof SWEEPS)[number], send: Send) {
  * for once the categories are in).
  */
 function asksFor(url: string, part: string): boolean {
+  // A part that ends in "/" names the addresses under it ("read-task/customized-task/…").
+  if (part.endsWith('/')) return url.includes(part);
   for (let at = url.indexOf(part); at >= 0; at = url.indexOf(part, at + 1)) {
     if (!/[\w-]/.test(url.charAt(at + part.length))) return true;
   }
