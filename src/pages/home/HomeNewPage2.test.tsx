@@ -318,7 +318,7 @@ describe('the channel and feed skeletons', () => {
       </>,
     );
     for (const text of ['阅读能力值', '暂无', '马上测评', '立即开通']) expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.getByTestId('home-test-shimmer-background').style.backgroundImage).toContain('app_h5/bg_img.png');
+    expect(screen.getByTestId('home-test-shimmer-background').style.backgroundImage).toContain('assets/images/home/bg_img.png');
     unmount();
     render(<HomeNewSkeleton leaving={false} onGone={() => {}} />);
     const columns = [...screen.getByTestId('home-shimmer-levels').children].map((column) => [(column as HTMLElement).style.width, (column as HTMLElement).style.height]);

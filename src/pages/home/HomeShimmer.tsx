@@ -151,14 +151,17 @@ export function homeTestShimmer(): ReactElement {
             <span style={{ color: 'rgba(255, 136, 0, 0.1)', fontWeight: 700, marginLeft: gw(5) }}>暂无</span>
           </span>
           <span style={{ color: 'rgba(78, 78, 78, 0.1)', fontSize: gsp(24) }}>马上测评</span>
-          <img src="assets/images/home/home_test_right_arrow.png" alt="" style={{ width: gw(11), height: gw(21), marginLeft: gw(10), marginRight: gw(37) }} />
+          {/* The arrow's 11 x 21 place, the square arrow drawn across its width. */}
+          <span style={{ display: 'inline-flex', alignItems: 'center', width: gw(11), height: gw(21), marginLeft: gw(10), marginRight: gw(37) }}>
+            <img src="assets/images/home/home_test_right_arrow.png" alt="" style={{ width: gw(11), height: gw(11) }} />
+          </span>
         </div>
       </Shimmer>
       <Shimmer period={1000}>
         <div style={{ ...block(678, 250, 26), margin: `${gw(40)}px ${gw(36)}px` }} />
       </Shimmer>
       <Shimmer period={1000}>
-        <div className={styles.testBackground} style={{ height: gw(917), backgroundImage: `url("${onHost(settings.staticHost, 'app_h5/bg_img.png')}")`, opacity: 0.2 }} data-testid="home-test-shimmer-background" />
+        <div className={styles.testBackground} style={{ height: gw(917), backgroundImage: 'url("assets/images/home/bg_img.png")', opacity: 0.2 }} data-testid="home-test-shimmer-background" />
       </Shimmer>
     </div>
   );
