@@ -1,6 +1,6 @@
 import { test, expect, type Page, type Request } from '@playwright/test';
 import { opened, shownCount, SWEEPS, type Send } from './sendingControls';
-import { route, watchRequests } from './settled';
+import { route, twoFrames, watchRequests } from './settled';
 import { REFUSAL_WORDS, SIGNED_OUT_CODES } from '../../demo/common/refusals';
 import { OPEN_FAULTS, sweepCase } from './failureSweepOpen';
 
@@ -253,12 +253,12 @@ async function tappedTwice(page: Page, row: (typeof SWEEPS)[number], send: Send,
     await expect.poll(() => counts.answered, { ...opened, message: `slow: ${send.part} answered` }).toBeGreaterThan(0);
     // A second tap held back until the reply would be sent as it settles: counted two frames on.
     // What the page asks later is its own (a player whose next item has played to its end).
-    await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+    await twoFrames(page);
     askedByThen = counts.asked;
     await watchRequests(page)();
   } else {
     // The second tap's handler has run: two frames after it the page has sent what it sends.
-    await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+    await twoFrames(page);
     const said = await saidInWords(page, held);
     for (const text of said.filter((told) => told !== send.toldBefore?.text)) expect.soft(text, 'never: no success before the reply').not.toMatch(SUCCESS);
     askedByThen = counts.asked;

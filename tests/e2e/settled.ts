@@ -14,6 +14,11 @@ export async function routesSettled(page: Page): Promise<void> {
   await expect(page.locator('[data-route-phase]:not([data-route-phase="present"])')).toHaveCount(0);
 }
 
+/** Two frames of the page on: what a handler that has run sends or paints by then has gone. */
+export async function twoFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
 /**
  * Follows the page's requests to the back-end (fetch and XHR) from now on and returns a wait:
  * every one sent so far is answered, and two frames have been drawn since, so what the answers
@@ -31,7 +36,7 @@ export function watchRequests(page: Page): () => Promise<void> {
   page.on('requestfailed', done);
   return async () => {
     await expect.poll(() => open.size).toBe(0);
-    await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+    await twoFrames(page);
   };
 }
 
