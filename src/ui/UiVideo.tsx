@@ -2,9 +2,8 @@ import { useNotifier } from '../common/useNotifier';
 import { TovanRouter } from '../navigation/TovanRouter';
 import { gsp, gw } from '../utils/screen';
 import { useWindowSize } from '../utils/windowSize';
-import { getImgPath } from '../utils/pictureAddress';
 import { IconFont } from './IconFont';
-import { RingSpinner } from './RingSpinner';
+import { VIDEO_BACKGROUND, VideoLoadingView, videoBoxSize } from './videoBox';
 import { VideoPlayerShell } from './videoShell/VideoPlayerShell';
 import { UiVideoModel, type VideoPlayerFactory } from './UiVideoModel';
 import styles from './UiVideo.module.css';
@@ -30,13 +29,7 @@ export interface UiVideoProps {
   createPlayer?: VideoPlayerFactory;
 }
 
-/** The box of the video: the component's width for wide videos, the window's for tall ones. */
-export function videoBoxSize(options: { width: number; windowWidth: number; aspectRatio: number; ratio: number; fixedRatio: boolean }): { width: number; height: number } {
-  const width = options.aspectRatio >= 1 ? options.width : options.windowWidth;
-  return { width, height: width / (options.fixedRatio ? options.ratio : options.aspectRatio) };
-}
-
-const BACKGROUND = `url("${getImgPath('video_bg')}")`;
+export { videoBoxSize };
 
 /**
  * An embedded network video with its own controls: a loading view until the player is ready,
@@ -68,7 +61,7 @@ export function UiVideo(props: UiVideoProps) {
       <div
         className={styles.cover}
         data-testid="video-error"
-        style={{ position: 'relative', width: model.width, height: model.width / model.ratio, backgroundImage: BACKGROUND }}
+        style={{ position: 'relative', width: model.width, height: model.width / model.ratio, backgroundImage: VIDEO_BACKGROUND }}
       >
         <span className={styles.errorText} style={{ fontSize: gsp(26) }}>
           {VIDEO_ERROR_TEXT}
@@ -83,9 +76,7 @@ export function UiVideo(props: UiVideoProps) {
         {model.isReady && shell ? (
           <VideoPlayerShell controller={shell} />
         ) : (
-          <div className={styles.cover} style={{ backgroundImage: BACKGROUND }} data-testid="video-loading">
-            <RingSpinner size={36} stroke={4} trackColor="#999999" color="#FFFFFF" label="视频加载中" />
-          </div>
+          <VideoLoadingView />
         )}
       </div>
       {showClose && shell && !shell.fullScreen ? (

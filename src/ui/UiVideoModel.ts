@@ -13,12 +13,12 @@ import { CustomControls } from './videoControls/CustomControls';
 import { VideoPlayerShellController, VideoProgressColors } from './videoShell/VideoPlayerShellController';
 import { storedUserModel } from '../utils/storedUserModel';
 import { debugLog } from '../base/debugLog';
+import { DEFAULT_RATIO, ratioOf } from './videoBox';
+
+export { DEFAULT_RATIO, ratioOf };
 
 /** The speeds the speed sheet offers. */
 export const VIDEO_SPEEDS: readonly number[] = [0.5, 0.75, 1.0, 1.25, 1.5, 1.75, 2.0];
-
-/** The display ratio of an address without a usable "ratio". */
-export const DEFAULT_RATIO = 16 / 9;
 
 export interface UiVideoOptions {
   url: string;
@@ -30,15 +30,6 @@ export interface UiVideoOptions {
 }
 
 export type VideoPlayerFactory = (url: string, options: VideoPlayerOptions) => PlatformVideoPlayer;
-
-/** The "ratio" query parameter of an address as a number; null when absent or not a positive number. */
-export function ratioOf(url: string): number | null {
-  const query = url.split('#')[0].split('?').slice(1).join('?');
-  const raw = new URLSearchParams(query).get('ratio');
-  if (raw === null || raw.trim() === '') return null;
-  const ratio = Number(raw);
-  return Number.isFinite(ratio) && ratio > 0 ? ratio : null;
-}
 
 /** The resume position stored under `key`, in seconds; 0 when none can be read. */
 function storedSeconds(key: string): number {
