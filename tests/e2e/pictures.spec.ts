@@ -35,15 +35,20 @@ async function brokenPictures(scope: Locator): Promise<string[]> {
   return broken;
 }
 
-type Case = [link: string, routeName: string, shows: string];
+/** A page's link (read when its test runs: the study days move at Beijing's midnight), its route and a text of its content. */
+type Case = [link: string | (() => string), routeName: string, shows: string];
+
+/** A case's link as its test opens it, and as its title names it (which stays one through the run). */
+const linkOf = (link: Case[0]): string => (typeof link === 'string' ? link : link());
+const titleOf = (link: Case[0], name: string): string => (typeof link === 'string' ? link : `app:${name} of her newest study day`);
 
 const PARENT_PAGES: Case[] = [
   ['app:doz_summer_main_page?packageId=88', 'doz_summer_main_page', 'Pimo读书会 · 暑期经典共读专题'],
   ['app:doz_summer_single_page?stageId=3011&packageId=88', 'doz_summer_single_page', '名师导读：小王子的星球'],
   ['app:book_index?package_id=12&package_version=2', 'book_index', '13%'],
   // Her week and quarter of study, of her newest day.
-  [`app:week_report_v4?id=${reportId(weekOf(beijingYesterday()).monday)}`, 'week_report_v4', '每日一听'],
-  [`app:season_report_v4?reportId=${quarterId(beijingYesterday())}`, 'season_report_v4', 'Pimo诊断'],
+  [() => `app:week_report_v4?id=${reportId(weekOf(beijingYesterday()).monday)}`, 'week_report_v4', '每日一听'],
+  [() => `app:season_report_v4?reportId=${quarterId(beijingYesterday())}`, 'season_report_v4', 'Pimo诊断'],
   ['app:reading_v3_summary_report?reportId=3003', 'reading_v3_summary_report', '学习进度完成了'],
   ['app:zeroduplay?readId=3001', 'zeroduplay', '本次诵读得分 85.5 分'],
   ['app:my_order?wechat=1', 'my_order', '订单编号：TV202400009001'],
@@ -58,8 +63,8 @@ const TEACHER_PAGES: Case[] = [
 test.describe("a parent's pages show every picture", () => {
   test.beforeEach(async ({ page }) => signedInTutuMum(page));
   for (const [link, name, shows] of PARENT_PAGES) {
-    test(link, async ({ page }) => {
-      await page.goto(`/?path=${link}`);
+    test(titleOf(link, name), async ({ page }) => {
+      await page.goto(`/?path=${linkOf(link)}`);
       const screen = topRoute(page, name);
       await expect(screen.getByText(shows, { exact: true }).first()).toBeVisible({ timeout: 30_000 });
       expect(await brokenPictures(screen)).toEqual([]);
@@ -89,8 +94,8 @@ test.describe("a parent's pages show every picture", () => {
 test.describe("a teacher's certification pages show every picture", () => {
   test.beforeEach(async ({ page }) => signedInTeacher(page));
   for (const [link, name, shows] of TEACHER_PAGES) {
-    test(link, async ({ page }) => {
-      await page.goto(`/?path=${link}`);
+    test(titleOf(link, name), async ({ page }) => {
+      await page.goto(`/?path=${linkOf(link)}`);
       const screen = topRoute(page, name);
       await expect(screen.getByText(shows, { exact: true }).first()).toBeVisible({ timeout: 30_000 });
       expect(await brokenPictures(screen)).toEqual([]);
