@@ -13,7 +13,7 @@ import { ReadCampController } from '../read_camps/ReadCampController';
 import { posterAvatar, posterGreeting } from './SharePoster';
 import { unlockIcon, unlockReason } from './ReadingGiftUnlockDetailList';
 import { posterUser } from './readingGiftReplies';
-import { afterFirstFrame, FIRST_LOAD_WAIT_MS } from '../../common/waits.testing';
+import { afterFirstFrame, FIRST_LOAD_WAIT_MS, heldReply, pageCodeShown } from '../../common/waits.testing';
 import { GIFT_RECORDS } from '../../../demo/gateway/readingGift';
 
 
@@ -180,6 +180,38 @@ describe('the puzzle pages', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '伴读师企业微信' })).toBeNull());
     expect(prompt).toHaveBeenCalledWith(expect.objectContaining({ content: '请前往设置开启相册或存储权限' }));
     expect(router.names().at(-1)).toBe('reading_gift_eggs_detail');
+  });
+});
+
+describe('every gift page while its reply is on its way', () => {
+  test.each([
+    ['reading_gift_main_page', 'index', { package_id: 276 }, '已解锁2张，共9张拼图'],
+    ['reading_gift_book_shard_detail_page', 'book-puzzle', { package_id: 276, puzzle_id: 801, book_name: '小熊的早晨' }, '拼图规则'],
+    ['reading_gift_equal_task_detail_page', 'equal-puzzle', { package_id: 276, puzzle_id: 811, book_name: '阅读之星', index: 0 }, 'task-carousel'],
+    ['reading_gift_eggs_detail', 'easter-puzzle', { package_id: 276, puzzle_id: 821 }, '领取彩蛋'],
+    ['reading_gift_unlock_detail_list', 'lightUp-record', { package_id: 276 }, 'unlock-record'],
+  ])('"%s" shows its bar over an empty body, no loading indicator, then its reply', async (name, path, args, content) => {
+    const held = heldReply();
+    demoServer.use(
+      http.get(`*/api/pmo/reading-polite/${path}`, async () => {
+        await held.hold();
+        return undefined;
+      }),
+    );
+    open(name, args);
+    await pageCodeShown();
+    await act(() => held.reached);
+    const shown = page(name);
+    const body = shown.querySelector('header')?.nextElementSibling as HTMLElement;
+    expect(body).toBeTruthy();
+    // Nothing shows under the bar: no text, and no element but hidden ones.
+    expect(body.textContent).toBe('');
+    expect([...body.children].filter((child) => !(child as HTMLElement).hidden)).toEqual([]);
+    expect(within(shown).queryByRole('progressbar')).toBeNull();
+    expect(shown.querySelector('[aria-busy="true"]')).toBeNull();
+    await act(async () => held.release());
+    await waitFor(() => expect(shown.innerHTML).toContain(content), wait);
+    await afterFirstFrame();
   });
 });
 
