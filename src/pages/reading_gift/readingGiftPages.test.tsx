@@ -13,7 +13,8 @@ import { ReadCampController } from '../read_camps/ReadCampController';
 import { posterAvatar, posterGreeting } from './SharePoster';
 import { unlockIcon, unlockReason } from './ReadingGiftUnlockDetailList';
 import { posterUser } from './readingGiftReplies';
-import { afterFirstFrame, FIRST_LOAD_WAIT_MS, heldReply, pageCodeShown } from '../../common/waits.testing';
+import { afterFirstFrame, FIRST_LOAD_WAIT_MS, heldReply, pageCodeShown, requestsAnswered } from '../../common/waits.testing';
+import { ReadingGiftController } from './ReadingGiftController';
 import { GIFT_RECORDS } from '../../../demo/gateway/readingGift';
 
 
@@ -166,6 +167,39 @@ describe('the puzzle pages', () => {
     const card = await screen.findByRole('dialog', { name: '伴读师企业微信' });
     expect(within(card).getByAltText('伴读师二维码').getAttribute('src')).toBe('/media/teacher-qr.png');
     expect(within(card).getByRole('button', { name: '保存伴读师企业微信' })).toBeTruthy();
+  });
+
+  test('an egg puzzle without a lit task is silent, and none of its "领取彩蛋" answers a tap', async () => {
+    const asked = vi.spyOn(ReadingGiftController, 'reading_gift_easter_puzzle');
+    const unlit = { puzzle_img: '/media/puzzle-a.png', puzzle_count: 8, unlock_cnt: 3, light_up: false };
+    demoServer.use(gateway.get('/api/pmo/reading-polite/easter-puzzle', () => ({ task_list: [unlit, unlit], qr_code: '/media/teacher-qr.png' })));
+    open('reading_gift_eggs_detail', { package_id: 276, puzzle_id: 821 });
+    const tasks = await screen.findAllByTestId('egg-task', undefined, wait);
+    await requestsAnswered(asked);
+    const claims = tasks.map((task) => within(task).getByRole('button', { name: /领取彩蛋/ }));
+    expect(claims.map((claim) => claim.getAttribute('aria-disabled'))).toEqual(['true', 'true']);
+    for (const claim of claims) fireEvent.click(claim);
+    expect(screen.queryByRole('dialog', { name: '伴读师企业微信' })).toBeNull();
+    expect(sounds).toEqual([]);
+  });
+
+  test('a lit puzzle\'s reply that comes after its page has closed plays no sound', async () => {
+    const asked = vi.spyOn(ReadingGiftController, 'reading_gift_book_puzzle');
+    const held = heldReply();
+    demoServer.use(
+      http.get('*/api/pmo/reading-polite/book-puzzle', async () => {
+        await held.hold();
+        return undefined;
+      }),
+    );
+    open('reading_gift_book_shard_detail_page', { package_id: 276, puzzle_id: 801, book_name: '小熊的早晨' });
+    await pageCodeShown();
+    await act(() => held.reached);
+    act(() => router.navigator.pop());
+    await waitFor(() => expect(page('reading_gift_book_shard_detail_page')).toBeNull(), wait);
+    held.release();
+    await requestsAnswered(asked);
+    expect(sounds).toEqual([]);
   });
 
   test('saving while the photo permission is refused closes the teacher card itself and leaves the settings prompt', async () => {
