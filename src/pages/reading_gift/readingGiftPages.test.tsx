@@ -16,6 +16,8 @@ import { posterUser } from './readingGiftReplies';
 import { afterFirstFrame, FIRST_LOAD_WAIT_MS, heldReply, pageCodeShown, requestsAnswered } from '../../common/waits.testing';
 import { ReadingGiftController } from './ReadingGiftController';
 import { GIFT_RECORDS } from '../../../demo/gateway/readingGift';
+import { refreshSettled, touchPull } from '../../ui/refreshGestures.testing';
+import { NO_MORE_TEXT } from '../../ui/CustomerFooter';
 
 
 // Rendering a region to a picture needs a real browser; here a capture gives a fixed PNG header.
@@ -321,6 +323,36 @@ describe('the unlock records', () => {
     act(() => router.navigator.pop());
     open('reading_gift_unlock_detail_list', { package_id: 4202 });
     expect(await screen.findByText('还没有拼图获取记录哦~', undefined, wait)).toBeTruthy();
+    expect(within(within(page('reading_gift_unlock_detail_list')).getByTestId('refresh-footer')).getByText(NO_MORE_TEXT)).toBeTruthy();
+  });
+
+  test('a pull down shows the whole new history in the reply\'s order; a failed one keeps what is shown', async () => {
+    open('reading_gift_unlock_detail_list', { package_id: 276 });
+    expect(await screen.findAllByTestId('unlock-record', undefined, wait)).toHaveLength(8);
+    const list = within(page('reading_gift_unlock_detail_list')).getByTestId('refresh-list');
+    const newest = { puzzle_type: 3, puzzle_task_type: 1, title: '新彩蛋', light_up_time: '今天 08:00' };
+    let asked = 0;
+    demoServer.use(
+      gateway.get('/api/pmo/reading-polite/lightUp-record', () => {
+        asked += 1;
+        return { list: [newest, ...GIFT_RECORDS.slice(0, 2)] };
+      }),
+    );
+    const titles = () => screen.getAllByTestId('unlock-record').map((record) => record.querySelector('p')?.textContent);
+    const after = ['新彩蛋完成诵读打卡', '《小熊的早晨》助教老师补发', '《小熊的早晨》完成周度阅读任务'];
+    touchPull(list, 100, 400);
+    await refreshSettled(list);
+    expect(titles()).toEqual(after);
+    demoServer.use(
+      http.get(/\/api\/pmo\/reading-polite\/lightUp-record/, () => {
+        asked += 1;
+        return new HttpResponse('', { status: 500 });
+      }),
+    );
+    touchPull(list, 100, 400);
+    await waitFor(() => expect(asked).toBe(2));
+    await refreshSettled(list);
+    expect(titles()).toEqual(after);
   });
 
   test('the records are asked for once; a failed load shows the error view with the page\'s bar, and "重试" brings them', async () => {
