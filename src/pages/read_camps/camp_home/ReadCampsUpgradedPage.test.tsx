@@ -293,6 +293,21 @@ describe('the module list', () => {
     expect(keys.indexes).toEqual([]);
   });
 
+  test.each([
+    [2, 'repeat(3, minmax(0, 1fr))', '66 / 103'],
+    [1, 'repeat(2, minmax(0, 1fr))', '283 / 408'],
+    [4, 'repeat(2, minmax(0, 1fr))', '283 / 408'],
+    [3, null, null],
+  ])('a book module of display type %j: columns %j, each cell of width to height %j', (display, columns, ratio) => {
+    const host = { packageId: 276, isEaglet: false, onContent: () => {}, getContentInfo: async () => {} };
+    const books = [{ type: 17, has_open: 1, book_name: '一' }, { type: 17, has_open: 1, book_name: '二' }];
+    render(<>{buildModules([campModule({ module_type: 1, display_type: display, display_name: '书', content_list: books })], host)}</>);
+    expect(screen.getAllByTestId('book-item')).toHaveLength(2);
+    const grid = screen.queryByTestId('module-grid');
+    expect(grid?.style.gridTemplateColumns ?? null).toBe(columns);
+    if (grid) expect(within(grid).getAllByTestId('grid-cell').map((cell) => cell.style.aspectRatio)).toEqual([ratio, ratio]);
+  });
+
   test('three book columns are spaced by what is left, 10 design units when nothing is', () => {
     expect(threeColumnSpacing(375, false)).toBeCloseTo((375 - 66 - 3 * 94) / 2);
     expect(threeColumnSpacing(300, false)).toBeCloseTo(5);

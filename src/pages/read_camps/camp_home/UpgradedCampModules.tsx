@@ -300,7 +300,11 @@ export function buildModules(modules: CampModule[], host: ModuleHost): ReactElem
         const gap = threeColumnSpacing(ScreenUtil.screenWidth, pad);
         layout = (
           <div className={styles.grid} data-testid="module-grid" style={{ gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap }}>
-            {entries}
+            {entries.map((entry) => (
+              <div key={entry.key} data-testid="grid-cell" style={{ aspectRatio: '66 / 103' }}>
+                {entry}
+              </div>
+            ))}
           </div>
         );
       } else if (display === 3) {
@@ -309,7 +313,7 @@ export function buildModules(modules: CampModule[], host: ModuleHost): ReactElem
         layout = (
           <div className={styles.grid} data-testid="module-grid" style={{ gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', rowGap: gw(20), columnGap: gw(30), marginBottom: gw(10), gridAutoRows: 'auto' }}>
             {entries.map((entry) => (
-              <div key={entry.key} style={{ aspectRatio: '283 / 408' }}>
+              <div key={entry.key} data-testid="grid-cell" style={{ aspectRatio: '283 / 408' }}>
                 {entry}
               </div>
             ))}
