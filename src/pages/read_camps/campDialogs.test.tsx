@@ -14,6 +14,8 @@ import { CampCommonWidget } from './CampCommonWidget';
 import { runContentAction, type CampHome } from './camp_home/upgradedCampActions';
 import { campContent, campModule } from './campHomeReplies';
 import { holdUnprompted } from '../../common/unpromptedDialogs.testing';
+import { stubSeam } from '../../base/seams.testing';
+import { advertJumpMethodSeam } from '../../ui/kitSeams';
 
 // The pages these tests open can show 恭喜获得 or 恭喜你完成了本周任务! by themselves, on a busy machine after the
 // test's next query: held, so that none covers what a test looks at.
@@ -212,6 +214,65 @@ describe('the content actions', () => {
     await waitFor(() => expect(home.reloads).toEqual(['top', 'contents']));
     expect(toasts).toEqual(['加入社群成功']);
     expect(log.mock.calls.map((call) => call[0])).toEqual([1, 2]);
+  });
+
+  test('an audio logs its opening only, until the audio page says it played to its end: then 2 and the reload', async () => {
+    const log = logs();
+    const push = vi.spyOn(router.navigator, 'pushNamed').mockResolvedValue(undefined);
+    const home = fakeHome();
+    act(() => runContentAction(home, campContent({ id: 6112, type: 12, finished: false }), campModule({})));
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    const [route, args] = push.mock.calls[0] as [string, JsonMap];
+    expect(route).toBe('doz_audio_page');
+    expect(args).toMatchObject({ audioUrl: '/media/camp-audio-a.mp3', isCircle: true, title: '睡前故事', isRecdCamp: true, package_id: 276, cid: 6112, shareType: 1 });
+    await requestsAnswered(log);
+    // Left before its end: the opening alone.
+    expect(log.mock.calls.map((call) => call[0])).toEqual([1]);
+    expect(home.reloads).toEqual([]);
+    act(() => (args.finishedCallback as () => void)());
+    await waitFor(() => expect(home.reloads).toEqual(['contents']));
+    expect(log.mock.calls.map((call) => call[0])).toEqual([1, 2]);
+  });
+
+  test.each([
+    ['before the lesson: the preview with its announcement', { id: 6115, type: 15, resource_configured: false, live_desc: '<p>本周五晚七点直播精读</p>' }, null],
+    ['after it: the replay in the camp video page', { id: 6116, type: 15, resource_configured: true }, '/media/portrait.webm'],
+  ])('a live lesson %s; both log 1 and 2 at once and reload', async (_case, content, replay) => {
+    const log = logs();
+    const push = vi.spyOn(router.navigator, 'pushNamed').mockResolvedValue(undefined);
+    const home = fakeHome();
+    act(() => runContentAction(home, campContent({ ...content, finished: false }), campModule({})));
+    await waitFor(() => expect(home.reloads).toEqual(['contents']));
+    expect(log.mock.calls.map((call) => call[0])).toEqual([1, 2]);
+    if (replay === null) {
+      const preview = await screen.findByRole('dialog', { name: '直播预告' });
+      expect(preview.textContent).toContain('本周五晚七点直播精读');
+      expect(push).not.toHaveBeenCalled();
+      fireEvent.click(preview);
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: '直播预告' })).toBeNull());
+    } else {
+      await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+      expect(push.mock.calls[0]).toEqual(['camp_video_page', expect.objectContaining({ url: replay, title: '上周直播回放', cid: 6116, inPackage_type: 15 })]);
+      // Its end adds nothing.
+      act(() => ((push.mock.calls[0][1] as JsonMap).callBack as () => void)());
+      await requestsAnswered(log);
+      expect(log.mock.calls.map((call) => call[0])).toEqual([1, 2]);
+      expect(home.reloads).toEqual(['contents']);
+    }
+  });
+
+  test.each([
+    [16, 'https://book.localhost/gift'],
+    [26, 'https://book.localhost/activity'],
+  ])('a link row of type %i follows its link even when its logs fail', async (type, url) => {
+    const log = vi.spyOn(CampCommonWidget, 'studyLog').mockRejectedValue(new Error('down'));
+    const followed: [number, string][] = [];
+    stubSeam(advertJumpMethodSeam, async (linkType: number, link: string) => void followed.push([linkType, link]));
+    const home = fakeHome();
+    act(() => runContentAction(home, campContent({ id: 6117, type, redirect_type: 1, redirect_url: url, finished: false }), campModule({})));
+    await requestsAnswered(log);
+    expect(followed).toEqual([[1, url]]);
+    expect(home.reloads).toEqual([]);
   });
 
   test('a locked module\'s audio list does nothing', async () => {
