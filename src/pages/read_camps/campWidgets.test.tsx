@@ -145,6 +145,17 @@ describe('the standard video card', () => {
     expect(log.mock.calls.at(-1)).toEqual([2, 3101, { cid: 3210 }]);
   });
 
+  test('a detail without its media still opens the video page, without an address', async () => {
+    vi.spyOn(CampCommonWidget, 'studyLog').mockResolvedValue('0');
+    vi.spyOn(CampCommonWidget, 'getDetails').mockResolvedValue(moduleContentDetail({ task_name: '开营视频' }));
+    const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
+    render(campVideoWidget_standard('/c.png', 3210, 3101, vi.fn(), true, campContent({ id: 3210, type: 6 })));
+    fireEvent.click(screen.getByRole('button', { name: '播放视频' }));
+    await waitFor(() => expect(jump).toHaveBeenCalledTimes(1));
+    expect(jump.mock.calls[0][0]).toBe('camp_video_page');
+    expect(jump.mock.calls[0][1]?.arguments).toMatchObject({ url: undefined, title: '开营视频', cid: 3210 });
+  });
+
   test('a failed log 2 keeps the finish from running', async () => {
     vi.spyOn(CampCommonWidget, 'studyLog').mockResolvedValueOnce('0').mockRejectedValueOnce(new Error('offline'));
     vi.spyOn(CampCommonWidget, 'getDetails').mockResolvedValue(moduleContentDetail({ task_name: 'v', media_vo: { play_url: '/v.webm' } }));

@@ -228,8 +228,6 @@ export interface VideoCardOptions {
   underText?: 'name' | 'none';
   /** False: the card ignores taps. */
   unlocked?: boolean | null;
-  /** A detail without its media ends the tap (otherwise the page opens without a video). */
-  requireMedia?: boolean;
 }
 
 export interface CampVideoCardProps extends VideoCardOptions {
@@ -243,16 +241,16 @@ export interface CampVideoCardProps extends VideoCardOptions {
 
 /**
  * The video card: opening logs 1 and fetches the detail before the video page opens; watching
- * to the end logs 2 and then runs `onFinished`. A failed step ends the tap.
+ * to the end logs 2 and then runs `onFinished`. A failed step ends the tap; a detail without its
+ * media still opens the page, whose player shows its error view.
  */
-export function CampVideoCard({ cover, cid, packageId, onFinished, content, icon = 'camp_video_icon', iconSize = 105, spaceAbove = 30, withLoading = false, underText = 'name', unlocked = true, requireMedia = true }: CampVideoCardProps): ReactElement {
+export function CampVideoCard({ cover, cid, packageId, onFinished, content, icon = 'camp_video_icon', iconSize = 105, spaceAbove = 30, withLoading = false, underText = 'name', unlocked = true }: CampVideoCardProps): ReactElement {
   const tap = async () => {
     if (unlocked === false) return;
     if (withLoading) UiDialog.showLoading();
     await CampCommonWidget.studyLog(1, packageId, { cid });
     const detail = await CampCommonWidget.getDetails(cid, packageId);
     if (withLoading) UiDialog.closeLoading();
-    if (requireMedia && !detail.media_vo) return;
     TovanRouter.jump('camp_video_page', {
       arguments: {
         url: detail.media_vo?.play_url,

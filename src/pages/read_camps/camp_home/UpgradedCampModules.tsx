@@ -217,7 +217,6 @@ function VideoCover({ content, host, onWatched }: { content: CampContent; host: 
       spaceAbove={10}
       withLoading
       underText="none"
-      requireMedia={false}
     />
   );
 }
