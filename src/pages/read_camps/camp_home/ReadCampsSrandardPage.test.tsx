@@ -216,6 +216,22 @@ describe('a camp home before its content', () => {
   ];
   const rows = HOMES.flatMap(([route, args]) => CASES.map(([what, path, view]) => [route, what, view, args, path] as const));
 
+  test.each(HOMES.flatMap(([route]) => [0, -3].map((id) => [route, id] as const)))('"%s" with package %i opens the camp of package 276', async (route, id) => {
+    const real = HttpApi.requestPmo.bind(HttpApi);
+    let contents: Promise<unknown> | undefined;
+    const request = vi.spyOn(HttpApi, 'requestPmo').mockImplementation(async (...call) => {
+      const answer = real(...call);
+      if (call[0] === 'api/pmo/reading-camp/module-contents') contents = answer;
+      return answer;
+    });
+    act(() => void camp.router.navigator.pushNamed(route, { package_id: id }));
+    await waitFor(() => expect(contents).toBeDefined(), wait);
+    await act(async () => void (await contents));
+    const packages = request.mock.calls.filter(([path]) => path.includes('reading-camp/')).map(([, , options]) => options?.data?.package_id);
+    expect(packages.length).toBeGreaterThan(0);
+    expect(new Set(packages)).toEqual(new Set([276]));
+  });
+
   test.each(rows)('"%s" with %s shows %s', async (route, _what, view, args, emptyPath) => {
     const real = HttpApi.requestPmo.bind(HttpApi);
     let contents: Promise<unknown> | undefined;
