@@ -202,6 +202,15 @@ describe('likes and the review box', () => {
     expect(star.mock.calls).toEqual([[{ record_id: 345 }], [{ record_id: 345 }]]);
   });
 
+  test('a like tapped twice within the throttle sends one request', async () => {
+    const star = vi.spyOn(ReadCampNewController, 'reading_camp_star');
+    card('new', await demoRecord());
+    fireEvent.click(action(/点赞/));
+    fireEvent.click(action(/点赞/));
+    await waitFor(() => expect(action(/点赞/).textContent).toBe('1'));
+    expect(star).toHaveBeenCalledTimes(1);
+  });
+
   test.each<[string, number, boolean]>([
     ['a reader', 0, false],
     ['a teacher', 1, true],
