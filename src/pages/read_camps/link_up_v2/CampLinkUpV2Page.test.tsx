@@ -63,6 +63,8 @@ describe('the first visit', () => {
     const dialog = await nameDialog();
     expect(within(dialog).getByRole('button', { name: '进入衔接营' })).toBeTruthy();
     expect(screen.getByRole('progressbar', { name: '加载中', hidden: true })).toBeTruthy();
+    // The shared loading page, with its words, until the week's tasks come.
+    expect(screen.getByText('加载中,请耐心等待...')).toBeTruthy();
     expect(screen.queryByTestId('task-list')).toBeNull();
     releaseTasks();
     await screen.findByTestId('task-list');
@@ -231,6 +233,7 @@ describe('the entries and the failures', () => {
     await waitFor(() => expect(t.sent(STAGES)).toHaveLength(1));
     await answered();
     expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
+    expect(screen.getByText('加载中,请耐心等待...')).toBeTruthy();
     expect(t.sent(TASKS)).toEqual([]);
   });
 

@@ -102,7 +102,9 @@ export function CampLinkUpV2Page({ packageId }: { packageId: number }): ReactEle
     </div>
   );
   };
-  return <ProvidedView model={controller} load={load} content={() => (model.book ? campPage() : <div className={styles.plainPage}>{emptyDataWidget()}</div>)} />;
+  // Until the week's tasks have come, the shared loading page with its words.
+  const loadingPage = <div className={styles.plainPage}>{emptyDataWidget()}</div>;
+  return <ProvidedView model={controller} load={load} loadingView={loadingPage} content={() => (model.book ? campPage() : loadingPage)} />;
 }
 
 function Header({ controller, onName }: { controller: CampLinkUpV2Controller; onName: () => void }): ReactElement {
