@@ -88,7 +88,8 @@ export function CampLinkUpV2Page({ packageId }: { packageId: number }): ReactEle
         <div className={styles.body} data-testid="camp-body">
           <Entries controller={controller} />
           <div style={{ height: gw(170) }} />
-          <LinkUpStageStrip version={2} stages={model.stages} stageIndex={model.chosenIndex} controller={controller.strip} onTap={(index) => controller.tapStage(index)} />
+          {/* The mark moves to a tapped week when its tasks come. */}
+          <LinkUpStageStrip version={2} stages={model.stages} stageIndex={model.taskStageIndex} controller={controller.strip} onTap={(index) => controller.tapStage(index)} />
           <LinkUpTaskList
             tasks={controller.tasks}
             version={2}
