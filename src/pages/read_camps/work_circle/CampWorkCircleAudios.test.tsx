@@ -113,6 +113,21 @@ describe('the circle players', () => {
     expect(recording.playing).toBe(false);
   });
 
+  test('a like, which rebuilds the card, stops the review voice that plays', async () => {
+    const fields = {
+      record_id: 345,
+      review: { review_name: '王老师', content: '好', evaluate_audio_link: '/media/comment-voice.mp3', file_length: 6 },
+    };
+    renderWithNavigator(() => <CampWorkCircleNewItemWidget itemData={workRecord(fields)} disableUserJump />);
+    fireEvent.click(screen.getByTestId('review-bubble'));
+    const voice = elementOf('comment-voice.mp3');
+    await waitFor(() => expect(voice.playing).toBe(true));
+    fireEvent.click(screen.getByRole('button', { name: /点赞/ }));
+    await waitFor(() => expect(screen.getByRole('button', { name: /点赞/ }).textContent).toBe('1'));
+    await waitFor(() => expect(voice.playing).toBe(false));
+    expect(screen.getByTestId('review-bubble').getAttribute('aria-label')).toBe('播放语音点评');
+  });
+
   test('two cards holding one recording exclude each other', async () => {
     const detail = async (id: number) => (await ReadCampNewController.requestTaskRecordDetail({ package_id: 276, record_id: id }))[0];
     const [one, two] = [await detail(345), await detail(346)];
