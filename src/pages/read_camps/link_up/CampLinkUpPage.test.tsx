@@ -56,6 +56,11 @@ describe('the first bridging camp page', () => {
     fireEvent.click(within(nameDialog).getByRole('button', { name: '保存' }));
     await waitFor(() => expect(toasts).toContain('修改成功！'));
     expect(await screen.findByRole('button', { name: '修改昵称 一二三四五六七八九十' })).toBeTruthy();
+    // The field keeps the saved name for the next edit.
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '修改昵称' })).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: '修改昵称 一二三四五六七八九十' }));
+    nameDialog = await dialog('修改昵称');
+    expect((within(nameDialog).getByRole('textbox', { name: '昵称' }) as HTMLInputElement).value).toBe('一二三四五六七八九十');
   });
 
   test('the first-visit dialogs in turn: the name saved, the chooser, "请选择对应社群", the join', async () => {
