@@ -96,6 +96,14 @@ describe('the detail', () => {
     act(() => audio.last().finish());
     // The first end of playback turns the pill back.
     expect(await screen.findByRole('button', { name: '播放录音' })).toBeTruthy();
+    // A second playback that runs out leaves the moving picture until the next tap.
+    fireEvent.click(screen.getByRole('button', { name: '播放录音' }));
+    await waitFor(() => expect(audio.last().played).toEqual([played, played]));
+    act(() => audio.last().finish());
+    await waitFor(() => expect(audio.last().playing).toBe(false));
+    expect(screen.getByRole('button', { name: '暂停录音' }).querySelector('img')?.getAttribute('src')).toMatch(/good_works_detail_audio_act_img\.gif$/);
+    fireEvent.click(screen.getByRole('button', { name: '暂停录音' }));
+    expect(screen.getByRole('button', { name: '播放录音' }).querySelector('img')?.getAttribute('src')).toMatch(/good_works_detail_audio_img\.png$/);
   });
 
   test('a review without the teacher\'s picture has no header row', async () => {

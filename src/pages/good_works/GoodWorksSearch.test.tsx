@@ -123,6 +123,21 @@ describe('the results', () => {
     await workCard('朵朵', '小熊的生日');
   });
 
+  test('an empty search after the clear button blanks the body from the next edit on', async () => {
+    openWorksRoute('good_works_search_page', { keywords: '小熊' });
+    await workCard('朵朵', '小熊的生日');
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(field().value).toBe('');
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    expect(t.toasts).toEqual(['请输入要搜索的内容']);
+    // The tap draws nothing anew: the works stay until the page is drawn again.
+    expect(screen.getByRole('button', { name: /朵朵的作品：/ })).toBeTruthy();
+    fireEvent.change(field(), { target: { value: '熊' } });
+    expect(screen.queryByRole('button', { name: /的作品：/ })).toBeNull();
+    expect(screen.queryByText(NO_RESULTS)).toBeNull();
+    expect(searches()).toEqual([['小熊', 1]]);
+  });
+
   test('an empty search toasts and blanks the body until the next search', async () => {
     openWorksRoute('good_works_search_page', { keywords: '小熊' });
     await workCard('朵朵', '小熊的生日');

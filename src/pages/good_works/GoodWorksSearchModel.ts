@@ -42,7 +42,10 @@ export class GoodWorksSearchModel extends ChangeNotifier {
     this.getListData().catch((error: unknown) => debugLog(String(error)));
   }
 
-  /** A search of `keyword` from page 1; false for an empty keyword, which blanks the body until the next search. */
+  /**
+   * A search of `keyword` from page 1; false for an empty keyword, which blanks the body from the
+   * page's next redraw (the next edit of the field, say) until the next search.
+   */
   search(keyword: string): boolean {
     this.blankOnEdit = false;
     this.page = 1;
@@ -51,7 +54,6 @@ export class GoodWorksSearchModel extends ChangeNotifier {
       this.blank = true;
       // Nothing of an earlier search shows up now.
       this.ticket += 1;
-      this.notifyListeners();
       return false;
     }
     this.searched = keyword;

@@ -42,11 +42,16 @@ export type NameSave = (name: string) => Promise<void>;
 /**
  * What a camp's name dialog does on its button: a name over ten characters is told so and not
  * saved, and a blank one is not saved where `blankSaves` is false. Otherwise the dialog stays
- * open until the save has ended: a saved name empties the field and closes the dialog (an empty
- * text saved leaves it open); a failed save says why and keeps what was typed, to mend and save
- * again.
+ * open until the save has ended: a saved name empties the field (unless `keepsText`: the next
+ * dialog starts with it) and closes the dialog (an empty text saved leaves it open); a failed
+ * save says why and keeps what was typed, to mend and save again.
  */
-export function useNameSave(field: NameField, save: NameSave, close: () => void, { blankSaves }: { blankSaves: boolean }): () => Promise<void> {
+export function useNameSave(
+  field: NameField,
+  save: NameSave,
+  close: () => void,
+  { blankSaves, keepsText = false }: { blankSaves: boolean; keepsText?: boolean },
+): () => Promise<void> {
   return async () => {
     const name = field.text;
     if (textLength(name) > NICKNAME_LIMIT) {
@@ -66,7 +71,7 @@ export function useNameSave(field: NameField, save: NameSave, close: () => void,
     }
     UiDialog.closeLoading();
     if (name === '') return;
-    field.clear();
+    if (!keepsText) field.clear();
     close();
   };
 }
@@ -118,8 +123,8 @@ function Pill({ label, onTap, quiet = false }: { label: string; onTap: () => voi
   );
 }
 
-function NicknameBody({ field, save, hint }: { field: NameField; save: NameSave; hint: string }): ReactElement {
-  const onSave = useNameSave(field, save, useClose(), { blankSaves: true });
+function NicknameBody({ field, save, hint, keepsText = false }: { field: NameField; save: NameSave; hint: string; keepsText?: boolean }): ReactElement {
+  const onSave = useNameSave(field, save, useClose(), { blankSaves: true, keepsText });
   const [value, setValue] = useState(field.text);
   return (
     <Card height={450} title="修改昵称">
@@ -256,8 +261,9 @@ const showQuietly = (content: ReactNode, options: Parameters<typeof baseWithDele
   baseWithDeleteDialog(content, options).catch((error: unknown) => debugLog(String(error)));
 
 /** The nickname dialog; a mask tap closes it, and so does a saved name (see `useNameSave`). */
-export function campBaseDialog(field: NameField, save: NameSave, { hint_text = '限10个字' }: { hint_text?: string } = {}): void {
-  void showQuietly(<NicknameBody field={field} save={save} hint={hint_text} />, { clickBgDismiss: true });
+/** The nickname dialog; with `keepsText` a saved name stays in the field for the next one. */
+export function campBaseDialog(field: NameField, save: NameSave, { hint_text = '限10个字', keepsText = false }: { hint_text?: string; keepsText?: boolean } = {}): void {
+  void showQuietly(<NicknameBody field={field} save={save} hint={hint_text} keepsText={keepsText} />, { clickBgDismiss: true });
 }
 
 /** The compulsory nickname dialog: no mask tap; its close icon runs `onClose`, the system back `onBack` when given. */

@@ -8,7 +8,8 @@ import { CampTaskWorkCircleReflesh } from '../../../base/events';
 import { cleanUpRouterTests, mountRouter } from '../../../config/router/testHarness';
 import { reduceMotion } from '../../../ui/renderWithNavigator';
 import { recordGatewayCalls, stopRecordingCalls, type GatewayCall } from '../work_circle/circle.testing';
-import { FIRST_LOAD_WAIT_MS, requestsAnswered } from '../../../common/waits.testing';
+import { FIRST_LOAD_WAIT_MS, heldReply, requestsAnswered } from '../../../common/waits.testing';
+import { refreshSettled, touchPull } from '../../../ui/refreshGestures.testing';
 import { HttpApi } from '../../../common/HttpApi';
 
 
@@ -91,6 +92,28 @@ describe("a member's works", () => {
     await waitFor(() => expect(cards()).toHaveLength(3));
     expect(calls()[2].query.page_num).toBe('1');
     expect(list().scrollTop).toBe(0);
+  });
+
+  test('a pull ends at once; page 1 replaces the list when it comes', async () => {
+    await open({ ...lele, is_new: 1 });
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    scrollToEnd();
+    await waitFor(() => expect(cards()).toHaveLength(6));
+    const reply = heldReply();
+    demoServer.use(
+      http.post('*/api/pmo/reading-camp/task-list', async () => {
+        await reply.hold();
+        return undefined;
+      }),
+    );
+    touchPull(list(), 100, 400);
+    await act(() => reply.reached);
+    // The header is back while page 1 is still on its way.
+    await refreshSettled(list());
+    expect(cards()).toHaveLength(6);
+    reply.release();
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    expect(calls().map((call) => call.query.page_num)).toEqual(['1', '2', '1']);
   });
 
   test('a failed page ends the footer and is asked for again', async () => {

@@ -31,7 +31,8 @@ export function CampPersonerTaskPage({ bookId, packageId, uid, isNew, userName }
         footer={new CustomerFooter({ enableInfiniteLoad: true })}
         controller={model.refresh}
         enableControlFinishLoad
-        onRefresh={() => model.reload()}
+        // The pull ends at once; the list changes when page 1 comes.
+        onRefresh={() => void model.reload()}
         onLoad={() => model.loadMore()}
       >
         <div ref={marker}>

@@ -163,7 +163,8 @@ export class CampLinkUpController extends ViewBaseStateNotifier {
         await this.getTopInfo().catch(quiet);
         toastSeam.get()(NAME_SAVED);
       },
-      { hint_text: '请修改为孩子姓名' },
+      // The field keeps the saved name for the next edit.
+      { hint_text: '请修改为孩子姓名', keepsText: true },
     );
   }
 

@@ -13,7 +13,7 @@ import { TovanRouter } from '../../../navigation/TovanRouter';
 import { CampCommonWidget } from '../CampCommonWidget';
 import { openWorksRoute } from '../../good_works/goodWorksHarness.testing';
 import { linkUpTestHooks, taskTitles, weekCell } from './linkUpHarness.testing';
-import { LINK_UP_STAGES } from '../../../../demo/gateway/linkUp.fixtures';
+import { LINK_UP_BOOK_ID, LINK_UP_STAGES } from '../../../../demo/gateway/linkUp.fixtures';
 
 
 const t = linkUpTestHooks();
@@ -56,6 +56,11 @@ describe('the first bridging camp page', () => {
     fireEvent.click(within(nameDialog).getByRole('button', { name: '保存' }));
     await waitFor(() => expect(toasts).toContain('修改成功！'));
     expect(await screen.findByRole('button', { name: '修改昵称 一二三四五六七八九十' })).toBeTruthy();
+    // The field keeps the saved name for the next edit.
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '修改昵称' })).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: '修改昵称 一二三四五六七八九十' }));
+    nameDialog = await dialog('修改昵称');
+    expect((within(nameDialog).getByRole('textbox', { name: '昵称' }) as HTMLInputElement).value).toBe('一二三四五六七八九十');
   });
 
   test('the first-visit dialogs in turn: the name saved, the chooser, "请选择对应社群", the join', async () => {
@@ -130,6 +135,33 @@ describe('the first bridging camp page', () => {
     await act(() => router.navigator.maybePop());
     await waitFor(() => expect(router.names()).not.toContain('camp_link_up_page'));
     expect(screen.queryByRole('dialog', { name })).toBeNull();
+  });
+
+  test.each<[string, Record<string, unknown>, string, number]>([
+    ['joined community 25', { joined: true, community_name: '小熊一班', community_id: 25 }, '小熊一班', 25],
+    ['joined, without an id', { joined: true, community_name: '小熊二班' }, '小熊二班', 0],
+    ['a name but not joined', { joined: false, community_name: '小熊三班', community_id: 26 }, '未添加社群', 26],
+  ])('%s: the community line and the partner teacher', async (_case, community, line, id) => {
+    demoServer.use(
+      http.get(/reading-camp\/package-info/, () =>
+        HttpResponse.json({
+          code: '0',
+          msg: 'success',
+          data: { reading_camp_book_id: LINK_UP_BOOK_ID, user_info: { has_camp_nick: true, nickname: '小明' }, user_community_info: community },
+        }),
+      ),
+    );
+    const toMini = vi.spyOn(TovanRouter, 'toMini').mockResolvedValue();
+    openWorksRoute('camp_link_up_page', { package_id: 4001 });
+    // Not joined: the chooser opens first; a tap beside it closes it.
+    if (community.joined !== true) {
+      await dialog('添加社群信息');
+      act(() => dialogOverlay.dismiss());
+    }
+    const header = await screen.findByRole('region', { name: '营员信息' });
+    expect(within(header).getByText(line)).toBeTruthy();
+    fireEvent.click(within(header).getByRole('button', { name: /添加伴读师/ }));
+    expect(toMini).toHaveBeenCalledWith(`sub_pages6/readingCampTeacher/index?community_id=${id}&package_id=4001`);
   });
 
   test('the system back on the edit dialog closes only the dialog', async () => {

@@ -101,6 +101,28 @@ describe('audio and video', () => {
     expect(closed.mock.invocationCallOrder[0]).toBeLessThan((TovanRouter.jump as unknown as { mock: { invocationCallOrder: number[] } }).mock.invocationCallOrder[0]);
   });
 
+  test.each<[string, 1 | 2, number]>([
+    ['the first version shows no loading indicator', 1, 0],
+    ['the second version shows it once', 2, 1],
+  ])('a video played to its end logs both and reloads: %s', async (_case, version, indicators) => {
+    const shown = vi.spyOn(UiDialog, 'showLoading');
+    await openLinkUpMediaTask({ ...page, version }, task(7403, 1, 0));
+    (jumps[0][1].callBack as () => void)();
+    await waitFor(() => expect(page.reload).toHaveBeenCalledTimes(1));
+    expect(logged()).toEqual([
+      [1, 7403],
+      [2, 7403],
+    ]);
+    expect(shown).toHaveBeenCalledTimes(indicators);
+  });
+
+  test('an audio whose opening cannot be logged does not open', async () => {
+    demoServer.use(http.post(/study-log\/save/, () => HttpResponse.json({ code: '500', msg: '服务繁忙' })));
+    await expect(openLinkUpMediaTask(page, task(7402, 2, 0))).rejects.toBeTruthy();
+    expect(jumps).toEqual([]);
+    expect(page.reload).not.toHaveBeenCalled();
+  });
+
   test('with the server down, the second version\'s indicator goes with the failure and nothing opens', async () => {
     demoServer.use(http.post(/task-detail/, () => HttpResponse.error()));
     // As the app wires it: a failed request closes the loading indicators.

@@ -8,7 +8,7 @@ import { LINK_UP_STAGES } from '../../../../demo/gateway/linkUp.fixtures';
 import { eventBus } from '../../../base/eventBus';
 import { CampTaskWorkZeroDuReflesh } from '../../../base/events';
 import { HttpApi } from '../../../common/HttpApi';
-import { afterFirstFrame, fireAndDeliver, requestsAnswered } from '../../../common/waits.testing';
+import { afterFirstFrame, fireAndDeliver, heldReply, requestsAnswered } from '../../../common/waits.testing';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import type { MountedRouter } from '../../../config/router/testHarness';
 import { CampCommonWidget } from '../CampCommonWidget';
@@ -63,6 +63,8 @@ describe('the first visit', () => {
     const dialog = await nameDialog();
     expect(within(dialog).getByRole('button', { name: '进入衔接营' })).toBeTruthy();
     expect(screen.getByRole('progressbar', { name: '加载中', hidden: true })).toBeTruthy();
+    // The shared loading page, with its words, until the week's tasks come.
+    expect(screen.getByText('加载中,请耐心等待...')).toBeTruthy();
     expect(screen.queryByTestId('task-list')).toBeNull();
     releaseTasks();
     await screen.findByTestId('task-list');
@@ -133,14 +135,37 @@ describe('the weeks', () => {
     expect(week(1).getAttribute('aria-pressed')).toBe('true');
   });
 
+  test('a tapped week is marked when its tasks come', async () => {
+    await openNamed();
+    const reply = heldReply();
+    demoServer.use(
+      http.post(/connect\/book\/task-list/, async () => {
+        await reply.hold();
+        return undefined;
+      }),
+    );
+    fireEvent.click(week(1));
+    await act(() => reply.reached);
+    expect(week(4).getAttribute('aria-pressed')).toBe('true');
+    expect(week(1).getAttribute('aria-pressed')).toBe('false');
+    expect(taskTitles()[0]).toBe('本周图卡查看');
+    reply.release();
+    await waitFor(() => expect(week(1).getAttribute('aria-pressed')).toBe('true'));
+    expect(taskTitles()).toEqual(['导读视频去观看', '故事音频已完成', '阅读手册查看']);
+    expect(week(4).getAttribute('aria-pressed')).toBe('false');
+  });
+
   test('a failed week load returns the strip to the shown week, whose tasks keep their own week', async () => {
     // It ends on the shard the finished picture lit, where it comes.
     expectUnprompted();
     await openNamed();
     failNextLinkUpLoad('/api/pmo/reading-camp/connect/book/task-list');
+    const client = vi.spyOn(HttpApi, 'requestPmo');
     fireEvent.click(week(2));
     await waitFor(() => expect(t.sent(TASKS)).toHaveLength(2));
-    await waitFor(() => expect(week(4).getAttribute('aria-pressed')).toBe('true'));
+    // The failure has come back; the mark never left the shown week.
+    await requestsAnswered(client);
+    expect(week(4).getAttribute('aria-pressed')).toBe('true');
     expect(taskTitles()[0]).toBe('本周图卡查看');
     const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
     fireEvent.click(screen.getByRole('button', { name: /本周图卡/ }));
@@ -231,6 +256,7 @@ describe('the entries and the failures', () => {
     await waitFor(() => expect(t.sent(STAGES)).toHaveLength(1));
     await answered();
     expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
+    expect(screen.getByText('加载中,请耐心等待...')).toBeTruthy();
     expect(t.sent(TASKS)).toEqual([]);
   });
 

@@ -88,7 +88,8 @@ export function CampLinkUpV2Page({ packageId }: { packageId: number }): ReactEle
         <div className={styles.body} data-testid="camp-body">
           <Entries controller={controller} />
           <div style={{ height: gw(170) }} />
-          <LinkUpStageStrip version={2} stages={model.stages} stageIndex={model.chosenIndex} controller={controller.strip} onTap={(index) => controller.tapStage(index)} />
+          {/* The mark moves to a tapped week when its tasks come. */}
+          <LinkUpStageStrip version={2} stages={model.stages} stageIndex={model.taskStageIndex} controller={controller.strip} onTap={(index) => controller.tapStage(index)} />
           <LinkUpTaskList
             tasks={controller.tasks}
             version={2}
@@ -102,7 +103,9 @@ export function CampLinkUpV2Page({ packageId }: { packageId: number }): ReactEle
     </div>
   );
   };
-  return <ProvidedView model={controller} load={load} content={() => (model.book ? campPage() : <div className={styles.plainPage}>{emptyDataWidget()}</div>)} />;
+  // Until the week's tasks have come, the shared loading page with its words.
+  const loadingPage = <div className={styles.plainPage}>{emptyDataWidget()}</div>;
+  return <ProvidedView model={controller} load={load} loadingView={loadingPage} content={() => (model.book ? campPage() : loadingPage)} />;
 }
 
 function Header({ controller, onName }: { controller: CampLinkUpV2Controller; onName: () => void }): ReactElement {
@@ -118,7 +121,7 @@ function Header({ controller, onName }: { controller: CampLinkUpV2Controller; on
       </div>
       <button type="button" className={styles.nickname} aria-label={`修改姓名 ${nickname}`} style={{ fontSize: gsp(32) }} onClick={onName}>
         <span className={styles.nicknameText}>{nickname}</span>
-        <img src={getImgPath('read_camp_upgraded001')} alt="" style={{ width: gw(22), height: gw(22), marginLeft: gw(10), flexShrink: 0 }} />
+        <img src={getImgPath('read_camp_upgraded001')} alt="" style={{ width: gw(23), height: gw(21), marginLeft: gw(10), flexShrink: 0 }} />
       </button>
     </header>
   );

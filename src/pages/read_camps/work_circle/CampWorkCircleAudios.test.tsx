@@ -7,6 +7,7 @@ import { reduceMotion, renderWithNavigator } from '../../../ui/renderWithNavigat
 import { CampWorkCircleNewItemWidget } from './CampWorkCircleCard';
 import { ReadCampNewController } from '../ReadCampNewController';
 import { workRecord } from '../readCampNewReplies';
+import { reviewSheetSeam } from './workCircleSeams';
 import type { JsonMap } from '../../../utils/jsonMap';
 import { FIRST_LOAD_WAIT_MS } from '../../../common/waits.testing';
 
@@ -20,6 +21,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
+  reviewSheetSeam.reset();
   cleanUpRouterTests();
   audio.restore();
 });
@@ -83,6 +85,47 @@ describe('the circle players', () => {
     await act(() => router.navigator.maybePop());
     await waitFor(() => expect(a.playing).toBe(false));
     expect(router.names()).toHaveLength(1);
+  });
+
+  test('opening the review sheet pauses the recording and the review voice that play', async () => {
+    reviewSheetSeam.set(() => new Promise(() => {}));
+    const fields = {
+      record_id: 1,
+      can_review: 1,
+      audio_list: [{ task_content: '/media/camp-audio-a.mp3', file_length: 12 }],
+      review: { review_name: '王老师', content: '好', evaluate_audio_link: '/media/comment-voice.mp3', file_length: 6 },
+    };
+    renderWithNavigator(() => <CampWorkCircleNewItemWidget itemData={workRecord(fields)} disableUserJump />);
+    const review = screen.getByRole('button', { name: /老师点评/ });
+    fireEvent.click(playButton(rows()[0]));
+    const recording = elementOf('camp-audio-a.mp3');
+    expect(recording.playing).toBe(true);
+    fireEvent.click(review);
+    await waitFor(() => expect(recording.playing).toBe(false));
+    expect(playButton(rows()[0]).getAttribute('aria-label')).toBe('播放录音');
+
+    fireEvent.click(screen.getByTestId('review-bubble'));
+    const voice = elementOf('comment-voice.mp3');
+    await waitFor(() => expect(screen.getByTestId('review-bubble').getAttribute('aria-label')).toBe('暂停语音点评'));
+    fireEvent.click(review);
+    await waitFor(() => expect(voice.playing).toBe(false));
+    expect(screen.getByTestId('review-bubble').getAttribute('aria-label')).toBe('播放语音点评');
+    expect(recording.playing).toBe(false);
+  });
+
+  test('a like, which rebuilds the card, stops the review voice that plays', async () => {
+    const fields = {
+      record_id: 345,
+      review: { review_name: '王老师', content: '好', evaluate_audio_link: '/media/comment-voice.mp3', file_length: 6 },
+    };
+    renderWithNavigator(() => <CampWorkCircleNewItemWidget itemData={workRecord(fields)} disableUserJump />);
+    fireEvent.click(screen.getByTestId('review-bubble'));
+    const voice = elementOf('comment-voice.mp3');
+    await waitFor(() => expect(voice.playing).toBe(true));
+    fireEvent.click(screen.getByRole('button', { name: /点赞/ }));
+    await waitFor(() => expect(screen.getByRole('button', { name: /点赞/ }).textContent).toBe('1'));
+    await waitFor(() => expect(voice.playing).toBe(false));
+    expect(screen.getByTestId('review-bubble').getAttribute('aria-label')).toBe('播放语音点评');
   });
 
   test('two cards holding one recording exclude each other', async () => {

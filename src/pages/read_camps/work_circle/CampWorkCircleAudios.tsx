@@ -46,7 +46,8 @@ export function CampWorkCircleReviewBubbleWidget({ evaluateAudioLink, fileLength
       data-testid="review-bubble"
     >
       <img
-        className={state.animating ? styles.waving : styles.still}
+        key={state.animationRuns}
+        className={state.animating ? styles.waving : state.animationRuns > 0 ? styles.stopped : styles.still}
         src={getImgPath('read_camp_review_wave')}
         alt=""
         style={{ width: gw(24), height: gw(31) }}

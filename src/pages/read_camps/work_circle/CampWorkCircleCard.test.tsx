@@ -8,6 +8,7 @@ import { toastSeam } from '../../../base/appSeams';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { photoViewerSeam, type PhotoViewerProps } from '../../../ui/kitSeams';
 import { reduceMotion, renderWithNavigator } from '../../../ui/renderWithNavigator';
+import { UiDialog } from '../../../ui/UiDialog';
 import { throttleStarts } from '../../../utils/throttle';
 import { CampWorkCircleItemWidget, CampWorkCircleNewItemWidget } from './CampWorkCircleCard';
 import { ReadCampNewController } from '../ReadCampNewController';
@@ -185,6 +186,50 @@ describe('the work card', () => {
     fireEvent.click(action(/点赞/));
     await waitFor(() => expect(toasts).toEqual(['操作太频繁']));
     expect(action(/点赞/).textContent).toBe('1');
+  });
+});
+
+describe('likes and the review box', () => {
+  test('a second like, after the throttle, sends the same request again and takes the like back', async () => {
+    const star = vi.spyOn(ReadCampNewController, 'reading_camp_star');
+    card('first', await demoRecord());
+    fireEvent.click(action(/点赞/));
+    await waitFor(() => expect(action(/点赞/).textContent).toBe('1'));
+    throttleStarts.clear();
+    await afterTapLetGo();
+    fireEvent.click(action(/点赞/));
+    await waitFor(() => expect(action(/点赞/).textContent).toBe('赞'));
+    expect(star.mock.calls).toEqual([[{ record_id: 345 }], [{ record_id: 345 }]]);
+  });
+
+  test('a like tapped twice within the throttle sends one request', async () => {
+    const star = vi.spyOn(ReadCampNewController, 'reading_camp_star');
+    card('new', await demoRecord());
+    fireEvent.click(action(/点赞/));
+    fireEvent.click(action(/点赞/));
+    await waitFor(() => expect(action(/点赞/).textContent).toBe('1'));
+    expect(star).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, number, boolean]>([
+    ['a reader', 0, false],
+    ['a teacher', 1, true],
+  ])('a tap on the review box of %s: the "修改" wheel only for a teacher, and it opens the sheet', async (_name, canReview, opens) => {
+    const sheet = vi.fn(async () => null);
+    reviewSheetSeam.set(sheet);
+    card('first', record({ can_review: canReview, review: { review_name: '李老师', content: '读得流利', is_excellent: 0 } }));
+    const picker = vi.spyOn(UiDialog, 'showCupertinoPicker');
+    fireEvent.click(screen.getByText('：读得流利'));
+    if (!opens) {
+      // The wheel would open at the tap itself.
+      expect(picker).not.toHaveBeenCalled();
+      expect(sheet).not.toHaveBeenCalled();
+      return;
+    }
+    expect((await screen.findAllByRole('option')).map((entry) => entry.textContent)).toEqual(['修改']);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(sheet).toHaveBeenCalledTimes(1));
+    expect(sheet.mock.calls[0]).toMatchObject([expect.anything(), { generation: 'first', bookId: 7, taskId: 25, recordId: 900 }]);
   });
 });
 

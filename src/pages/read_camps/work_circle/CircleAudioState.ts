@@ -34,6 +34,8 @@ export class CircleAudioState extends ChangeNotifier implements WidgetState<Circ
   position: string | null = null;
   /** The review bubble's picture moves. */
   animating = false;
+  /** How often the picture has started moving; each start runs it from its first frame. */
+  animationRuns = 0;
   private duration: number | null = null;
   private player: AudioPlayer | null = null;
   private subscriptions: Subscription[] = [];
@@ -111,11 +113,12 @@ export class CircleAudioState extends ChangeNotifier implements WidgetState<Circ
     eventBus.fire(event);
   }
 
-  /** The review bubble's tap: the picture moves from the tap on, and stops when playback pauses. */
+  /** The review bubble's tap: the picture moves from its first frame on, and stops on the frame it reached when playback pauses. */
   bubbleTapped(): void {
     const wasPlaying = this.playerState === 'playing';
     this.togglePlay();
     this.animating = !wasPlaying && this.playUrl !== '';
+    if (this.animating) this.animationRuns += 1;
     this.rebuild();
   }
 

@@ -12,6 +12,7 @@ import { ReadCampNewController } from '../ReadCampNewController';
 import { circleReview, filled, workRecord, type CircleReview } from '../readCampNewReplies';
 import type { JsonMap } from '../../../utils/jsonMap';
 import { showReviewCard } from './ReadCampReviewCard';
+import { PermissionsUtil } from '../../../utils/permissions';
 import type { CardGeneration } from './workCircleSeams';
 import { reviewSheetSeam } from './workCircleSeams';
 
@@ -87,6 +88,19 @@ describe('the review sheet', () => {
     submit();
     await waitFor(() => expect(sent()).toHaveLength(1));
     expect(sent()[0]).toEqual({ evaluate_content: '读得很有感情', is_excellent: 1, has_top: 1, is_share: 0, record_id: 345, task_id: 9111, score: 92 });
+  });
+
+  test('a voice comment added but not recorded passes the check: no link goes out, the length as 0', async () => {
+    vi.spyOn(PermissionsUtil, 'requestRecordPermission').mockResolvedValue(true);
+    openCard('new');
+    fireEvent.click(screen.getByRole('button', { name: '语音点评' }));
+    fireEvent.click(await screen.findByRole('option', { name: '录音' }));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: '语音点评' })).toBeNull());
+    submit();
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(toasts).not.toContain('请至少输入一项文本点评或者语音点评');
+    expect(sent()[0]).toEqual({ is_excellent: 0, is_improvement: 0, has_top: 0, is_share: 0, record_id: 345, task_id: 9111, score: 0, file_length: 0 });
   });
 
   test('a quick comment replaces the text and takes the highlight; the score and marks go out as set', async () => {

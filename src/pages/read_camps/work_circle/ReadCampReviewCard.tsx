@@ -133,8 +133,8 @@ export class ReviewCardState extends ChangeNotifier implements WidgetState<null>
         ? { evaluate_audio_link: voice.originNetData.evaluate_audio_link, file_length: voice.originNetData.file_length }
         : voice.uploadedUrlData
           ? { evaluate_audio_link: voice.uploadedUrlData.url, file_length: voice.uploadedUrlData.duration }
-          : // Not uploaded: neither key goes out.
-            { evaluate_audio_link: '', file_length: '' };
+          : // Not uploaded yet: the empty link stays out, the length goes as 0.
+            { evaluate_audio_link: '', file_length: 0 };
     return {
       evaluate_content: this.reviewText,
       is_excellent: this.isExcellent ? 1 : 0,
