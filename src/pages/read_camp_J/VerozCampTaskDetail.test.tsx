@@ -118,6 +118,31 @@ describe('modes', () => {
     expect(asked).toBe(2);
   });
 
+  test('while the work is asked for, the page is its bar over an empty body', async () => {
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    demoServer.use(http.post('*/api/pmo/reading-camp/book/text/task-detail', async () => {
+      await held;
+      return undefined;
+    }));
+    open({ task_id: 9111 });
+    await editor().findByRole('heading', { name: '作业' });
+    expect(editor().queryByRole('progressbar')).toBeNull();
+    expect(editor().queryByRole('textbox')).toBeNull();
+    answer();
+    await waitFor(() => expect(names()).toEqual(['暂存', '提交']));
+  });
+
+  test.each([
+    [true, 'camp_work_circle_new_page'],
+    [false, 'camp_work_circle_page'],
+  ])('standard camp %j: the circle link opens %s', async (isStandard, circle) => {
+    const router = open({ task_id: 9111, isStandard, book_name: '小熊', isLinkUp: false, isEaglet: false });
+    await loaded();
+    fireEvent.click(editor().getByText('看看别的同学怎么回答'));
+    await waitFor(() => expect(router.names()).toContain(circle));
+  });
+
   test.each([
     [9115, true],
     [9116, false],
@@ -199,7 +224,6 @@ describe('saving', () => {
 
   test.each([
     ['nothing entered', false, '', '请至少输入一项'],
-    ['only spaces written', false, '   ', '请至少输入一项'],
     ['a recording running', true, '', '正在录音，请结束录音后提交'],
   ])('with %s, "暂存" toasts its refusal and sends nothing; an empty text is not word-checked', async (_name, recording, written, message) => {
     const check = vi.spyOn(ReadCampController, 'checkWords');
@@ -271,19 +295,21 @@ describe('saving', () => {
     },
   );
 
-  test('"暂存" saves a draft, toasts "暂存成功" and closes', async () => {
+  test.each([['a text', '草稿'], ['a text of blanks, which counts as entered', '   ']])('"暂存" with %s saves a draft of it, toasts "暂存成功" and closes', async (_name, written) => {
     const router = open({ task_id: 9111 });
     await loaded();
-    await type('草稿');
+    await type(written);
     fireEvent.click(editor().getByRole('button', { name: '暂存' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('暂存成功'));
-    expect(campHomeworkSubmissions().at(-1)?.body).toMatchObject({ has_tmp: 1 });
+    const body = campHomeworkSubmissions().at(-1)?.body as { has_tmp: number; media_data: Array<{ media_type: number; content: string }> };
+    expect(body.has_tmp).toBe(1);
+    expect(body.media_data.map((item) => [item.media_type, item.content])).toEqual([[4, written]]);
     await waitFor(() => expect(router.names()).not.toContain(ROUTE));
   });
 });
 
 describe('leaving', () => {
-  test('nothing entered closes at once; one character typed asks first', async () => {
+  test.each([['one character', '一'], ['one blank', ' ']])('nothing entered closes at once; %s typed asks first', async (_name, written) => {
     const router = open({ task_id: 9111 });
     await loaded();
     fireEvent.click(editor().getByRole('button', { name: '返回' }));
@@ -291,7 +317,7 @@ describe('leaving', () => {
 
     open({ task_id: 9111 });
     await loaded();
-    fireEvent.change(editor().getByRole('textbox', { name: '作业内容' }), { target: { value: '一' } });
+    fireEvent.change(editor().getByRole('textbox', { name: '作业内容' }), { target: { value: written } });
     fireEvent.click(editor().getByRole('button', { name: '返回' }));
     expect(await screen.findByText('退出将不保存您当前的修改项')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));

@@ -264,6 +264,8 @@ export function VerozCampTaskDetail(props: VerozCampTaskDetailProps) {
       <ProvidedView
         model={controller}
         load={(m) => void m.requestData()}
+        // The body stays empty until the task's work has come.
+        loadingView={<></>}
         content={() => (
           <div className={styles.body} style={{ padding: `0 ${gw(36)}px ${gw(60)}px` }}>
             {writable ? (
