@@ -189,6 +189,24 @@ describe('saving', () => {
     await waitFor(() => expect(names()).toEqual(['修改', '等待老师点评']));
   });
 
+  test('a tap outside the rules or the confirmation closes it, sends nothing, and "提交" asks again', async () => {
+    open({ task_id: 9111 });
+    await loaded();
+    await type('我最喜欢小熊。');
+    fireEvent.click(editor().getByRole('button', { name: '提交' }));
+    await screen.findByText('社区用户行为规范');
+    fireEvent.click(screen.getByTestId('dialog-surface'));
+    await waitFor(() => expect(screen.queryByText('社区用户行为规范')).toBeNull());
+    fireEvent.click(editor().getByRole('button', { name: '提交' }));
+    fireEvent.click(await screen.findByRole('button', { name: '同意并提交' }));
+    await screen.findByText('提交后在老师点评前可修改');
+    fireEvent.click(screen.getByTestId('dialog-surface'));
+    await waitFor(() => expect(screen.queryByText('提交后在老师点评前可修改')).toBeNull());
+    expect(campHomeworkSubmissions()).toEqual([]);
+    fireEvent.click(editor().getByRole('button', { name: '提交' }));
+    expect(await screen.findByText('社区用户行为规范')).toBeTruthy();
+  });
+
   test('a pre-study sheet skips the confirmation but not the word check: "提交内容含有敏感词请重新修改"', async () => {
     await ReadCampController.agreeRules(276);
     open({ task_id: 9117, task_type: 15 });

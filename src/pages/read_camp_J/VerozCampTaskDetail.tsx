@@ -70,12 +70,13 @@ function DialogButton({ sure, text, context, onTap }: { sure: boolean; text: str
     : UiButton.fakeBtn(text, { ...common, backgroundColor: '#e8e8e8', textColor: '#ff8800' });
 }
 
-/** A dialog with "取消" and the sure button; resolves true for the sure button. */
+/** A dialog with "取消" and the sure button; resolves true for the sure button, false however else it closes. */
 function confirmDialog(context: UiContext, content: ReactNode, title: string, sure: string): Promise<boolean> {
   return new Promise((resolve) => {
     UiDialog.showConfirm(context, content, title, {
       sureBtn: <DialogButton sure text={sure} context={context} onTap={() => resolve(true)} />,
       cancelBtn: <DialogButton sure={false} text="取消" context={context} onTap={() => resolve(false)} />,
+      whenClosed: () => resolve(false),
     });
   });
 }
