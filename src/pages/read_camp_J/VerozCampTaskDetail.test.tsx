@@ -326,6 +326,39 @@ describe('saving', () => {
   });
 });
 
+describe('a new video', () => {
+  test('its tile spins until the preview has read the file, then it goes up: "上传成功" in the middle for a second', async () => {
+    const aligned = vi.spyOn(UiDialog, 'showToastWithAlign');
+    const previews: HTMLMediaElement[] = [];
+    const source = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'src')!;
+    vi.spyOn(HTMLMediaElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLMediaElement, value: string) {
+      if (!this.isConnected) previews.push(this);
+      source.set!.call(this, value);
+    });
+    open({ task_id: 9111 });
+    await loaded();
+    fireEvent.click(editor().getByRole('button', { name: '添加视频' }));
+    fireEvent.click(await screen.findByText('从手机相册选择'));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    const input = await waitFor(() => {
+      const found = document.querySelector<HTMLInputElement>('input[type="file"][accept="video/*"]');
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    Object.defineProperty(input, 'files', { value: [new File(['video'], 'bear.mp4', { type: 'video/mp4' })] });
+    fireEvent.change(input);
+    expect(await editor().findByRole('progressbar')).toBeTruthy();
+    expect(editor().queryByRole('button', { name: '删除视频' })).toBeNull();
+    await waitFor(() => expect(previews).toHaveLength(1));
+    act(() => void previews[0].dispatchEvent(new Event('loadedmetadata')));
+    await editor().findByRole('button', { name: '删除视频' });
+    expect(editor().queryByRole('progressbar')).toBeNull();
+    // No frame can be drawn here: the cover is the placeholder.
+    act(() => void previews[0].dispatchEvent(new Event('error')));
+    await waitFor(() => expect(aligned).toHaveBeenCalledWith('上传成功', { x: 0, y: 0 }, 1000));
+  });
+});
+
 describe('leaving', () => {
   test.each([['one character', '一'], ['one blank', ' ']])('nothing entered closes at once; %s typed asks first', async (_name, written) => {
     const router = open({ task_id: 9111 });

@@ -24,6 +24,7 @@ import { UiHtml } from '../../ui/UiHtml';
 import { UiUpload } from '../../ui/UiUpload';
 import { closeDialogRoute, type UiContext } from '../../ui/uiContext';
 import { UiButton } from '../../ui/UiButton';
+import { ActivitySpinner } from '../../ui/ActivitySpinner';
 import { PermissionsUtil } from '../../utils/permissions';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { imgUrlConfig, getImgPath } from '../../utils/pictureAddress';
@@ -46,6 +47,8 @@ campRecordingSeam.set(() => ReadCampController.isRecording);
 videoCompressorSeam.set(webCodecsCompressor);
 
 export type VerozCampTaskDetailProps = HomeworkArgs;
+
+const CENTRE = { x: 0, y: 0 };
 
 const HINT = '  请写下你的想法吧~（此项文字非必填，可以只在下方上传图片/音频/视频）';
 
@@ -199,16 +202,16 @@ export function VerozCampTaskDetail(props: VerozCampTaskDetailProps) {
       const url = await uploadVideoFile(file, stream.push);
       UiDialog.closeLoading();
       if (url === '') {
-        UiDialog.showToast('视频上传失败');
+        UiDialog.showToastWithAlign('视频上传失败', CENTRE, 2000);
         controller.removeNewVideo(video);
         return;
       }
       controller.videoUploaded(video, url, poster);
-      UiDialog.showToast('上传成功');
+      UiDialog.showToastWithAlign('上传成功', CENTRE, 1000);
     } catch (error) {
       debugLog(`The video upload failed: ${String(error)}`);
       UiDialog.closeLoading();
-      UiDialog.showToast('上传失败');
+      UiDialog.showToastWithAlign('上传失败', CENTRE, 1000);
       controller.removeNewVideo(video);
     } finally {
       stream.close();
@@ -229,6 +232,7 @@ export function VerozCampTaskDetail(props: VerozCampTaskDetailProps) {
       controller.removeNewVideo(video);
       return;
     }
+    controller.videoReady(video);
     // A browser cannot limit a capture's length, so both sources are checked.
     if (Math.trunc(element.duration) > MAX_VIDEO_SECONDS) {
       UiDialog.showToast('视频时长超过5分钟');
@@ -325,7 +329,12 @@ export function VerozCampTaskDetail(props: VerozCampTaskDetailProps) {
               </button>
             ) : null}
             {writable ? <Heading>添加视频（时长最多5分钟）</Heading> : null}
-            {state.newVideo ? (
+            {state.newVideo && !state.newVideo.ready ? (
+              <div className={styles.tile} style={{ ...tile, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <ActivitySpinner radius={gw(30)} />
+              </div>
+            ) : null}
+            {state.newVideo?.ready ? (
               <div className={styles.tile} style={tile}>
                 <video className={styles.cover} src={state.newVideo.url} muted playsInline preload="metadata" />
                 <button

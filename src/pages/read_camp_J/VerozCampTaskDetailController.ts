@@ -83,6 +83,8 @@ export interface NewVideo {
   /** The uploaded address; none until the upload has ended well. */
   uploadedUrl: string | null;
   poster: string;
+  /** The preview has read the file; until then its tile shows a spinner. */
+  ready?: boolean;
 }
 
 export class VerozCampTaskDetailController extends ViewBaseStateNotifier {
@@ -228,6 +230,12 @@ export class VerozCampTaskDetailController extends ViewBaseStateNotifier {
   removeNewVideo(video: NewVideo | null = this.newVideo): void {
     if (this.newVideo !== video) return;
     this.newVideo = null;
+    this.notifyListeners();
+  }
+
+  /** The new video's preview has read its file. */
+  videoReady(video: NewVideo): void {
+    video.ready = true;
     this.notifyListeners();
   }
 
