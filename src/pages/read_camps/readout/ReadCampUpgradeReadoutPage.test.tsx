@@ -87,6 +87,22 @@ describe('the read-aloud page', () => {
     subscription.cancel();
   });
 
+  test('before the task has come the page is plain white: no bar, no spinner', async () => {
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const load = CampCommonWidget.getTaskDetail.bind(CampCommonWidget);
+    vi.spyOn(CampCommonWidget, 'getTaskDetail').mockImplementation(async (...args) => {
+      await held;
+      return load(...args);
+    });
+    open();
+    await waitFor(() => expect(page().getByTestId('readout-blank')).toBeTruthy());
+    expect(page().queryByRole('button')).toBeNull();
+    expect(page().queryByRole('progressbar')).toBeNull();
+    answer();
+    expect(await page().findByText('然后它和小猫一起去上学。')).toBeTruthy();
+  });
+
   test('without its own picture the book cover shows enlarged', async () => {
     open({ ...TASK, task_id: 9302 });
     const cover = await page().findByRole('img', { name: '书籍封面' });
