@@ -7,6 +7,7 @@ import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../../co
 import { installFakeAudio, type FakeAudio } from '../../../platform/audioPlayer/audioPlayer.testing';
 import { speechEngineWeb, voiceRecorderPort } from '../../../platform/speechEngine';
 import { webVoiceRecorder } from '../../../platform/voiceRecorder';
+import { webAppLifecycle } from '../../../platform/appLifecycle';
 import { scriptMicrophone } from '../../../platform/voiceRecorder/voiceRecorder.testing';
 import { reduceMotion } from '../../../ui/renderWithNavigator';
 import { UiDialog } from '../../../ui/UiDialog';
@@ -274,6 +275,42 @@ describe('the recorder', () => {
     const submit = vi.spyOn(ReadCampController, 'readout_submit');
     await waitFor(() => expect(submit).toHaveBeenCalled());
     expect(String(submit.mock.calls[0][0].st_result)).not.toContain('late');
+  });
+
+  test('the background pauses the model reading and the played recording, not a reading; playback counts down the time left', async () => {
+    open();
+    await page().findByText('小熊早上起床，先去刷牙。');
+    fireEvent.click(control('听范读'));
+    await waitFor(() => expect(audio.last().playing).toBe(true));
+    const model = audio.last();
+    act(() => webAppLifecycle.pause());
+    expect(model.playing).toBe(false);
+
+    await startReading();
+    await seconds(2);
+    act(() => webAppLifecycle.pause());
+    await seconds(2);
+    expect(page().getByText('00:04')).toBeTruthy();
+    expect(page().getByTestId('readout-recording')).toBeTruthy();
+    fireEvent.click(control('停止录音'));
+    await settle();
+    expect(page().getByText('00:05')).toBeTruthy();
+
+    fireEvent.click(control('播放录音'));
+    await waitFor(() => expect(audio.last()).not.toBe(model));
+    const recording = audio.last();
+    await waitFor(() => expect(recording.playing).toBe(true));
+    act(() => recording.setDuration(5000));
+    act(() => recording.moveTo(1500));
+    expect(page().getByText('00:03')).toBeTruthy();
+    expect(control('暂停播放')).toBeTruthy();
+    act(() => webAppLifecycle.pause());
+    expect(recording.playing).toBe(false);
+    await waitFor(() => expect(control('播放录音')).toBeTruthy());
+    fireEvent.click(control('播放录音'));
+    await waitFor(() => expect(recording.playing).toBe(true));
+    act(() => recording.finish());
+    await waitFor(() => expect(page().getByText('00:05')).toBeTruthy());
   });
 
   test.each([
