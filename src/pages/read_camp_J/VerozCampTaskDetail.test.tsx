@@ -327,8 +327,8 @@ describe('saving', () => {
 });
 
 describe('a new video', () => {
-  test('its tile spins until the preview has read the file, then it goes up: "上传成功" in the middle for a second', async () => {
-    const aligned = vi.spyOn(UiDialog, 'showToastWithAlign');
+  /** Picks a video from the album: its preview element, not yet ready. */
+  async function pickFromAlbum(): Promise<HTMLMediaElement> {
     const previews: HTMLMediaElement[] = [];
     const source = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'src')!;
     vi.spyOn(HTMLMediaElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLMediaElement, value: string) {
@@ -347,15 +347,45 @@ describe('a new video', () => {
     });
     Object.defineProperty(input, 'files', { value: [new File(['video'], 'bear.mp4', { type: 'video/mp4' })] });
     fireEvent.change(input);
-    expect(await editor().findByRole('progressbar')).toBeTruthy();
-    expect(editor().queryByRole('button', { name: '删除视频' })).toBeNull();
     await waitFor(() => expect(previews).toHaveLength(1));
-    act(() => void previews[0].dispatchEvent(new Event('loadedmetadata')));
+    return previews[0];
+  }
+
+  /** The preview has read the video's length; no frame can be drawn here, so the cover is the placeholder. */
+  async function ready(preview: HTMLMediaElement, seconds: number) {
+    Object.defineProperty(preview, 'duration', { value: seconds, configurable: true });
+    await act(async () => void preview.dispatchEvent(new Event('loadedmetadata')));
+  }
+
+  test('its tile spins until the preview has read the file; then it goes up: "上传成功" in the middle for a second', async () => {
+    const aligned = vi.spyOn(UiDialog, 'showToastWithAlign');
+    const preview = await pickFromAlbum();
+    expect(editor().getByRole('progressbar')).toBeTruthy();
+    expect(editor().queryByRole('button', { name: '删除视频' })).toBeNull();
+    await ready(preview, 12);
     await editor().findByRole('button', { name: '删除视频' });
     expect(editor().queryByRole('progressbar')).toBeNull();
-    // No frame can be drawn here: the cover is the placeholder.
-    act(() => void previews[0].dispatchEvent(new Event('error')));
+    await act(async () => void preview.dispatchEvent(new Event('error')));
     await waitFor(() => expect(aligned).toHaveBeenCalledWith('上传成功', { x: 0, y: 0 }, 1000));
+  });
+
+  test.each([
+    [305, true],
+    [306, false],
+  ])('an album video of %i s is taken: %j', async (seconds, taken) => {
+    const aligned = vi.spyOn(UiDialog, 'showToastWithAlign');
+    const preview = await pickFromAlbum();
+    await ready(preview, seconds);
+    if (taken) {
+      expect(await editor().findByRole('button', { name: '删除视频' })).toBeTruthy();
+      // It goes up as any other.
+      await act(async () => void preview.dispatchEvent(new Event('error')));
+      await waitFor(() => expect(aligned).toHaveBeenCalledWith('上传成功', { x: 0, y: 0 }, 1000));
+    } else {
+      await waitFor(() => expect(toast).toHaveBeenCalledWith('视频时长超过5分钟'));
+      expect(editor().queryByRole('button', { name: '删除视频' })).toBeNull();
+      expect(editor().getByRole('button', { name: '添加视频' })).toBeTruthy();
+    }
   });
 });
 
