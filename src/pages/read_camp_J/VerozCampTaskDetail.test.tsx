@@ -99,6 +99,20 @@ describe('modes', () => {
     await waitFor(() => expect(editor().getByRole('button', { name: '删除录音' })).toBeTruthy());
   });
 
+  test('with nine stored pictures, "修改" offers a picker that takes no more', async () => {
+    const pictures = Array.from({ length: 9 }, (_item, i) => ({ content: `https://x/${i + 1}.png`, media_type: 3, file_length: 0 }));
+    demoServer.use(
+      http.post('*/api/pmo/reading-camp/book/text/task-detail', () =>
+        HttpResponse.json({ code: '0', msg: 'ok', data: { has_answered: true, study_status: 10, user_text: '九张', user_video: '', poster_img: '', pic_list: pictures, audio_list: [] } }),
+      ),
+    );
+    open({ task_id: 9114 });
+    await waitFor(() => expect(names()).toEqual(['修改', '等待老师点评']));
+    expect(editor().getAllByRole('img', { name: /^作业图片/ })).toHaveLength(9);
+    fireEvent.click(editor().getByRole('button', { name: '修改' }));
+    expect(await editor().findByText('还可选0张')).toBeTruthy();
+  });
+
   test('the work is asked for once; a failed first load shows the error view, and "重试" opens the editor', async () => {
     let failing = true;
     let asked = 0;
@@ -367,6 +381,14 @@ describe('a new video', () => {
     expect(editor().queryByRole('progressbar')).toBeNull();
     await act(async () => void preview.dispatchEvent(new Event('error')));
     await waitFor(() => expect(aligned).toHaveBeenCalledWith('上传成功', { x: 0, y: 0 }, 1000));
+    // Removed after its upload, the video is not sent with the work.
+    fireEvent.click(editor().getByRole('button', { name: '删除视频' }));
+    expect(editor().getByRole('button', { name: '添加视频' })).toBeTruthy();
+    fireEvent.change(editor().getByRole('textbox', { name: '作业内容' }), { target: { value: '草稿' } });
+    fireEvent.click(editor().getByRole('button', { name: '暂存' }));
+    await waitFor(() => expect(campHomeworkSubmissions()).toHaveLength(1));
+    const body = campHomeworkSubmissions()[0]?.body as { media_data: Array<{ media_type: number }> };
+    expect(body.media_data.map((item) => item.media_type)).toEqual([4]);
   });
 
   test.each([
