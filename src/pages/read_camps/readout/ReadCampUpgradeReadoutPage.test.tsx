@@ -232,6 +232,26 @@ describe('the recorder', () => {
     expect(storedObjects()[0].key).toMatch(/audio\/\d+\/[A-Za-z]{16}\.mp3$/);
   });
 
+  test('left while the reading goes up, the hand-in goes on and its report opens all the same', async () => {
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    demoServer.use(http.post('*/api/pmo/reading-camp/book/audio-readout/submit', async () => {
+      await held;
+      return undefined;
+    }));
+    const router = open();
+    await startReading();
+    await seconds(4);
+    fireEvent.click(control('停止录音'));
+    await settle();
+    fireEvent.click(control('提交'));
+    expect(page().getByText('AI正在测评中,请勿退出')).toBeTruthy();
+    fireEvent.click(page().getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(router.names()).not.toContain(ROUTE));
+    answer();
+    await waitFor(() => expect(router.names().at(-1)).toBe('read_camp_upgrade_readout_result'));
+  });
+
   test.each<[string, () => Response, string]>([
     ['refused', () => HttpResponse.json({ code: '400', msg: '本任务已结束', data: null }), '本任务已结束'],
     ...WORDLESS.map(([name, msg]): [string, () => Response, string] => [`refused with ${name}`, () => HttpResponse.json({ code: '400', data: null, ...msg }), '出错啦~']),
