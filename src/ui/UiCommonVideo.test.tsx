@@ -96,6 +96,15 @@ describe('UiCommonVideo', () => {
     expect(play).toHaveBeenCalledTimes(2);
   });
 
+  test('the back arrow upright pauses the video as the page is left', () => {
+    const { video, pause } = show();
+    fireEvent.loadedMetadata(video);
+    expect(button('暂停')).toBeTruthy();
+    fireEvent.click(button('返回'));
+    expect(pause).toHaveBeenCalled();
+    expect(video.paused).toBe(true);
+  });
+
   test('"全屏" while the controls are hidden only shows them and plays: the page stays upright', () => {
     const { video, play } = show();
     fireEvent.click(video);
