@@ -27,6 +27,8 @@ export interface ConfirmOptions extends BackOptions {
   showSure?: boolean;
   showCancel?: boolean;
   showClose?: boolean;
+  /** Runs once the dialog has closed, by whatever way (a button, a tap outside, back). */
+  whenClosed?: Callback;
 }
 
 /** What the back key does on a dialog (see `showAnimateDialog`). */
@@ -126,7 +128,7 @@ export class UiDialog {
 
   /** Title, content, "取消" and "确认"; a tap outside the card closes it. */
   static showConfirm(context: UiContext, content: ReactNode, title: ReactNode, options: ConfirmOptions = {}): void {
-    const { sureBtn = '确认', cancelBtn = '取消', sureFunc, cancelFunc, showSure = true, showCancel = true, showClose = false, holdsAgainstBack, onBack } = options;
+    const { sureBtn = '确认', cancelBtn = '取消', sureFunc, cancelFunc, showSure = true, showCancel = true, showClose = false, holdsAgainstBack, onBack, whenClosed } = options;
     const pad = checkIsPad();
     const dialog = BuildDialog.dialog(context, {
       title,
@@ -142,7 +144,7 @@ export class UiDialog {
       margin: pad ? 220 : 80,
       padding: EdgeInsets.all(gw(pad ? 50 : 20)),
     });
-    void UiDialog.showAnimateDialog(context, dialog, { holdsAgainstBack, onBack });
+    void UiDialog.showAnimateDialog(context, dialog, { holdsAgainstBack, onBack }).then(() => whenClosed?.());
   }
 
   /** Two buttons that the caller builds (with their own tap handling). */

@@ -27,7 +27,7 @@ export function scoreRadarOption(scores: ReadonlyArray<number | null>, { nameGap
       indicator: SCORE_AXES.map(([, name]) => ({ name, max: 100 })),
       axisLine: { lineStyle: { color: axisColour } },
       splitLine: { lineStyle: { color: axisColour } },
-      splitArea: { show: false },
+      splitArea: { areaStyle: { color: ['rgba(255, 255, 255, 0)'] } },
       axisName: {
         formatter: (name?: string) => {
           const index = SCORE_AXES.findIndex(([, label]) => label === name);
@@ -45,13 +45,27 @@ export function scoreRadarOption(scores: ReadonlyArray<number | null>, { nameGap
         silent: true,
         zlevel: 1,
         lineStyle: { color: '#EC661F', width: 2 },
-        areaStyle: { opacity: 0 },
+        areaStyle: { color: 'rgba(0, 0, 255, 0)' },
         itemStyle: { color: '#FFFFFF', borderColor: '#EC661F', borderWidth: 2 },
         symbol: 'circle',
         symbolSize: 8,
         data: [
-          { name: '比较值', value: [100, 100, 100, 100, 100, 100], symbol: 'none', lineStyle: { type: 'solid', color: 'rgba(222, 222, 222, 0.85)', width: 3 } },
-          { name: '参考值', value: [90, 90, 90, 90, 90, 90], symbol: 'none', lineStyle: { type: 'dashed', color: '#205D9B', width: 1.5 } },
+          {
+            name: '比较值',
+            value: [100, 100, 100, 100, 100, 100],
+            symbol: 'none',
+            lineStyle: { type: 'solid', color: 'rgba(222, 222, 222, 0.85)', width: 3 },
+            itemStyle: { color: 'rgba(227, 227, 227, 0.5)', borderColor: '#E3E3E3', borderWidth: 2 },
+            areaStyle: { color: 'rgba(227, 227, 227, 0)' },
+          },
+          {
+            name: '参考值',
+            value: [90, 90, 90, 90, 90, 90],
+            symbol: 'none',
+            lineStyle: { type: 'dashed', color: '#205D9B', width: 1.5 },
+            itemStyle: { color: 'rgba(32, 93, 155, 0.5)', borderColor: '#205D9B', borderWidth: 2 },
+            areaStyle: { color: 'rgba(32, 93, 155, 0)' },
+          },
           { name: '评分', value: [...scores] },
         ],
       },

@@ -103,6 +103,13 @@ test('a homework by its link: text, a picture, a voice and a video, submitted th
   await (await video).setFiles([path.join(process.cwd(), 'demo/public/media/portrait.webm')]);
   await expect(page.getByText('上传成功')).toBeVisible({ timeout: 30_000 });
   await expect(editor.getByRole('button', { name: '删除视频' })).toBeVisible();
+  // The video opens on its own page and plays by itself; back comes to the editor as it was.
+  await editor.getByRole('button', { name: '播放视频' }).click();
+  const player = route(page, 'ui_common_video');
+  await expect(player.getByRole('button', { name: '暂停' })).toBeVisible(opened);
+  await expect.poll(() => player.getByTestId('common-video').evaluate((video: HTMLVideoElement) => video.currentTime > 0)).toBe(true);
+  await player.getByRole('button', { name: '返回' }).click();
+  await expect(editor.getByRole('button', { name: '删除视频' })).toBeVisible();
 
   await editor.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('社区用户行为规范')).toBeVisible();

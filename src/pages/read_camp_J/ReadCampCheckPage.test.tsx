@@ -239,6 +239,22 @@ describe('loading', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  test('while the questions load: "加载中,请耐心等待..." on a white page, only the back arrow over it', async () => {
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    demoServer.use(http.post('*/api/pmo/reading-camp/book/task-detail', async () => {
+      await held;
+      return undefined;
+    }));
+    open();
+    expect(await quiz().findByText('加载中,请耐心等待...')).toBeTruthy();
+    // A pushed page shows no other way back while it loads: the arrow, with no title.
+    expect(quiz().getAllByRole('heading').map((heading) => heading.textContent)).toEqual(['']);
+    expect(quiz().getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(['返回']);
+    answer();
+    expect(await quiz().findByText('题目进度：1/5')).toBeTruthy();
+  });
+
   test('a task without questions shows the empty view', async () => {
     open({ ...IDS, task_id: 9203 });
     expect(await quiz().findByText('暂无数据')).toBeTruthy();

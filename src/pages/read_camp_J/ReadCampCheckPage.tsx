@@ -4,7 +4,7 @@
  */
 import { useCallback, useRef } from 'react';
 import { usePopGuard } from '../../common/navigator';
-import { challengeResultDialog } from '../../ui/ReadingClubDialogs';
+import { challengeResultDialog, emptyDataWidget } from '../../ui/ReadingClubDialogs';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { EmptyWidget } from '../../ui/EmptyWidget';
@@ -53,7 +53,16 @@ export function ReadCampCheckPage(props: ReadCampCheckPageProps) {
     return true;
   });
 
-  return <ProvidedView model={model} load={loadValue} asPage content={(m) => <CheckQuiz {...props} detail={m.value} />} />;
+  // While the questions load: the white loading page ("加载中,请耐心等待..."), no top bar.
+  return (
+    <ProvidedView
+      model={model}
+      load={loadValue}
+      asPage
+      frame={(view, m) => (m.isBusy ? emptyDataWidget() : view)}
+      content={(m) => <CheckQuiz {...props} detail={m.value} />}
+    />
+  );
 }
 
 function CheckQuiz({ book_id, package_id, stage_id, task_id, finishFunction, detail }: ReadCampCheckPageProps & { detail: CampTaskDetail }) {

@@ -99,6 +99,20 @@ describe('modes', () => {
     await waitFor(() => expect(editor().getByRole('button', { name: '删除录音' })).toBeTruthy());
   });
 
+  test('with nine stored pictures, "修改" offers a picker that takes no more', async () => {
+    const pictures = Array.from({ length: 9 }, (_item, i) => ({ content: `https://x/${i + 1}.png`, media_type: 3, file_length: 0 }));
+    demoServer.use(
+      http.post('*/api/pmo/reading-camp/book/text/task-detail', () =>
+        HttpResponse.json({ code: '0', msg: 'ok', data: { has_answered: true, study_status: 10, user_text: '九张', user_video: '', poster_img: '', pic_list: pictures, audio_list: [] } }),
+      ),
+    );
+    open({ task_id: 9114 });
+    await waitFor(() => expect(names()).toEqual(['修改', '等待老师点评']));
+    expect(editor().getAllByRole('img', { name: /^作业图片/ })).toHaveLength(9);
+    fireEvent.click(editor().getByRole('button', { name: '修改' }));
+    expect(await editor().findByText('还可选0张')).toBeTruthy();
+  });
+
   test('the work is asked for once; a failed first load shows the error view, and "重试" opens the editor', async () => {
     let failing = true;
     let asked = 0;
@@ -116,6 +130,31 @@ describe('modes', () => {
     await waitFor(() => expect(names()).toEqual(['暂存', '提交']));
     expect(editor().queryByRole('button', { name: '重试' })).toBeNull();
     expect(asked).toBe(2);
+  });
+
+  test('while the work is asked for, the page is its bar over an empty body', async () => {
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    demoServer.use(http.post('*/api/pmo/reading-camp/book/text/task-detail', async () => {
+      await held;
+      return undefined;
+    }));
+    open({ task_id: 9111 });
+    await editor().findByRole('heading', { name: '作业' });
+    expect(editor().queryByRole('progressbar')).toBeNull();
+    expect(editor().queryByRole('textbox')).toBeNull();
+    answer();
+    await waitFor(() => expect(names()).toEqual(['暂存', '提交']));
+  });
+
+  test.each([
+    [true, 'camp_work_circle_new_page'],
+    [false, 'camp_work_circle_page'],
+  ])('standard camp %j: the circle link opens %s', async (isStandard, circle) => {
+    const router = open({ task_id: 9111, isStandard, book_name: '小熊', isLinkUp: false, isEaglet: false });
+    await loaded();
+    fireEvent.click(editor().getByText('看看别的同学怎么回答'));
+    await waitFor(() => expect(router.names()).toContain(circle));
   });
 
   test.each([
@@ -164,6 +203,24 @@ describe('saving', () => {
     await waitFor(() => expect(names()).toEqual(['修改', '等待老师点评']));
   });
 
+  test('a tap outside the rules or the confirmation closes it, sends nothing, and "提交" asks again', async () => {
+    open({ task_id: 9111 });
+    await loaded();
+    await type('我最喜欢小熊。');
+    fireEvent.click(editor().getByRole('button', { name: '提交' }));
+    await screen.findByText('社区用户行为规范');
+    fireEvent.click(screen.getByTestId('dialog-surface'));
+    await waitFor(() => expect(screen.queryByText('社区用户行为规范')).toBeNull());
+    fireEvent.click(editor().getByRole('button', { name: '提交' }));
+    fireEvent.click(await screen.findByRole('button', { name: '同意并提交' }));
+    await screen.findByText('提交后在老师点评前可修改');
+    fireEvent.click(screen.getByTestId('dialog-surface'));
+    await waitFor(() => expect(screen.queryByText('提交后在老师点评前可修改')).toBeNull());
+    expect(campHomeworkSubmissions()).toEqual([]);
+    fireEvent.click(editor().getByRole('button', { name: '提交' }));
+    expect(await screen.findByText('社区用户行为规范')).toBeTruthy();
+  });
+
   test('a pre-study sheet skips the confirmation but not the word check: "提交内容含有敏感词请重新修改"', async () => {
     await ReadCampController.agreeRules(276);
     open({ task_id: 9117, task_type: 15 });
@@ -199,7 +256,6 @@ describe('saving', () => {
 
   test.each([
     ['nothing entered', false, '', '请至少输入一项'],
-    ['only spaces written', false, '   ', '请至少输入一项'],
     ['a recording running', true, '', '正在录音，请结束录音后提交'],
   ])('with %s, "暂存" toasts its refusal and sends nothing; an empty text is not word-checked', async (_name, recording, written, message) => {
     const check = vi.spyOn(ReadCampController, 'checkWords');
@@ -271,19 +327,92 @@ describe('saving', () => {
     },
   );
 
-  test('"暂存" saves a draft, toasts "暂存成功" and closes', async () => {
+  test.each([['a text', '草稿'], ['a text of blanks, which counts as entered', '   ']])('"暂存" with %s saves a draft of it, toasts "暂存成功" and closes', async (_name, written) => {
     const router = open({ task_id: 9111 });
     await loaded();
-    await type('草稿');
+    await type(written);
     fireEvent.click(editor().getByRole('button', { name: '暂存' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('暂存成功'));
-    expect(campHomeworkSubmissions().at(-1)?.body).toMatchObject({ has_tmp: 1 });
+    const body = campHomeworkSubmissions().at(-1)?.body as { has_tmp: number; media_data: Array<{ media_type: number; content: string }> };
+    expect(body.has_tmp).toBe(1);
+    expect(body.media_data.map((item) => [item.media_type, item.content])).toEqual([[4, written]]);
     await waitFor(() => expect(router.names()).not.toContain(ROUTE));
   });
 });
 
+describe('a new video', () => {
+  /** Picks a video from the album: its preview element, not yet ready. */
+  async function pickFromAlbum(): Promise<HTMLMediaElement> {
+    const previews: HTMLMediaElement[] = [];
+    const source = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'src')!;
+    vi.spyOn(HTMLMediaElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLMediaElement, value: string) {
+      if (!this.isConnected) previews.push(this);
+      source.set!.call(this, value);
+    });
+    open({ task_id: 9111 });
+    await loaded();
+    fireEvent.click(editor().getByRole('button', { name: '添加视频' }));
+    fireEvent.click(await screen.findByText('从手机相册选择'));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    const input = await waitFor(() => {
+      const found = document.querySelector<HTMLInputElement>('input[type="file"][accept="video/*"]');
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    Object.defineProperty(input, 'files', { value: [new File(['video'], 'bear.mp4', { type: 'video/mp4' })] });
+    fireEvent.change(input);
+    await waitFor(() => expect(previews).toHaveLength(1));
+    return previews[0];
+  }
+
+  /** The preview has read the video's length; no frame can be drawn here, so the cover is the placeholder. */
+  async function ready(preview: HTMLMediaElement, seconds: number) {
+    Object.defineProperty(preview, 'duration', { value: seconds, configurable: true });
+    await act(async () => void preview.dispatchEvent(new Event('loadedmetadata')));
+  }
+
+  test('its tile spins until the preview has read the file; then it goes up: "上传成功" in the middle for a second', async () => {
+    const aligned = vi.spyOn(UiDialog, 'showToastWithAlign');
+    const preview = await pickFromAlbum();
+    expect(editor().getByRole('progressbar')).toBeTruthy();
+    expect(editor().queryByRole('button', { name: '删除视频' })).toBeNull();
+    await ready(preview, 12);
+    await editor().findByRole('button', { name: '删除视频' });
+    expect(editor().queryByRole('progressbar')).toBeNull();
+    await act(async () => void preview.dispatchEvent(new Event('error')));
+    await waitFor(() => expect(aligned).toHaveBeenCalledWith('上传成功', { x: 0, y: 0 }, 1000));
+    // Removed after its upload, the video is not sent with the work.
+    fireEvent.click(editor().getByRole('button', { name: '删除视频' }));
+    expect(editor().getByRole('button', { name: '添加视频' })).toBeTruthy();
+    fireEvent.change(editor().getByRole('textbox', { name: '作业内容' }), { target: { value: '草稿' } });
+    fireEvent.click(editor().getByRole('button', { name: '暂存' }));
+    await waitFor(() => expect(campHomeworkSubmissions()).toHaveLength(1));
+    const body = campHomeworkSubmissions()[0]?.body as { media_data: Array<{ media_type: number }> };
+    expect(body.media_data.map((item) => item.media_type)).toEqual([4]);
+  });
+
+  test.each([
+    [305, true],
+    [306, false],
+  ])('an album video of %i s is taken: %j', async (seconds, taken) => {
+    const aligned = vi.spyOn(UiDialog, 'showToastWithAlign');
+    const preview = await pickFromAlbum();
+    await ready(preview, seconds);
+    if (taken) {
+      expect(await editor().findByRole('button', { name: '删除视频' })).toBeTruthy();
+      // It goes up as any other.
+      await act(async () => void preview.dispatchEvent(new Event('error')));
+      await waitFor(() => expect(aligned).toHaveBeenCalledWith('上传成功', { x: 0, y: 0 }, 1000));
+    } else {
+      await waitFor(() => expect(toast).toHaveBeenCalledWith('视频时长超过5分钟'));
+      expect(editor().queryByRole('button', { name: '删除视频' })).toBeNull();
+      expect(editor().getByRole('button', { name: '添加视频' })).toBeTruthy();
+    }
+  });
+});
+
 describe('leaving', () => {
-  test('nothing entered closes at once; one character typed asks first', async () => {
+  test.each([['one character', '一'], ['one blank', ' ']])('nothing entered closes at once; %s typed asks first', async (_name, written) => {
     const router = open({ task_id: 9111 });
     await loaded();
     fireEvent.click(editor().getByRole('button', { name: '返回' }));
@@ -291,7 +420,7 @@ describe('leaving', () => {
 
     open({ task_id: 9111 });
     await loaded();
-    fireEvent.change(editor().getByRole('textbox', { name: '作业内容' }), { target: { value: '一' } });
+    fireEvent.change(editor().getByRole('textbox', { name: '作业内容' }), { target: { value: written } });
     fireEvent.click(editor().getByRole('button', { name: '返回' }));
     expect(await screen.findByText('退出将不保存您当前的修改项')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));

@@ -24,6 +24,7 @@ import { UiHtml } from '../../ui/UiHtml';
 import { UiUpload } from '../../ui/UiUpload';
 import { closeDialogRoute, type UiContext } from '../../ui/uiContext';
 import { UiButton } from '../../ui/UiButton';
+import { ActivitySpinner } from '../../ui/ActivitySpinner';
 import { PermissionsUtil } from '../../utils/permissions';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { imgUrlConfig, getImgPath } from '../../utils/pictureAddress';
@@ -46,6 +47,8 @@ campRecordingSeam.set(() => ReadCampController.isRecording);
 videoCompressorSeam.set(webCodecsCompressor);
 
 export type VerozCampTaskDetailProps = HomeworkArgs;
+
+const CENTRE = { x: 0, y: 0 };
 
 const HINT = '  请写下你的想法吧~（此项文字非必填，可以只在下方上传图片/音频/视频）';
 
@@ -70,12 +73,13 @@ function DialogButton({ sure, text, context, onTap }: { sure: boolean; text: str
     : UiButton.fakeBtn(text, { ...common, backgroundColor: '#e8e8e8', textColor: '#ff8800' });
 }
 
-/** A dialog with "取消" and the sure button; resolves true for the sure button. */
+/** A dialog with "取消" and the sure button; resolves true for the sure button, false however else it closes. */
 function confirmDialog(context: UiContext, content: ReactNode, title: string, sure: string): Promise<boolean> {
   return new Promise((resolve) => {
     UiDialog.showConfirm(context, content, title, {
       sureBtn: <DialogButton sure text={sure} context={context} onTap={() => resolve(true)} />,
       cancelBtn: <DialogButton sure={false} text="取消" context={context} onTap={() => resolve(false)} />,
+      whenClosed: () => resolve(false),
     });
   });
 }
@@ -198,16 +202,16 @@ export function VerozCampTaskDetail(props: VerozCampTaskDetailProps) {
       const url = await uploadVideoFile(file, stream.push);
       UiDialog.closeLoading();
       if (url === '') {
-        UiDialog.showToast('视频上传失败');
+        UiDialog.showToastWithAlign('视频上传失败', CENTRE, 2000);
         controller.removeNewVideo(video);
         return;
       }
       controller.videoUploaded(video, url, poster);
-      UiDialog.showToast('上传成功');
+      UiDialog.showToastWithAlign('上传成功', CENTRE, 1000);
     } catch (error) {
       debugLog(`The video upload failed: ${String(error)}`);
       UiDialog.closeLoading();
-      UiDialog.showToast('上传失败');
+      UiDialog.showToastWithAlign('上传失败', CENTRE, 1000);
       controller.removeNewVideo(video);
     } finally {
       stream.close();
@@ -228,6 +232,7 @@ export function VerozCampTaskDetail(props: VerozCampTaskDetailProps) {
       controller.removeNewVideo(video);
       return;
     }
+    controller.videoReady(video);
     // A browser cannot limit a capture's length, so both sources are checked.
     if (Math.trunc(element.duration) > MAX_VIDEO_SECONDS) {
       UiDialog.showToast('视频时长超过5分钟');
@@ -264,6 +269,8 @@ export function VerozCampTaskDetail(props: VerozCampTaskDetailProps) {
       <ProvidedView
         model={controller}
         load={(m) => void m.requestData()}
+        // The body stays empty until the task's work has come.
+        loadingView={<></>}
         content={() => (
           <div className={styles.body} style={{ padding: `0 ${gw(36)}px ${gw(60)}px` }}>
             {writable ? (
@@ -322,7 +329,12 @@ export function VerozCampTaskDetail(props: VerozCampTaskDetailProps) {
               </button>
             ) : null}
             {writable ? <Heading>添加视频（时长最多5分钟）</Heading> : null}
-            {state.newVideo ? (
+            {state.newVideo && !state.newVideo.ready ? (
+              <div className={styles.tile} style={{ ...tile, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <ActivitySpinner radius={gw(30)} />
+              </div>
+            ) : null}
+            {state.newVideo?.ready ? (
               <div className={styles.tile} style={tile}>
                 <video className={styles.cover} src={state.newVideo.url} muted playsInline preload="metadata" />
                 <button

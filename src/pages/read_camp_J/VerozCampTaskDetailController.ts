@@ -14,7 +14,6 @@ import { ReadCampController } from '../read_camps/ReadCampController';
 import { ReadCampRecordItem } from './ReadCampRecordItem';
 import type { CompressRecord } from './homeworkVideo';
 import { RECORDING_NOW } from './ReadCampRecordState';
-import { isBlank } from '../../utils/textLimit';
 import { oneAtATime } from '../../utils/oneAtATime';
 import { failureWords, isRefusal } from '../../utils/failureWords';
 import type { Params } from '../../utils/HttpUtils';
@@ -84,6 +83,8 @@ export interface NewVideo {
   /** The uploaded address; none until the upload has ended well. */
   uploadedUrl: string | null;
   poster: string;
+  /** The preview has read the file; until then its tile shows a spinner. */
+  ready?: boolean;
 }
 
 export class VerozCampTaskDetailController extends ViewBaseStateNotifier {
@@ -133,9 +134,9 @@ export class VerozCampTaskDetailController extends ViewBaseStateNotifier {
     return Math.max(0, MAX_PICTURES - this.picUrls.length);
   }
 
-  /** Whether anything was entered (the leave guard and the emptiness check). */
+  /** Whether anything was entered (the leave guard and the emptiness check); a text of blanks counts. */
   get hasContent(): boolean {
-    return !isBlank(this.userText) || this.pickedImages.length > 0 || this.picUrls.length > 0 || this.recordViews.length > 0 || this.userVideo !== '' || this.newVideo !== null;
+    return this.userText !== '' || this.pickedImages.length > 0 || this.picUrls.length > 0 || this.recordViews.length > 0 || this.userVideo !== '' || this.newVideo !== null;
   }
 
   private ids(): Params {
@@ -229,6 +230,12 @@ export class VerozCampTaskDetailController extends ViewBaseStateNotifier {
   removeNewVideo(video: NewVideo | null = this.newVideo): void {
     if (this.newVideo !== video) return;
     this.newVideo = null;
+    this.notifyListeners();
+  }
+
+  /** The new video's preview has read its file. */
+  videoReady(video: NewVideo): void {
+    video.ready = true;
     this.notifyListeners();
   }
 

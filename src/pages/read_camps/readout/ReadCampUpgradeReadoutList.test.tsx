@@ -57,6 +57,21 @@ describe('the records list', () => {
     expect(jump).toHaveBeenCalledWith('read_camp_upgrade_readout_result', { arguments: { id: 9400, isAutoPlay: true } });
   });
 
+  test('until the first page has come the body under the title is empty', async () => {
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    demoServer.use(http.post('*/api/pmo/reading-camp/book/audio-readout/mine-list', async () => {
+      await held;
+      return undefined;
+    }));
+    open();
+    await list().findByRole('heading', { name: '我的朗读记录' });
+    expect(list().queryByRole('progressbar')).toBeNull();
+    expect(list().queryByRole('img', { name: '暂无记录' })).toBeNull();
+    answer();
+    await waitFor(() => expect(rows()).toHaveLength(10));
+  });
+
   test.each([
     [[10], ['1', '2'], 10],
     [[3], ['1', '2'], 3],

@@ -24,8 +24,8 @@ export function scoreText(overall: number): string {
 }
 
 /**
- * The records, page by page: the first load shows the loading view and, when it fails, the
- * error view; a pull asks for page 1 again and a reply to an earlier load is dropped; reaching
+ * The records, page by page: the body is empty until the first page and, when it fails, shows
+ * the error view; a pull asks for page 1 again and a reply to an earlier load is dropped; reaching
  * the end asks for the next page, and a failed one steps the page number back. Only an empty
  * page ends the list, so a short page is followed by one more request.
  */
@@ -120,6 +120,8 @@ export function ReadCampUpgradeReadoutList({ package_id }: { package_id: number 
     <ProvidedView
       model={model}
       load={(m) => void m.load()}
+      // Nothing is drawn in the body until the first page has come.
+      loadingView={<></>}
       frame={(view) => (
         <div className={styles.page}>
           <AppBar title="我的朗读记录" />

@@ -7,6 +7,7 @@ import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../../co
 import { installFakeAudio, type FakeAudio } from '../../../platform/audioPlayer/audioPlayer.testing';
 import { speechEngineWeb, voiceRecorderPort } from '../../../platform/speechEngine';
 import { webVoiceRecorder } from '../../../platform/voiceRecorder';
+import { webAppLifecycle } from '../../../platform/appLifecycle';
 import { scriptMicrophone } from '../../../platform/voiceRecorder/voiceRecorder.testing';
 import { reduceMotion } from '../../../ui/renderWithNavigator';
 import { UiDialog } from '../../../ui/UiDialog';
@@ -85,6 +86,22 @@ describe('the read-aloud page', () => {
     expect(page().getByRole('img', { name: '朗读配图' })).toBeTruthy();
     await waitFor(() => expect(stops).toEqual([1]));
     subscription.cancel();
+  });
+
+  test('before the task has come the page is plain white: no bar, no spinner', async () => {
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const load = CampCommonWidget.getTaskDetail.bind(CampCommonWidget);
+    vi.spyOn(CampCommonWidget, 'getTaskDetail').mockImplementation(async (...args) => {
+      await held;
+      return load(...args);
+    });
+    open();
+    await waitFor(() => expect(page().getByTestId('readout-blank')).toBeTruthy());
+    expect(page().queryByRole('button')).toBeNull();
+    expect(page().queryByRole('progressbar')).toBeNull();
+    answer();
+    expect(await page().findByText('然后它和小猫一起去上学。')).toBeTruthy();
   });
 
   test('without its own picture the book cover shows enlarged', async () => {
@@ -215,6 +232,26 @@ describe('the recorder', () => {
     expect(storedObjects()[0].key).toMatch(/audio\/\d+\/[A-Za-z]{16}\.mp3$/);
   });
 
+  test('left while the reading goes up, the hand-in goes on and its report opens all the same', async () => {
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    demoServer.use(http.post('*/api/pmo/reading-camp/book/audio-readout/submit', async () => {
+      await held;
+      return undefined;
+    }));
+    const router = open();
+    await startReading();
+    await seconds(4);
+    fireEvent.click(control('停止录音'));
+    await settle();
+    fireEvent.click(control('提交'));
+    expect(page().getByText('AI正在测评中,请勿退出')).toBeTruthy();
+    fireEvent.click(page().getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(router.names()).not.toContain(ROUTE));
+    answer();
+    await waitFor(() => expect(router.names().at(-1)).toBe('read_camp_upgrade_readout_result'));
+  });
+
   test.each<[string, () => Response, string]>([
     ['refused', () => HttpResponse.json({ code: '400', msg: '本任务已结束', data: null }), '本任务已结束'],
     ...WORDLESS.map(([name, msg]): [string, () => Response, string] => [`refused with ${name}`, () => HttpResponse.json({ code: '400', data: null, ...msg }), '出错啦~']),
@@ -258,6 +295,42 @@ describe('the recorder', () => {
     const submit = vi.spyOn(ReadCampController, 'readout_submit');
     await waitFor(() => expect(submit).toHaveBeenCalled());
     expect(String(submit.mock.calls[0][0].st_result)).not.toContain('late');
+  });
+
+  test('the background pauses the model reading and the played recording, not a reading; playback counts down the time left', async () => {
+    open();
+    await page().findByText('小熊早上起床，先去刷牙。');
+    fireEvent.click(control('听范读'));
+    await waitFor(() => expect(audio.last().playing).toBe(true));
+    const model = audio.last();
+    act(() => webAppLifecycle.pause());
+    expect(model.playing).toBe(false);
+
+    await startReading();
+    await seconds(2);
+    act(() => webAppLifecycle.pause());
+    await seconds(2);
+    expect(page().getByText('00:04')).toBeTruthy();
+    expect(page().getByTestId('readout-recording')).toBeTruthy();
+    fireEvent.click(control('停止录音'));
+    await settle();
+    expect(page().getByText('00:05')).toBeTruthy();
+
+    fireEvent.click(control('播放录音'));
+    await waitFor(() => expect(audio.last()).not.toBe(model));
+    const recording = audio.last();
+    await waitFor(() => expect(recording.playing).toBe(true));
+    act(() => recording.setDuration(5000));
+    act(() => recording.moveTo(1500));
+    expect(page().getByText('00:03')).toBeTruthy();
+    expect(control('暂停播放')).toBeTruthy();
+    act(() => webAppLifecycle.pause());
+    expect(recording.playing).toBe(false);
+    await waitFor(() => expect(control('播放录音')).toBeTruthy());
+    fireEvent.click(control('播放录音'));
+    await waitFor(() => expect(recording.playing).toBe(true));
+    act(() => recording.finish());
+    await waitFor(() => expect(page().getByText('00:05')).toBeTruthy());
   });
 
   test.each([

@@ -32,7 +32,16 @@ export function ReadCampUpgradeReadoutPage({ task_info }: { task_info: Record<st
     return false;
   });
 
-  return <ProvidedView model={model} load={loadValue} asPage content={(m) => <Readout keys={keys} detail={m.value} />} />;
+  // Until the task has come the page is plain white: no bar, no spinner.
+  return (
+    <ProvidedView
+      model={model}
+      load={loadValue}
+      asPage
+      frame={(view, m) => (m.isBusy ? <div className={styles.blank} data-testid="readout-blank" /> : view)}
+      content={(m) => <Readout keys={keys} detail={m.value} />}
+    />
+  );
 }
 
 function Readout({ keys, detail }: { keys: ReadoutTaskKeys; detail: ReadoutTask }) {

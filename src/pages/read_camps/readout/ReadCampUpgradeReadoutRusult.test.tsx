@@ -99,6 +99,21 @@ describe('the score report', () => {
     expect(asked).toHaveBeenCalledTimes(2);
   });
 
+  test('until the analysis has come the body is empty under the bar with its share icon', async () => {
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    demoServer.use(http.post('*/api/pmo/reading-camp/book/audio-readout/analysis', async () => {
+      await held;
+      return undefined;
+    }));
+    open({ id: 9401, isAutoPlay: false });
+    await report().findByRole('button', { name: '分享' });
+    expect(report().queryByRole('progressbar')).toBeNull();
+    expect(report().queryByText('本次得分')).toBeNull();
+    answer();
+    expect(await report().findByText('本次得分')).toBeTruthy();
+  });
+
   test.each([
     [null, 75, { value: 0, max: 1, left: '00:00', right: '01:15' }],
     [null, 0, { value: 0, max: 1, left: '00:00', right: '00:00' }],

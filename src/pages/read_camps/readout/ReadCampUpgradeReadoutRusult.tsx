@@ -196,7 +196,8 @@ export function ReadCampUpgradeReadoutRusult({ id, isAutoPlay }: { id: number; i
       <div className={styles.bar}>
         <AppBar title="" actions={share} />
       </div>
-      <ProvidedView model={model} load={loadValue} content={(m) => body(m.value)} />
+      {/* The body is empty until the analysis has come. */}
+      <ProvidedView model={model} load={loadValue} loadingView={<></>} content={(m) => body(m.value)} />
     </div>
   );
 }
