@@ -49,6 +49,8 @@ const firstRoutes = () => splashFrameSeam.get()?.firstRoutes();
 interface StartRequests {
   serverTime: Promise<string>;
   startPage: Promise<AdvertRecord[] | null>;
+  /** The start delay, which begins once the server time has answered. */
+  delay: Promise<void>;
 }
 
 /** 0: the splash picture while the page decides; 1: the start-page advert with its countdown; 2: the first-run guide. */
@@ -56,7 +58,8 @@ export type SplashMode = 0 | 1 | 2;
 
 const noop = () => {};
 
-const START_DELAY_MS = 100;
+/** How long after the server time's answer a later run asks for its start-page advert list, ms. */
+export const START_DELAY_MS = 100;
 /**
  * The longest a later run's first render of the frame waits for the landing decision, ms,
  * counted from the state's start: the launch screen, the same picture as the page's, shows
@@ -178,10 +181,9 @@ export class SplashController extends ChangeNotifier {
   /**
    * The start-up steps. A first run shows the guide at once, and the consent prompt over it as
    * soon as the page shows this state: its requests wait until the prompt has painted. A later
-   * run sends its requests at once, side by side: the server time, the start-page advert list
-   * (which the advert's display check reads with the server time), the shop advert and the
-   * in-app-purchase list; it decides what to show once they have answered and the start delay
-   * (counted from the launch) is over. With no advert it lands: on the tabs from the first rows
+   * run asks for the server time first; once it has answered, for the in-app-purchase list and
+   * the shop advert, and 100 ms later for the start-page advert list, whose answer decides what
+   * to show. With no advert it lands: on the tabs from the first rows
    * the frame may open on them before the page has shown; any other landing, or an advert,
    * waits for the page to show this state.
    */
@@ -190,15 +192,10 @@ export class SplashController extends ChangeNotifier {
       await this.#showGuide(generation);
       return;
     }
-    const delay = new Promise<void>((resolve) => {
-      this.#startTimer = setTimeout(() => {
-        this.#startTimer = null;
-        resolve();
-      }, START_DELAY_MS - performance.now()); // counted from the launch; a delay already past is none
-    });
     // A later run: the tabs' code comes while the first requests are on the way.
     this.#prefetchTabs();
     const requests = this.#sendRequests(generation, true);
+    const delay = requests.then((sent) => sent?.delay);
     this.#requestsSent = requests.then(noop, noop);
     const landing = this.#landingBeforeShown(generation, delay, requests);
     this.#landingKnown = landing.then(noop, noop);
@@ -258,20 +255,42 @@ export class SplashController extends ChangeNotifier {
    */
   #sendRequests(generation: number, laterRun = false): Promise<StartRequests | null> {
     // Where the frame will open on the home, the home's tab list, which needs only the stored
-    // user, goes in the same round, after the page's own four: the home's chain takes its reply.
+    // user, goes out right after the start-page advert list: the home's chain takes its reply.
     const homeAhead = laterRun ? storedRole().then(opensOnHome).catch(() => false) : Promise.resolve(false);
     // The request code loads while the consented services run.
     this.#requests ??= Promise.all([requestCode(), Global.sensitiveInfo])
       .then(([code]) => {
         if (!this.#isCurrent(generation)) return null;
         const serverTime = code.AdvertShows.getCurrentServerTime();
-        const startPage = laterRun ? code.AdvertShows.getAdvertList('startpage') : Promise.resolve(null);
-        void this.loadIosIapList(code).catch(log('iosIapList'));
-        void this.#loadShopAdvertList(code).catch(log('bottomMallLink'));
-        void homeAhead.then((onHome) => {
-          if (onHome && this.#isCurrent(generation)) code.sendHomeTabListAhead();
+        // Nothing else goes out before the server time has answered, well or not: then the switch
+        // list and the shop advert, and the start delay begins.
+        const answered = serverTime.then(noop, noop);
+        const delay = answered.then(
+          () =>
+            new Promise<void>((resolve) => {
+              this.#startTimer = setTimeout(() => {
+                this.#startTimer = null;
+                resolve();
+              }, START_DELAY_MS);
+            }),
+        );
+        void answered.then(() => {
+          if (!this.#isCurrent(generation)) return;
+          void this.loadIosIapList(code).catch(log('iosIapList'));
+          void this.#loadShopAdvertList(code).catch(log('bottomMallLink'));
         });
-        return { serverTime, startPage };
+        // A later run's start-page advert list once the delay is over.
+        const startPage = laterRun
+          ? delay.then(() => {
+              if (!this.#isCurrent(generation)) return null;
+              const list = code.AdvertShows.getAdvertList('startpage');
+              void homeAhead.then((onHome) => {
+                if (onHome && this.#isCurrent(generation)) code.sendHomeTabListAhead();
+              });
+              return list;
+            })
+          : Promise.resolve(null);
+        return { serverTime, startPage, delay };
       });
     return this.#requests.then((sent) => (this.#isCurrent(generation) ? sent : null));
   }

@@ -25,7 +25,7 @@ import { youzanShopSeam } from '../../common/youzanSeams';
 import { CONSENT_BACK_TOAST } from './ConsentDialog';
 import { frameFirstPage, startSplashState, takeStartedSplashState } from './earlyState';
 import { SplashPage } from './SplashPage';
-import { FIRST_VIEW_WAIT_MS, SplashController } from './SplashController';
+import { FIRST_VIEW_WAIT_MS, SplashController, START_DELAY_MS } from './SplashController';
 import { consentCode } from './firstRunCode';
 import { FIRST_LOAD_WAIT_MS, requestsAnswered } from '../../common/waits.testing';
 import { takeHomeTabListAhead } from '../../ui/homeTabRequests';
@@ -398,9 +398,13 @@ describe('start-up order', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     void startSplashState().then(() => (ready = true));
     await act(() => import('./splashRequests'));
-    await act(() => vi.advanceTimersByTimeAsync(FIRST_VIEW_WAIT_MS - 1));
+    await act(() => vi.advanceTimersByTimeAsync(FIRST_VIEW_WAIT_MS - START_DELAY_MS - 1));
     expect(ready).toBe(false);
     services.open();
+    // The start delay follows the server time's answer, within the wait.
+    await eventually(() => expect(serverTime).toHaveBeenCalledTimes(1));
+    await requestsAnswered(serverTime);
+    await act(() => vi.advanceTimersByTimeAsync(START_DELAY_MS));
     await eventually(() => expect(ready).toBe(true));
     expect(serverTime).toHaveBeenCalledTimes(1);
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
@@ -428,6 +432,18 @@ describe('start-up order', () => {
   // on a busy machine the demo's replies come later than the app's wait, which those of the wait
   // itself run on their fake clock.
   describe("state started before the page, a returning parent's later run", () => {
+    /**
+     * On the test's clock: the server time asked and answered, then the start delay over, and
+     * with it the start-page advert list asked for.
+     */
+    async function startPageAsked(serverTime: ReturnType<typeof vi.spyOn<typeof AdvertShows, 'getCurrentServerTime'>>, advertList: ReturnType<typeof vi.spyOn<typeof AdvertShows, 'getAdvertList'>>): Promise<void> {
+      await eventually(() => expect(serverTime).toHaveBeenCalledTimes(1));
+      await requestsAnswered(serverTime);
+      expect(advertList).not.toHaveBeenCalledWith('startpage');
+      await act(() => vi.advanceTimersByTimeAsync(START_DELAY_MS));
+      await eventually(() => expect(advertList).toHaveBeenCalledWith('startpage'));
+    }
+
     beforeEach(async () => {
       await laterRun();
       await Storage.save(StorageKeys.currentModel, 'pimo');
@@ -483,11 +499,12 @@ describe('start-up order', () => {
         ),
       );
       const advertList = vi.spyOn(AdvertShows, 'getAdvertList');
+      const serverTime = vi.spyOn(AdvertShows, 'getCurrentServerTime');
       let ready = false;
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
       void startSplashState().then(() => (ready = true));
-      await eventually(() => expect(advertList).toHaveBeenCalledWith('startpage'));
-      await act(() => vi.advanceTimersByTimeAsync(FIRST_VIEW_WAIT_MS - 1));
+      await startPageAsked(serverTime, advertList);
+      await act(() => vi.advanceTimersByTimeAsync(FIRST_VIEW_WAIT_MS - START_DELAY_MS - 1));
       expect(ready).toBe(false);
       await act(() => vi.advanceTimersByTimeAsync(1));
       await eventually(() => expect(ready).toBe(true));
@@ -515,11 +532,12 @@ describe('start-up order', () => {
         ),
       );
       const advertList = vi.spyOn(AdvertShows, 'getAdvertList');
+      const serverTime = vi.spyOn(AdvertShows, 'getCurrentServerTime');
       let ready = false;
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
       void startSplashState().then(() => (ready = true));
-      await eventually(() => expect(advertList).toHaveBeenCalledWith('startpage'));
-      await act(() => vi.advanceTimersByTimeAsync(FIRST_VIEW_WAIT_MS));
+      await startPageAsked(serverTime, advertList);
+      await act(() => vi.advanceTimersByTimeAsync(FIRST_VIEW_WAIT_MS - START_DELAY_MS));
       await eventually(() => expect(ready).toBe(true));
       vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
       expect(frameFirstPage()).toBeNull();
@@ -578,9 +596,10 @@ describe('start-up order', () => {
     serverTime.open();
   });
 
-  test('a later run asks for the start-page adverts beside the server time; the advert shows once both have answered', async () => {
+  test('a later run asks for the server time first; the other lists once it has answered, the start-page adverts after the start delay; the advert shows', async () => {
     await laterRun();
     const serverTime = gate();
+    let timeAnswered = false;
     const asked: string[] = [];
     demoServer.use(
       gateway.get(
@@ -595,8 +614,16 @@ describe('start-up order', () => {
       gateway.get(
         '/api/pmo/advert/list',
         ({ params }) => {
-          asked.push(String(params.advert_posi_code));
+          asked.push(`${String(params.advert_posi_code)}${timeAnswered ? '' : ' before the server time'}`);
           return { list: params.advert_posi_code === 'startpage' ? [advert({ advert_content: '3' })] : [] };
+        },
+        { auth: 'none' },
+      ),
+      mainApi.get(
+        'Shopconfig/iosIapList',
+        () => {
+          asked.push(`iosIapList${timeAnswered ? '' : ' before the server time'}`);
+          return { is_open: 0, list: [] };
         },
         { auth: 'none' },
       ),
@@ -604,14 +631,14 @@ describe('start-up order', () => {
     await Storage.save(StorageKey.serverTime, '');
     const advertList = vi.spyOn(AdvertShows, 'getAdvertList');
     mountSplash();
-    await eventually(() => expect(asked).toEqual(expect.arrayContaining(['server-time', 'startpage'])));
-    // The advert list is in, and the advert's code: only the server time is missing.
-    await requestsAnswered(advertList);
+    await eventually(() => expect(asked).toEqual(['server-time']));
     await act(() => import('./StartPageAdvert'));
-    expect(screen.queryByText(/跳过/)).toBeNull();
+    expect(advertList).not.toHaveBeenCalled();
 
+    timeAnswered = true;
     serverTime.open();
     expect(await screen.findByText('3 | 跳过')).toBeTruthy();
+    expect([...asked].sort()).toEqual(['bottomMallLink', 'iosIapList', 'server-time', 'startpage']);
     // The display check read the time just stored instead of asking for it again.
     expect(asked.filter((name) => name === 'server-time')).toHaveLength(1);
   });
@@ -663,26 +690,18 @@ describe('the landing decision', () => {
   const user = (fields: Record<string, unknown> = {}) =>
     SpUtil.setString('user_info', JSON.stringify({ uid: 8, token: 't', ...fields }));
 
-  // The start delay runs from the app's launch: a page set up late keeps only what is left of it.
-  test.each([
-    ['set up long after the launch lands as soon as its requests have answered', 60_000, 0],
-    ['set up 40 ms after the launch waits the 60 ms left of the delay', 40, 60],
-  ])('a later run %s', async (_, launchedAgo, left) => {
-    const now = vi.spyOn(performance, 'now').mockReturnValue(launchedAgo);
+  test('a later run lands the start delay after the server time has answered, not before', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     try {
       const serverTime = vi.spyOn(AdvertShows, 'getCurrentServerTime');
       const splash = mountSplash();
+      await eventually(() => expect(serverTime).toHaveBeenCalledTimes(1));
       await requestsAnswered(serverTime);
-      now.mockRestore();
-      if (left > 0) {
-        await act(() => vi.advanceTimersByTimeAsync(left - 1));
-        expect(splash.names()).not.toContain('select_role');
-      }
+      await act(() => vi.advanceTimersByTimeAsync(START_DELAY_MS - 1));
+      expect(splash.names()).not.toContain('select_role');
       await act(() => vi.advanceTimersByTimeAsync(1));
       await eventually(() => expect(splash.names()).toContain('select_role'));
     } finally {
-      now.mockRestore();
       vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     }
   });
@@ -739,8 +758,9 @@ describe('the landing decision', () => {
         await afterNextPaint();
         expect(prefetchHome).not.toHaveBeenCalled();
       }
-      // There the home's tab list goes in the start's first round, after the page's own four.
-      const first = ['pmo/common/server-time', 'pmo/advert/list startpage', 'Shopconfig/iosIapList', 'pmo/advert/list bottomMallLink'];
+      // The server time first; once it has answered the switch list and the shop advert, and the
+      // start-page adverts after the start delay. There the home's tab list follows the page's own four.
+      const first = ['pmo/common/server-time', 'Shopconfig/iosIapList', 'pmo/advert/list bottomMallLink', 'pmo/advert/list startpage'];
       await eventually(() => expect(sent.slice(0, 4)).toEqual(first));
       expect(sent.slice(4)).toEqual(homeAhead ? ['pmo/app/index/tab-list'] : []);
     } finally {
