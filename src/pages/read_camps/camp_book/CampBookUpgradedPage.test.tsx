@@ -242,16 +242,23 @@ describe('the page', () => {
     expect(stageListCount(sent)).toBe(count);
   });
 
-  test('an empty stage list keeps the placeholder and asks for no tasks', async () => {
+  test('the placeholder shows while the book loads; an empty stage list keeps it and asks for no tasks', async () => {
     const real = HttpApi.requestPmo.bind(HttpApi);
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
     const sent = vi.spyOn(HttpApi, 'requestPmo').mockImplementation(async (path, ...rest) => {
-      if (path.startsWith(STAGE_LIST)) return { code: '0', message: null, data: { id: 501, stage_info_list: [] }, status: null };
+      if (path.startsWith(STAGE_LIST)) {
+        await held;
+        return { code: '0', message: null, data: { id: 501, stage_info_list: [] }, status: null };
+      }
       return real(path, ...rest);
     });
     act(() => void router.navigator.pushNamed('camp_book_upgraded_page', { id: '501', pid: 4202 }));
     await waitFor(() => expect(sent.mock.calls.some(([path]) => path.startsWith(STAGE_LIST))).toBe(true));
+    expect(within(page()).getByText('加载中,请耐心等待...')).toBeTruthy();
+    answer();
     await settled();
-    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
+    expect(within(page()).getByText('加载中,请耐心等待...')).toBeTruthy();
     expect(sent.mock.calls.some(([path]) => path === TASK_LIST)).toBe(false);
   });
 
