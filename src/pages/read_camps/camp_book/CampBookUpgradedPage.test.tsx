@@ -387,6 +387,44 @@ describe('the rewards', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  test('a book without new pieces sounds nothing and shows no dialog; a week not yet complete shows none though it is due', async () => {
+    const real = HttpApi.requestPmo.bind(HttpApi);
+    vi.spyOn(HttpApi, 'requestPmo').mockImplementation(async (path, ...rest) => {
+      const reply = await real(path, ...rest);
+      if (path === '/api/pmo/reading-polite/lightUp/notify/book') return { ...reply, data: {} };
+      if (path.startsWith(STAGE_LIST)) {
+        const data = reply.data as { stage_info_list: JsonMap[] };
+        return { ...reply, data: { ...data, stage_info_list: data.stage_info_list.map((stage) => ({ ...stage, has_pop: true, has_finish_current_stage: false })) } };
+      }
+      return reply;
+    });
+    const sent = requests();
+    await open(276);
+    await settled();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(sounds).toEqual([]);
+    expect(sent().map(([path]) => path)).not.toContain('/api/pmo/reading-polite/lightUp/notify/read');
+  });
+
+  test('two taps on "查看拼图" open the puzzles once; on a tablet the shard dialog takes its tablet picture and spaces', async () => {
+    vi.spyOn(deviceShapeModule, 'checkIsPad').mockReturnValue(true);
+    requests();
+    act(() => void router.navigator.pushNamed('camp_book_upgraded_page', { id: '501', pid: 276 }));
+    const shard = await screen.findByRole('dialog', { name: '恭喜获得' }, wait);
+    const box = shard.firstElementChild as HTMLElement;
+    expect(box.style.backgroundImage).toMatch(/read_camp_upgrade_book_006_pad\.png/);
+    const spaces = [...box.children].filter((child) => child.tagName === 'DIV' && child.textContent === '').map((child) => parseFloat((child as HTMLElement).style.height));
+    expect(spaces[0]).toBeCloseTo(gw(430.56));
+    expect(spaces[1]).toBeCloseTo(gw(750));
+    const push = vi.spyOn(router.navigator, 'pushNamed');
+    const look = within(shard).getByRole('button', { name: '查看拼图' });
+    fireEvent.click(look);
+    fireEvent.click(look);
+    await waitFor(() => expect(router.names().at(-1)).toBe('reading_gift_main_page'));
+    await settled();
+    expect(push.mock.calls.filter(([name]) => name === 'reading_gift_main_page')).toHaveLength(1);
+  });
+
   test.each<[string, () => Response, string]>([
     ['refused', () => HttpResponse.json({ code: '400', msg: '记录失败，请稍后再试', data: null }), '记录失败，请稍后再试'],
     ['answered by a server error', () => new HttpResponse('<h1>500</h1>', { status: 500, headers: { 'Content-Type': 'text/html' } }), WEEK_DONE_NOT_SAVED],
