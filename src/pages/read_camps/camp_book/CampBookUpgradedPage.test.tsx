@@ -475,6 +475,23 @@ describe('the task actions', () => {
     expect(stageListCount(sent)).toBe(reloads ? 1 : 0);
   });
 
+  test.each<[string, string, JsonMap, [string, JsonMap] | null]>([
+    ['a document that is no file passes its text as the address', '阅读手册', { doc_type: 2, rich_text: '<p>第一章</p>', file_url: '/docs/x.pdf', has_download: 0 }, ['camp_doc_pdf_page', { url: '<p>第一章</p>', type: 2, isShowDownload: 0 }]],
+    ['a link without its address opens nothing', '领取书签', { link_type: 1, link: '' }, null],
+    ['a link into the app opens its page', '领取书签', { link_type: 1, link: 'app:reading_gift_main_page?package_id=4202' }, ['reading_gift_main_page', { package_id: '4202' }]],
+  ])('%s; of these only the unfinished document reloads on its return', async (_name, rowName, content, opened) => {
+    await open();
+    const sent = requests();
+    const push = vi.spyOn(router.navigator, 'pushNamed').mockResolvedValue(undefined);
+    const detail = vi.spyOn(CampCommonWidget, 'getTaskDetail').mockResolvedValueOnce(campTaskDetail({ book_task_detail_res_vo: { content: [content] } }));
+    fireEvent.click(row(rowName));
+    await requestsAnswered(detail);
+    if (opened) await waitFor(() => expect(push).toHaveBeenCalledWith(opened[0], expect.objectContaining(opened[1])));
+    await settled();
+    if (!opened) expect(push).not.toHaveBeenCalled();
+    expect(stageListCount(sent)).toBe(opened?.[0] === 'camp_doc_pdf_page' ? 1 : 0);
+  });
+
   test('a video played to its end logs done, then checks the light-up; a web link reloads once its page closes', async () => {
     await open();
     const before = campStudyLogRecords().length;
@@ -534,11 +551,16 @@ describe('the task actions', () => {
     push.mockClear();
     fireEvent.click(row('下周视频'));
     const detail = vi.spyOn(CampCommonWidget, 'getTaskDetail').mockResolvedValueOnce(campTaskDetail({ book_task_detail_res_vo: { content: [] } }));
+    const loading = vi.spyOn(UiDialog, 'showLoading');
+    const closed = vi.spyOn(UiDialog, 'closeLoading');
     fireEvent.click(row('阅读手册'));
     await requestsAnswered(detail);
     await settled();
     expect(push).not.toHaveBeenCalled();
     expect(logsOf(9503, before)).toEqual([]);
+    // The loading shown for the detail closes by itself, after its own time.
+    expect(loading).toHaveBeenCalledTimes(1);
+    expect(closed).not.toHaveBeenCalled();
   });
 
   test('an upcoming live class shows its announcement, logs 1 and 2; a tap closes it and reloads', async () => {
