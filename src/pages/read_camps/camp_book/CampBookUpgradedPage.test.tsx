@@ -570,6 +570,7 @@ describe('the task actions', () => {
     fireEvent.click(row('周五直播课'));
     const live = await screen.findByRole('dialog', { name: '直播预告' }, wait);
     expect(within(live).getByText(/老师带读第五章/)).toBeTruthy();
+    expect(parseFloat(within(live).getByAltText('关闭').style.width)).toBeCloseTo(gw(61));
     await waitFor(() => expect(logsOf(9505, before)).toEqual([1, 2]));
     expect(stageListCount(sent)).toBe(0);
     fireEvent.click(live);
