@@ -77,6 +77,22 @@ describe('the page', () => {
     ]);
   });
 
+  test('the body is empty while the videos load', async () => {
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const real = CampCommonWidget.getDetails.bind(CampCommonWidget);
+    const asked = vi.spyOn(CampCommonWidget, 'getDetails').mockImplementation(async (...args) => {
+      await held;
+      return real(...args);
+    });
+    await open({ id: 6102, pid: 276, title: '视频' });
+    await waitFor(() => expect(asked).toHaveBeenCalled());
+    expect(screen.getByTestId('video-list-loading').childElementCount).toBe(0);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    answer();
+    expect(await screen.findByRole('button', { name: '第一课 导读' }, { timeout: FIRST_LOAD_WAIT_MS })).toBeTruthy();
+  });
+
   test('an empty module shows the empty picture', async () => {
     await open({ id: 6104, pid: 276, title: null });
     expect(await screen.findByRole('img', { name: '暂无视频' }, { timeout: FIRST_LOAD_WAIT_MS })).toBeTruthy();
