@@ -4,7 +4,7 @@ import { campStudyLogRecords } from '../../../../demo/gateway/readingCamp';
 import { itemPicture } from '../../../../demo/bucket/images';
 import { HOMEWORK_80, HOMEWORK_81 } from '../../../../demo/gateway/standardCamp.fixtures';
 import type { JsonMap } from '../../../base/events';
-import { HttpApi } from '../../../common/HttpApi';
+import { HttpApi, type ResultMap } from '../../../common/HttpApi';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { save_image_2_album } from '../../../utils/imageSaving';
 import { htmlText, isLongHtml } from './campBookParts';
@@ -43,7 +43,7 @@ describe('the book', () => {
   test('a video at 15 still reads "去看看"; a locked row does nothing on a tap; a stage without tasks shows an empty card', async () => {
     const real = HttpApi.requestPmo.bind(HttpApi);
     vi.spyOn(HttpApi, 'requestPmo').mockImplementation(async (path, ...rest) => {
-      const reply = await real(path, ...rest);
+      const reply = (await real(path, ...rest)) as ResultMap;
       if (path !== 'api/pmo/reading-camp/book/task-list') return reply;
       const data = reply.data as { book_stage_list: JsonMap[] };
       const video = { task_id: 1, type: 1, task_name: '看过的视频', has_open: 1, finish_status: 15 };

@@ -6,7 +6,7 @@ import { signInDemoUser } from '../../../../demo/common/testing';
 import { toastSeam } from '../../../base/appSeams';
 import { eventBus } from '../../../base/eventBus';
 import { CampTaskWorkZeroDuReflesh, type JsonMap } from '../../../base/events';
-import { HttpApi } from '../../../common/HttpApi';
+import { HttpApi, type ResultMap } from '../../../common/HttpApi';
 import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../../config/router/testHarness';
 import { advertJumpMethodSeam } from '../../../ui/kitSeams';
 import { reduceMotion } from '../../../ui/renderWithNavigator';
@@ -390,7 +390,7 @@ describe('the rewards', () => {
   test('a book without new pieces sounds nothing and shows no dialog; a week not yet complete shows none though it is due', async () => {
     const real = HttpApi.requestPmo.bind(HttpApi);
     vi.spyOn(HttpApi, 'requestPmo').mockImplementation(async (path, ...rest) => {
-      const reply = await real(path, ...rest);
+      const reply = (await real(path, ...rest)) as ResultMap;
       if (path === '/api/pmo/reading-polite/lightUp/notify/book') return { ...reply, data: {} };
       if (path.startsWith(STAGE_LIST)) {
         const data = reply.data as { stage_info_list: JsonMap[] };
