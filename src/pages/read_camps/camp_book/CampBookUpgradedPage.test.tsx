@@ -618,12 +618,19 @@ describe('the task actions', () => {
     await waitFor(() => expect(stageListCount(sent)).toBe(1));
   });
 
-  test('on a tablet the report dialog takes the tablet picture and width', async () => {
+  test('on a tablet the report dialog takes the tablet picture and width; its close mark closes it without a log or a reload', async () => {
     vi.spyOn(deviceShapeModule, 'checkIsPad').mockReturnValue(true);
     await open();
+    const before = campStudyLogRecords().length;
+    const sent = requests();
     fireEvent.click(row('阅读报告'));
     const dialog = await screen.findByTestId('eaglet-dialog', undefined, wait);
     expect(dialog.dataset.picture).toMatch(/read_camp_upgrade_book_eaglet_pad\.png$/);
     expect(parseFloat(dialog.style.width)).toBeCloseTo(gw(1224));
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByTestId('eaglet-dialog')).toBeNull());
+    await settled();
+    expect(logsOf(9517, before)).toEqual([]);
+    expect(stageListCount(sent)).toBe(0);
   });
 });
