@@ -80,6 +80,10 @@ describe('the page', () => {
     expect(parseFloat(strip.style.height)).toBeCloseTo(gw(190));
     expect(size(within(strip).getAllByTestId('stage-picture')[0])).toEqual([gw(60), gw(68)]);
     expect(size(within(strip).getByTestId('stage-marker'))).toEqual([gw(31), gw(21)]);
+    // A single date is centred in a box 100 wide; a range keeps its own width on one line.
+    expect(parseFloat(within(within(strip).getByRole('tab', { name: '3.02' })).getByText('3.02').style.width)).toBeCloseTo(gw(100));
+    const range = within(within(strip).getByRole('tab', { name: '3.12 - 3.13' })).getByText('3.12 - 3.13');
+    expect([range.style.width, range.style.whiteSpace]).toEqual(['', 'nowrap']);
     const bar = within(strip).getAllByTestId('stage-bar')[0];
     expect([bar.style.background.toUpperCase(), parseFloat(bar.style.borderRadius) > 0]).toEqual(['#D8D8D8', true]);
     const card = within(page()).getByTestId('task-card');

@@ -11,14 +11,15 @@ import { getImgPath } from '../../../utils/pictureAddress';
 export interface StageStripLook {
   height: number;
   picture: { width: number; height: number };
-  labelWidth: number;
+  /** The width of the box a label is centred in; null for a label at its own width on one line. */
+  labelWidth: (label: string) => number | null;
   marker: { width: number; height: number };
   bar: string;
   roundBars: boolean;
 }
 
 /** The standard camp book's strip. */
-export const STANDARD_STRIP_LOOK: StageStripLook = { height: 195, picture: { width: 80, height: 80 }, labelWidth: 120, marker: { width: 30, height: 14 }, bar: '#E0E0E0', roundBars: false };
+export const STANDARD_STRIP_LOOK: StageStripLook = { height: 195, picture: { width: 80, height: 80 }, labelWidth: () => 120, marker: { width: 30, height: 14 }, bar: '#E0E0E0', roundBars: false };
 
 export interface CampStageStripProps<S> {
   stages: S[];
@@ -44,6 +45,8 @@ export function CampStageStrip<S>({ stages, current, labelOf, onTap, stripRef, l
     <div ref={stripRef} role="tablist" aria-label="阶段" data-testid="stage-strip" style={{ display: 'flex', alignItems: 'flex-start', height: gw(look.height), overflowX: 'auto', overflowY: 'hidden', padding: `${gw(top)}px ${gw(20)}px 0`, boxSizing: 'border-box' }}>
       {stages.map((stage, index) => {
         const active = index === current;
+        const label = labelOf(stage);
+        const box = look.labelWidth(label);
         return (
           <div key={index} style={{ display: 'flex', alignItems: 'flex-start', flexShrink: 0 }}>
             <button
@@ -52,10 +55,10 @@ export function CampStageStrip<S>({ stages, current, labelOf, onTap, stripRef, l
               aria-selected={active}
               data-stage-index={index}
               onClick={() => onTap(index)}
-              style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: gw(look.labelWidth), border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+              style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: box === null ? undefined : gw(box), flexShrink: 0, border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
             >
               <img src={getImgPath(active ? 'camp_book_active' : 'camp_book_inactive')} alt="" data-testid="stage-picture" style={{ width: gw(look.picture.width), height: gw(look.picture.height), objectFit: 'contain' }} />
-              <span style={{ width: gw(look.labelWidth), textAlign: 'center', fontSize: gsp(24), color: active ? '#FF8800' : '#666666', marginTop: gw(8) }}>{labelOf(stage)}</span>
+              <span style={{ width: box === null ? undefined : gw(box), whiteSpace: box === null ? 'nowrap' : undefined, textAlign: 'center', fontSize: gsp(24), color: active ? '#FF8800' : '#666666', marginTop: gw(8) }}>{label}</span>
               {active ? <img src={getImgPath('camp_book_bottom')} alt="" data-testid="stage-marker" style={{ width: gw(look.marker.width), height: gw(look.marker.height), marginTop: gw(8), objectFit: 'contain' }} /> : null}
             </button>
             {index < stages.length - 1 ? (
