@@ -1,5 +1,5 @@
 /**
- * The frame both camp audio lists share: the loading view while the list loads (the error view
+ * The frame both camp audio lists share: a white page with a small spinner while the list loads (the error view
  * with "重试" when it fails), then the title bar with the share icon and one row per item. Leaving the page
  * hides the mini-player bar, which stops the camp audio still playing under it.
  */
@@ -15,6 +15,7 @@ import { getImgPath } from '../../utils/pictureAddress';
 import { CampShareButton } from '../read_camps/CampShareButton';
 import type { CampAudio, CampAudioList } from '../read_camps/campTaskReplies';
 import { useShareResponses } from '../../ui/webPageShare';
+import { ActivitySpinner } from '../../ui/ActivitySpinner';
 import styles from './campAudio.module.css';
 
 /** What the share of a camp audio list or its player sends: a module content's ("cid") or a book task's. */
@@ -85,5 +86,10 @@ export function CampAudioListFrame({ load, onTap, shareType, shareData }: CampAu
       </div>
     );
   };
-  return <ProvidedView model={model} load={loadValue} content={content} />;
+  const loading = (
+    <div className={styles.loadingPage} data-testid="audio-list-loading" style={{ background: '#FFFFFF' }}>
+      <ActivitySpinner radius={15} />
+    </div>
+  );
+  return <ProvidedView model={model} load={loadValue} loadingView={loading} content={content} />;
 }

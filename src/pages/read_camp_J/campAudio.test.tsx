@@ -136,6 +136,10 @@ describe('the module content list and its player', () => {
       return request(...args);
     });
     const router = await openList('read_camp_standard_out_audios_list', { id: 6101, package_id: 276 });
+    // A white page with a small spinner of radius 15 and nothing else but the way back.
+    const loading = await screen.findByTestId('audio-list-loading', undefined, { timeout: FIRST_LOAD_WAIT_MS });
+    expect(loading.style.background).toMatch(/^(#ffffff|rgb\(255, 255, 255\))$/i);
+    expect(parseFloat((within(loading).getByRole('progressbar', { name: '加载中' }) as HTMLElement).style.width)).toBe(30);
     fireEvent.click(await screen.findByRole('button', { name: '返回' }, { timeout: FIRST_LOAD_WAIT_MS }));
     await waitFor(() => expect(router.names()).toEqual(['/']));
     release();

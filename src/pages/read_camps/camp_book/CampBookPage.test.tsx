@@ -6,6 +6,7 @@ import { reloadWhenUnfinished, stageDates } from './CampBookPage';
 import { CampBookStandardController, markedStageMemory } from './CampBookStandardController';
 import { readingAmount } from './campBookParts';
 import { FIRST_LOAD_WAIT_MS } from '../../../common/waits.testing';
+import { gw } from '../../../utils/screen';
 import { bookStage, bookTask } from './campBookReplies';
 
 
@@ -73,6 +74,18 @@ describe('the page', () => {
     expect(within(page()).getByText('阅读量：1.2万字')).toBeTruthy();
     expect(within(page()).getByRole('tab', { name: '3.12 - 3.13' }).getAttribute('aria-selected')).toBe('true');
     expect(within(page()).getByRole('tab', { name: '3.02' })).toBeTruthy();
+    // The strip of this generation: 190 high, stage pictures of 60 x 68, the marker 31 x 21, grey bars with round ends.
+    const strip = within(page()).getByTestId('stage-strip');
+    const size = (element: HTMLElement) => [parseFloat(element.style.width), parseFloat(element.style.height)];
+    expect(parseFloat(strip.style.height)).toBeCloseTo(gw(190));
+    expect(size(within(strip).getAllByTestId('stage-picture')[0])).toEqual([gw(60), gw(68)]);
+    expect(size(within(strip).getByTestId('stage-marker'))).toEqual([gw(31), gw(21)]);
+    // A single date is centred in a box 100 wide; a range keeps its own width on one line.
+    expect(parseFloat(within(within(strip).getByRole('tab', { name: '3.02' })).getByText('3.02').style.width)).toBeCloseTo(gw(100));
+    const range = within(within(strip).getByRole('tab', { name: '3.12 - 3.13' })).getByText('3.12 - 3.13');
+    expect([range.style.width, range.style.whiteSpace]).toEqual(['', 'nowrap']);
+    const bar = within(strip).getAllByTestId('stage-bar')[0];
+    expect([bar.style.background.toUpperCase(), parseFloat(bar.style.borderRadius) > 0]).toEqual(['#D8D8D8', true]);
     const card = within(page()).getByTestId('task-card');
     expect(within(card).getByText('诵读', { exact: false }).textContent).toBe('诵读 ');
     expect(within(within(card).getByLabelText('只读不交')).queryByRole('button')).toBeNull();

@@ -17,7 +17,7 @@ export interface CampBookPageProps {
   pid: number;
 }
 
-/** A stage's dates: one when both are equal, none when one is missing. */
+/** A stage's dates: one when both are equal (centred in a box 100 wide), none when one is missing. */
 export function stageDates(stage: BookStage): string {
   const begin = stage.begin_date;
   const end = stage.end_date;
@@ -33,6 +33,9 @@ const FIRST_GENERATION_BOOK: BookPageOptions = {
   needsReload: reloadWhenUnfinished,
   stageLabel: stageDates,
   extraEntry: (task) => (task.type === 11 ? <span style={{ fontSize: gsp(28), color: '#333333' }}>诵读 </span> : null),
+  strip: { height: 190, picture: { width: 60, height: 68 }, labelWidth: (label) => (label.includes(' - ') ? null : 100), marker: { width: 31, height: 21 }, bar: '#D8D8D8', roundBars: true },
+  // Orange at 15 % fading to white at 25 % over the card's top; a shadow 3 down, blurred 26, spread 2.
+  card: { shadow: () => `0 ${gw(3)}px ${gw(26)}px ${gw(2)}px rgba(0, 0, 0, 0.05)`, ground: 'rgba(255, 146, 49, 0.15)' },
 };
 
 function TopArea({ book, packageId }: { book: StandardBook; packageId: number }): ReactElement {

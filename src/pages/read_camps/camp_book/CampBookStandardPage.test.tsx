@@ -4,7 +4,7 @@ import { campStudyLogRecords } from '../../../../demo/gateway/readingCamp';
 import { itemPicture } from '../../../../demo/bucket/images';
 import { HOMEWORK_80, HOMEWORK_81 } from '../../../../demo/gateway/standardCamp.fixtures';
 import type { JsonMap } from '../../../base/events';
-import { HttpApi } from '../../../common/HttpApi';
+import { HttpApi, type ResultMap } from '../../../common/HttpApi';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { save_image_2_album } from '../../../utils/imageSaving';
 import { htmlText, isLongHtml } from './campBookParts';
@@ -38,6 +38,32 @@ describe('the book', () => {
     expect(within(page()).getByRole('button', { name: '阅读规划' })).toBeTruthy();
     expect([pill('导读视频'), pill('听读音频'), pill('下周的手册'), pill('直播精读'), pill('第一周闯关'), pill('本周听读')]).toEqual(['去看看', '已完成', '未解锁', '预告', '去闯关', '去听听']);
     expect(within(card()).queryByRole('button', { name: '新的任务类型' })).toBeNull();
+  });
+
+  test('a video at 15 still reads "去看看"; a locked row does nothing on a tap; a stage without tasks shows an empty card', async () => {
+    const real = HttpApi.requestPmo.bind(HttpApi);
+    vi.spyOn(HttpApi, 'requestPmo').mockImplementation(async (path, ...rest) => {
+      const reply = (await real(path, ...rest)) as ResultMap;
+      if (path !== 'api/pmo/reading-camp/book/task-list') return reply;
+      const data = reply.data as { book_stage_list: JsonMap[] };
+      const video = { task_id: 1, type: 1, task_name: '看过的视频', has_open: 1, finish_status: 15 };
+      const locked = { task_id: 2, type: 3, task_name: '锁着的手册', has_open: 0, finish_status: 0 };
+      const stages = data.book_stage_list.map((item, i) => ({ ...item, task_list: i === 0 ? [video, locked] : i === 1 ? [] : item.task_list }));
+      return { ...reply, data: { ...data, book_stage_list: stages } };
+    });
+    open();
+    await within(await screen.findByTestId('task-card', undefined, wait)).findByRole('button', { name: '看过的视频' });
+    expect(pill('看过的视频')).toBe('去看看');
+    expect(pill('锁着的手册')).toBe('未解锁');
+    const jump = vi.spyOn(TovanRouter, 'jump');
+    const detail = vi.spyOn(HttpApi, 'requestPmo');
+    detail.mockClear();
+    fireEvent.click(within(card()).getByRole('button', { name: '锁着的手册' }));
+    await act(async () => {});
+    expect(jump).not.toHaveBeenCalled();
+    expect(detail).not.toHaveBeenCalled();
+    await stage(within(page()).getAllByRole('tab')[1].textContent ?? '');
+    expect(card().childElementCount).toBe(0);
   });
 
   test('a book without a word count or a reading plan: no name, only "作业圈"', async () => {

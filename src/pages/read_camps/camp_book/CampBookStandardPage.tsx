@@ -15,7 +15,7 @@ import { CampBookStandardController } from './CampBookStandardController';
 import { ProvidedView } from '../../../ui/ProvidedView';
 import { loadingPlaceholder } from '../../../ui/ReadingClubDialogs';
 import { HomeworkItem, ImageTextWorkItem, STANDARD_HOMEWORK, type HomeworkOptions } from './CampHomeworkItems';
-import { CampStageStrip, scrollStageToMiddle } from './CampStageStrip';
+import { CampStageStrip, scrollStageToMiddle, type StageStripLook } from './CampStageStrip';
 import { bookContentRowWidget } from '../campWidgets';
 import styles from '../camp_home/ReadCampsSrandardPage.module.css';
 
@@ -64,7 +64,14 @@ export interface BookPageOptions {
   stageLabel: (stage: BookStage) => string;
   /** An entry of a type only this generation has, or null. */
   extraEntry?: (task: BookTask) => ReactElement | null;
+  /** The stage strip's sizes; the standard ones unless given. */
+  strip?: StageStripLook;
+  /** The task card's shadow and ground; the standard ones unless given. */
+  card?: { shadow: () => string; ground: string };
 }
+
+/** The standard task card: a light shadow, a faint orange over its top 300 design px. */
+const STANDARD_CARD = { shadow: () => '0 2px 12px rgba(0, 0, 0, 0.08)', ground: '#FFF3E5' };
 
 export const STANDARD_BOOK_PAGE: BookPageOptions = { homework: STANDARD_HOMEWORK, needsReload: reloadUnlessFinished, stageLabel: (stage) => stage.show_name };
 
@@ -87,8 +94,8 @@ export function TaskCard({ tasks, host, options }: { tasks: BookTask[]; host: Bo
         margin: `${gw(30)}px ${gw(30)}px 0`,
         padding: gw(30),
         borderRadius: gw(26),
-        boxShadow: '0 2px 12px rgba(0, 0, 0, 0.08)',
-        background: `linear-gradient(180deg, #FFF3E5 0, #FFFFFF ${gw(300)}px), #FFFFFF`,
+        boxShadow: (options.card ?? STANDARD_CARD).shadow(),
+        background: `linear-gradient(180deg, ${(options.card ?? STANDARD_CARD).ground} 0, #FFFFFF ${gw(300)}px), #FFFFFF`,
         display: 'flex',
         flexDirection: 'column',
         gap: gw(50),
@@ -180,7 +187,7 @@ function BookContent({ controller, title, top, options }: CampBookViewProps): Re
       <div className={styles.body} data-testid="book-body">
         {top(book)}
         <div style={{ height: gw(20), background: '#F7F7F7' }} />
-        <CampStageStrip stages={stages} current={controller.stageIndex} labelOf={options.stageLabel} onTap={(index) => controller.chooseStage(index)} stripRef={stripRef} />
+        <CampStageStrip stages={stages} current={controller.stageIndex} labelOf={options.stageLabel} onTap={(index) => controller.chooseStage(index)} stripRef={stripRef} look={options.strip} />
         <TaskCard key={`${controller.stageIndex}-${loads}`} tasks={controller.currentStage.task_list} host={host} options={options} />
         <div style={{ height: gw(100) }} />
       </div>

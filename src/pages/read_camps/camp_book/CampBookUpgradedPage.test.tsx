@@ -6,7 +6,7 @@ import { signInDemoUser } from '../../../../demo/common/testing';
 import { toastSeam } from '../../../base/appSeams';
 import { eventBus } from '../../../base/eventBus';
 import { CampTaskWorkZeroDuReflesh, type JsonMap } from '../../../base/events';
-import { HttpApi } from '../../../common/HttpApi';
+import { HttpApi, type ResultMap } from '../../../common/HttpApi';
 import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../../config/router/testHarness';
 import { advertJumpMethodSeam } from '../../../ui/kitSeams';
 import { reduceMotion } from '../../../ui/renderWithNavigator';
@@ -242,16 +242,23 @@ describe('the page', () => {
     expect(stageListCount(sent)).toBe(count);
   });
 
-  test('an empty stage list keeps the placeholder and asks for no tasks', async () => {
+  test('the placeholder shows while the book loads; an empty stage list keeps it and asks for no tasks', async () => {
     const real = HttpApi.requestPmo.bind(HttpApi);
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
     const sent = vi.spyOn(HttpApi, 'requestPmo').mockImplementation(async (path, ...rest) => {
-      if (path.startsWith(STAGE_LIST)) return { code: '0', message: null, data: { id: 501, stage_info_list: [] }, status: null };
+      if (path.startsWith(STAGE_LIST)) {
+        await held;
+        return { code: '0', message: null, data: { id: 501, stage_info_list: [] }, status: null };
+      }
       return real(path, ...rest);
     });
     act(() => void router.navigator.pushNamed('camp_book_upgraded_page', { id: '501', pid: 4202 }));
     await waitFor(() => expect(sent.mock.calls.some(([path]) => path.startsWith(STAGE_LIST))).toBe(true));
+    expect(within(page()).getByText('加载中,请耐心等待...')).toBeTruthy();
+    answer();
     await settled();
-    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
+    expect(within(page()).getByText('加载中,请耐心等待...')).toBeTruthy();
     expect(sent.mock.calls.some(([path]) => path === TASK_LIST)).toBe(false);
   });
 
@@ -380,6 +387,44 @@ describe('the rewards', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  test('a book without new pieces sounds nothing and shows no dialog; a week not yet complete shows none though it is due', async () => {
+    const real = HttpApi.requestPmo.bind(HttpApi);
+    vi.spyOn(HttpApi, 'requestPmo').mockImplementation(async (path, ...rest) => {
+      const reply = (await real(path, ...rest)) as ResultMap;
+      if (path === '/api/pmo/reading-polite/lightUp/notify/book') return { ...reply, data: {} };
+      if (path.startsWith(STAGE_LIST)) {
+        const data = reply.data as { stage_info_list: JsonMap[] };
+        return { ...reply, data: { ...data, stage_info_list: data.stage_info_list.map((stage) => ({ ...stage, has_pop: true, has_finish_current_stage: false })) } };
+      }
+      return reply;
+    });
+    const sent = requests();
+    await open(276);
+    await settled();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(sounds).toEqual([]);
+    expect(sent().map(([path]) => path)).not.toContain('/api/pmo/reading-polite/lightUp/notify/read');
+  });
+
+  test('two taps on "查看拼图" open the puzzles once; on a tablet the shard dialog takes its tablet picture and spaces', async () => {
+    vi.spyOn(deviceShapeModule, 'checkIsPad').mockReturnValue(true);
+    requests();
+    act(() => void router.navigator.pushNamed('camp_book_upgraded_page', { id: '501', pid: 276 }));
+    const shard = await screen.findByRole('dialog', { name: '恭喜获得' }, wait);
+    const box = shard.firstElementChild as HTMLElement;
+    expect(box.style.backgroundImage).toMatch(/read_camp_upgrade_book_006_pad\.png/);
+    const spaces = [...box.children].filter((child) => child.tagName === 'DIV' && child.textContent === '').map((child) => parseFloat((child as HTMLElement).style.height));
+    expect(spaces[0]).toBeCloseTo(gw(430.56));
+    expect(spaces[1]).toBeCloseTo(gw(750));
+    const push = vi.spyOn(router.navigator, 'pushNamed');
+    const look = within(shard).getByRole('button', { name: '查看拼图' });
+    fireEvent.click(look);
+    fireEvent.click(look);
+    await waitFor(() => expect(router.names().at(-1)).toBe('reading_gift_main_page'));
+    await settled();
+    expect(push.mock.calls.filter(([name]) => name === 'reading_gift_main_page')).toHaveLength(1);
+  });
+
   test.each<[string, () => Response, string]>([
     ['refused', () => HttpResponse.json({ code: '400', msg: '记录失败，请稍后再试', data: null }), '记录失败，请稍后再试'],
     ['answered by a server error', () => new HttpResponse('<h1>500</h1>', { status: 500, headers: { 'Content-Type': 'text/html' } }), WEEK_DONE_NOT_SAVED],
@@ -428,6 +473,23 @@ describe('the task actions', () => {
     await waitFor(() => expect(logsOf(taskId, before)).toEqual(logs));
     await settled();
     expect(stageListCount(sent)).toBe(reloads ? 1 : 0);
+  });
+
+  test.each<[string, string, JsonMap, [string, JsonMap] | null]>([
+    ['a document that is no file passes its text as the address', '阅读手册', { doc_type: 2, rich_text: '<p>第一章</p>', file_url: '/docs/x.pdf', has_download: 0 }, ['camp_doc_pdf_page', { url: '<p>第一章</p>', type: 2, isShowDownload: 0 }]],
+    ['a link without its address opens nothing', '领取书签', { link_type: 1, link: '' }, null],
+    ['a link into the app opens its page', '领取书签', { link_type: 1, link: 'app:reading_gift_main_page?package_id=4202' }, ['reading_gift_main_page', { package_id: '4202' }]],
+  ])('%s; of these only the unfinished document reloads on its return', async (_name, rowName, content, opened) => {
+    await open();
+    const sent = requests();
+    const push = vi.spyOn(router.navigator, 'pushNamed').mockResolvedValue(undefined);
+    const detail = vi.spyOn(CampCommonWidget, 'getTaskDetail').mockResolvedValueOnce(campTaskDetail({ book_task_detail_res_vo: { content: [content] } }));
+    fireEvent.click(row(rowName));
+    await requestsAnswered(detail);
+    if (opened) await waitFor(() => expect(push).toHaveBeenCalledWith(opened[0], expect.objectContaining(opened[1])));
+    await settled();
+    if (!opened) expect(push).not.toHaveBeenCalled();
+    expect(stageListCount(sent)).toBe(opened?.[0] === 'camp_doc_pdf_page' ? 1 : 0);
   });
 
   test('a video played to its end logs done, then checks the light-up; a web link reloads once its page closes', async () => {
@@ -489,11 +551,16 @@ describe('the task actions', () => {
     push.mockClear();
     fireEvent.click(row('下周视频'));
     const detail = vi.spyOn(CampCommonWidget, 'getTaskDetail').mockResolvedValueOnce(campTaskDetail({ book_task_detail_res_vo: { content: [] } }));
+    const loading = vi.spyOn(UiDialog, 'showLoading');
+    const closed = vi.spyOn(UiDialog, 'closeLoading');
     fireEvent.click(row('阅读手册'));
     await requestsAnswered(detail);
     await settled();
     expect(push).not.toHaveBeenCalled();
     expect(logsOf(9503, before)).toEqual([]);
+    // The loading shown for the detail closes by itself, after its own time.
+    expect(loading).toHaveBeenCalledTimes(1);
+    expect(closed).not.toHaveBeenCalled();
   });
 
   test('an upcoming live class shows its announcement, logs 1 and 2; a tap closes it and reloads', async () => {
@@ -503,6 +570,7 @@ describe('the task actions', () => {
     fireEvent.click(row('周五直播课'));
     const live = await screen.findByRole('dialog', { name: '直播预告' }, wait);
     expect(within(live).getByText(/老师带读第五章/)).toBeTruthy();
+    expect(parseFloat(within(live).getByAltText('关闭').style.width)).toBeCloseTo(gw(61));
     await waitFor(() => expect(logsOf(9505, before)).toEqual([1, 2]));
     expect(stageListCount(sent)).toBe(0);
     fireEvent.click(live);
@@ -550,12 +618,19 @@ describe('the task actions', () => {
     await waitFor(() => expect(stageListCount(sent)).toBe(1));
   });
 
-  test('on a tablet the report dialog takes the tablet picture and width', async () => {
+  test('on a tablet the report dialog takes the tablet picture and width; its close mark closes it without a log or a reload', async () => {
     vi.spyOn(deviceShapeModule, 'checkIsPad').mockReturnValue(true);
     await open();
+    const before = campStudyLogRecords().length;
+    const sent = requests();
     fireEvent.click(row('阅读报告'));
     const dialog = await screen.findByTestId('eaglet-dialog', undefined, wait);
     expect(dialog.dataset.picture).toMatch(/read_camp_upgrade_book_eaglet_pad\.png$/);
     expect(parseFloat(dialog.style.width)).toBeCloseTo(gw(1224));
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByTestId('eaglet-dialog')).toBeNull());
+    await settled();
+    expect(logsOf(9517, before)).toEqual([]);
+    expect(stageListCount(sent)).toBe(0);
   });
 });

@@ -8,7 +8,7 @@ import { eventBus } from '../../../base/eventBus';
 import { CampTaskWorkZeroDuReflesh } from '../../../base/events';
 import { useNavigator } from '../../../common/navigator';
 import { useNotifier } from '../../../common/useNotifier';
-import { emptyDataWidget } from '../../../ui/ReadingClubDialogs';
+import { emptyDataWidget, loadingPlaceholder } from '../../../ui/ReadingClubDialogs';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { ProvidedView } from '../../../ui/ProvidedView';
 import { AppBar } from '../../../theme/appBar';
@@ -175,7 +175,7 @@ export function CampBookUpgradedPage({ id, pid, isEaglet }: CampBookUpgradedPage
     </div>
   );
   };
-  return <ProvidedView model={controller} load={load} content={() => (model.book ? bookPage(model.book) : <div className={campStyles.plainPage}>{emptyDataWidget()}</div>)} />;
+  return <ProvidedView model={controller} load={load} loadingView={loadingPlaceholder()} content={() => (model.book ? bookPage(model.book) : <div className={campStyles.plainPage}>{emptyDataWidget()}</div>)} />;
 }
 
 /** Scrolls the strip so that the pill of `index` stands in its middle. */

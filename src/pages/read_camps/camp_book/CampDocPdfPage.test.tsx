@@ -69,6 +69,7 @@ describe('download', () => {
     ['https://files.tovan.example/a.pdf', false, ['链接已复制，请于浏览器内打开。'], 'https://files.tovan.example/a.pdf'],
     ['ftp://files.tovan.example/a.pdf', true, ['链接暂时打不开哦，请联系客服处理'], null],
     ['weixin://dl/a', true, ['链接暂时打不开哦，请联系客服处理'], null],
+    [undefined, true, ['链接暂时打不开哦，请联系客服处理'], null],
   ])('%s (openable %s) gives the toasts %j', async (url, canLaunch, expectedToasts, copied) => {
     const launch = vi.fn(async (_url: string) => {});
     urlLauncherSeam.set({ canLaunch: async () => canLaunch, launch });

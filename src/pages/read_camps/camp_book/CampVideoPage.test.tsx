@@ -59,6 +59,15 @@ describe('the page', () => {
     expect(screen.queryByTestId('camp-video-text')).toBeNull();
   });
 
+  test('an empty text keeps its empty block under the player; without a callback the end changes nothing', async () => {
+    renderWithNavigator(() => <CampVideoPage {...base} text="" callBack={null} createPlayer={createPlayer} />);
+    await waitFor(() => expect(players).toHaveLength(1));
+    await act(async () => players[0].open());
+    await act(async () => players[0].set({ position: 60_000 }));
+    const block = screen.getByTestId('camp-video-text');
+    expect(block.textContent).toBe('');
+  });
+
   test('leaving before the end runs nothing; a text shows under the player', async () => {
     const callBack = vi.fn();
     const { unmount } = renderWithNavigator(() => <CampVideoPage {...base} text="<p>本周要点</p>" callBack={callBack} createPlayer={createPlayer} />);

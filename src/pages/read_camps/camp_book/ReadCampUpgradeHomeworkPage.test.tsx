@@ -51,6 +51,23 @@ describe('the homework page', () => {
     expect(push.mock.calls[0]?.[1]).toMatchObject({ package_id: '276', record_id: record.split('=')[1] });
   });
 
+  test('the body is empty while the sheet loads', async () => {
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const real = ReadCampController.requestMediaTaskData.bind(ReadCampController);
+    const asked = vi.spyOn(ReadCampController, 'requestMediaTaskData').mockImplementation(async (params) => {
+      await held;
+      return real(params);
+    });
+    await open(task(9101));
+    await waitFor(() => expect(asked).toHaveBeenCalled());
+    const body = screen.getByTestId('homework-loading');
+    expect(body.childElementCount).toBe(0);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    answer();
+    expect(await screen.findByRole('button', { name: '提交作业' })).toBeTruthy();
+  });
+
   test('a task without submission shows no buttons', async () => {
     await open(task(9104));
     expect(await screen.findByText('只需阅读，无需提交。')).toBeTruthy();

@@ -22,7 +22,7 @@ export interface ReadCampUpgradeHomeworkPageProps {
   name: string;
 }
 
-/** The instructions of a homework, pre-study or question sheet, with its submission and its work. */
+/** The instructions of a homework, pre-study or question sheet, with its submission and its work; an empty body until they come. */
 export function ReadCampUpgradeHomeworkPage(props: ReadCampUpgradeHomeworkPageProps) {
   const { name, isEaglet } = props;
   const [task] = useState(() => homeworkTaskKeys(props.task_info));
@@ -38,7 +38,7 @@ export function ReadCampUpgradeHomeworkPage(props: ReadCampUpgradeHomeworkPagePr
   return (
     <div className={pageStyles.page}>
       <AppBar title={name} />
-      <ProvidedView model={model} load={loadValue} content={(m) => <HomeworkBody task={task} isEaglet={isEaglet} model={m} />} />
+      <ProvidedView model={model} load={loadValue} loadingView={<div data-testid="homework-loading" />} content={(m) => <HomeworkBody task={task} isEaglet={isEaglet} model={m} />} />
     </div>
   );
 }

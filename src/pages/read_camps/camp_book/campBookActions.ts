@@ -56,16 +56,15 @@ function steps(host: CampBookHost, task: UpgradedTask) {
     returnReload: () => {
       if (isUndone(task)) void host.reload();
     },
-    /** The task's detail and its first content; null (loading closed) when it holds none. */
+    /**
+     * The task's detail and its first content; null when it holds none, the loading then left to
+     * close by itself.
+     */
     async detail(): Promise<{ detail: CampTaskDetail; content: CampTaskItem } | null> {
       UiDialog.showLoading();
       const detail = await CampCommonWidget.getTaskDetail(host.bookId(), host.packageId, host.stageId(), taskId, task.type);
       const content = firstTaskItem(detail);
-      if (!content) {
-        UiDialog.closeLoading();
-        return null;
-      }
-      return { detail, content };
+      return content ? { detail, content } : null;
     },
     /** Detail fetch, opened log, done log, close loading; null when the task holds nothing. */
     async detailLogged(): Promise<{ detail: CampTaskDetail; content: CampTaskItem } | null> {

@@ -7,7 +7,8 @@ import { ScreenUtil } from '../../../utils/screen';
 import * as deviceShapeModule from '../../../utils/deviceShape';
 import { CampCommonWidget } from '../CampCommonWidget';
 import { videoGridLayout } from './ReadCampUpgradeVideoList';
-import { FIRST_LOAD_WAIT_MS } from '../../../common/waits.testing';
+import { FIRST_LOAD_WAIT_MS, requestsAnswered } from '../../../common/waits.testing';
+import { touchPull } from '../../../ui/refreshGestures.testing';
 
 
 beforeEach(async () => {
@@ -77,10 +78,31 @@ describe('the page', () => {
     ]);
   });
 
-  test('an empty module shows the empty picture', async () => {
+  test('the body is empty while the videos load', async () => {
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const real = CampCommonWidget.getDetails.bind(CampCommonWidget);
+    const asked = vi.spyOn(CampCommonWidget, 'getDetails').mockImplementation(async (...args) => {
+      await held;
+      return real(...args);
+    });
+    await open({ id: 6102, pid: 276, title: '视频' });
+    await waitFor(() => expect(asked).toHaveBeenCalled());
+    expect(screen.getByTestId('video-list-loading').childElementCount).toBe(0);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    answer();
+    expect(await screen.findByRole('button', { name: '第一课 导读' }, { timeout: FIRST_LOAD_WAIT_MS })).toBeTruthy();
+  });
+
+  test('an empty module shows the empty picture; pulling down on it asks again', async () => {
     await open({ id: 6104, pid: 276, title: null });
-    expect(await screen.findByRole('img', { name: '暂无视频' }, { timeout: FIRST_LOAD_WAIT_MS })).toBeTruthy();
+    const empty = await screen.findByRole('img', { name: '暂无视频' }, { timeout: FIRST_LOAD_WAIT_MS });
     expect(screen.queryByTestId('camp-video-grid')).toBeNull();
+    const asked = vi.spyOn(CampCommonWidget, 'getDetails');
+    touchPull(empty, 100, 300);
+    await waitFor(() => expect(asked).toHaveBeenCalledWith(6104, 276));
+    await requestsAnswered(asked);
+    expect(await screen.findByRole('img', { name: '暂无视频' }, { timeout: FIRST_LOAD_WAIT_MS })).toBeTruthy();
   });
 
   test('a failed first load shows the error view; "重试" shows the grid', async () => {

@@ -72,7 +72,7 @@ function EmptyPicture(): ReactElement {
   );
 }
 
-/** The module's videos; a failed first load shows the error view, a failed pull keeps what shows. */
+/** The module's videos; an empty body until they come, the error view when the first load fails, a failed pull keeps what shows. */
 export function ReadCampUpgradeVideoList({ id, pid, title }: ReadCampUpgradeVideoListProps): ReactElement {
   const model = useValueModel(() => CampCommonWidget.getDetails(id, pid).then(moduleVideoList));
   const [header] = useState(() => new CustomerHeader('#FF8800'));
@@ -129,7 +129,7 @@ export function ReadCampUpgradeVideoList({ id, pid, title }: ReadCampUpgradeVide
     <div className={styles.page}>
       <AppBar title={title ?? ''} />
       <div className={styles.body}>
-        <ProvidedView model={model} load={loadValue} content={content} />
+        <ProvidedView model={model} load={loadValue} loadingView={<div data-testid="video-list-loading" />} content={content} />
       </div>
     </div>
   );

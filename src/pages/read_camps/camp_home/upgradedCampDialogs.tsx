@@ -235,7 +235,7 @@ function LivePreview({ picture, announcement, onClose }: { picture: string; anno
           <UiHtml html={announcementHtml(announcement)} color="#333333" fontSize={28} />
         </div>
       </div>
-      <img src={getImgPath('read_camp_upgrade_main007')} alt="关闭" style={{ width: gw(60), height: gw(60) }} />
+      <img src={getImgPath('read_camp_upgrade_main007')} alt="关闭" style={{ width: gw(61), height: gw(61) }} />
     </div>
   );
 }
