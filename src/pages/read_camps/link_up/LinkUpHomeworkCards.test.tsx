@@ -56,7 +56,8 @@ describe('the homework\'s folding instructions', () => {
     await screen.findByTestId('homework-card');
     expect(toggle()?.textContent ?? null).toBe(folds ? '展开' : null);
     const body = screen.getByTestId('fold-html').firstElementChild as HTMLElement;
-    expect(body.style.maxHeight).toBe(folds ? `${gw(300)}px` : '');
+    expect(body.style.height).toBe(folds ? `${gw(300)}px` : '');
+    expect(body.style.maxHeight).toBe('');
   });
 
   test('html_height drops the tags only', () => {
