@@ -10,6 +10,7 @@ import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/aud
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
+import { http } from 'msw';
 import { mainApi } from '../../../demo/main/api';
 import { openExplanation, preparedGoods } from '../../ui/zeroduGoods';
 import { barButtons, POSTER_FAILED, ZeroduRecordResultPage, type ZeroduRecordResultProps } from './ZeroduRecordResultPage';
@@ -66,8 +67,8 @@ describe('the bar', () => {
 
   test.each([
     ['12', [['zerodu_book_detail_page', { course_id: '12' }]]],
-    ['null', []],
-  ])('"返回专辑" with the album %j opens it over the report (or nothing)', async (courseId, jumps) => {
+    ['null', [['zerodu_book_detail_page', { course_id: 'null' }]]],
+  ])('"返回专辑" with the album %j opens it over the report, with the id as it came', async (courseId, jumps) => {
     const h = renderZeroduPage(() => <ZeroduRecordResultPage {...props({ course_id: courseId })} />, toasts);
     await userEvent.click(screen.getByRole('button', { name: '返回专辑' }));
     expect(h.jumps).toEqual(jumps);
@@ -130,6 +131,25 @@ describe('the report', () => {
     expect(audio.elements.flatMap((element) => element.played)).toEqual([]);
     await userEvent.click(screen.getByRole('button', { name: '重新诵读' }));
     expect(pop).toHaveBeenCalled();
+  });
+
+  test('the body is white until the record comes; the bar is there at once', async () => {
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    demoServer.use(
+      http.get(/Readcourseresultdetail\/show/, async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    renderZeroduPage(() => <ZeroduRecordResultPage {...props()} />, toasts);
+    const page = await screen.findByTestId('zerodu-result');
+    expect(within(page).getByRole('button', { name: '返回专辑' })).toBeTruthy();
+    const body = within(page).getByRole('toolbar', { name: '诵读操作' }).previousElementSibling as HTMLElement;
+    expect(body.textContent).toBe('');
+    expect(body.querySelector('[role="progressbar"], img, svg')).toBeNull();
+    await act(async () => answer());
+    expect(await screen.findByText('85.5')).toBeTruthy();
   });
 
   test('the plain report of a work without an analysis', async () => {
