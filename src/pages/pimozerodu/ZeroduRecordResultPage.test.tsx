@@ -11,6 +11,8 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
 import { http } from 'msw';
+import { eventBus } from '../../base/eventBus';
+import { ZeroduWebViewReloald } from '../../base/events';
 import { mainApi } from '../../../demo/main/api';
 import { openExplanation, preparedGoods } from '../../ui/zeroduGoods';
 import { barButtons, POSTER_FAILED, ZeroduRecordResultPage, type ZeroduRecordResultProps } from './ZeroduRecordResultPage';
@@ -150,6 +152,26 @@ describe('the report', () => {
     expect(body.querySelector('[role="progressbar"], img, svg')).toBeNull();
     await act(async () => answer());
     expect(await screen.findByText('85.5')).toBeTruthy();
+  });
+
+  test.each([
+    ['taken', null, 1],
+    ['refused', () => recitation.fail('2004', '作品不存在'), 1],
+    ['lost in transport', () => Response.error(), 0],
+  ])('a listen log %s: the open web pages are told to reload %i times, and nothing is said', async (_case, reply, reloads) => {
+    const told = vi.fn();
+    const subscription = eventBus.on(ZeroduWebViewReloald).listen(told);
+    if (reply) demoServer.use(recitation.post('/readcourse/readcourselisten/addListenRead', reply as never, { auth: 'optional' }));
+    try {
+      const h = renderZeroduPage(() => <ZeroduRecordResultPage {...props()} />, toasts);
+      await screen.findByText('85.5');
+      await waitFor(() => expect(h.sent('/readcourse/readcourselisten/addListenRead')).toHaveLength(1));
+      await h.answered();
+      expect(told).toHaveBeenCalledTimes(reloads);
+      expect(toasts).toEqual([]);
+    } finally {
+      subscription.cancel();
+    }
   });
 
   test('the plain report of a work without an analysis', async () => {
