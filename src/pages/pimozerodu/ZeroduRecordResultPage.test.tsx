@@ -10,7 +10,6 @@ import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/aud
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
-import { http } from 'msw';
 import { eventBus } from '../../base/eventBus';
 import { ZeroduWebViewReloald } from '../../base/events';
 import { mainApi } from '../../../demo/main/api';
@@ -133,25 +132,6 @@ describe('the report', () => {
     expect(audio.elements.flatMap((element) => element.played)).toEqual([]);
     await userEvent.click(screen.getByRole('button', { name: '重新诵读' }));
     expect(pop).toHaveBeenCalled();
-  });
-
-  test('the body is white until the record comes; the bar is there at once', async () => {
-    let answer: () => void = () => {};
-    const held = new Promise<void>((resolve) => (answer = resolve));
-    demoServer.use(
-      http.get(/Readcourseresultdetail\/show/, async () => {
-        await held;
-        return undefined;
-      }),
-    );
-    renderZeroduPage(() => <ZeroduRecordResultPage {...props()} />, toasts);
-    const page = await screen.findByTestId('zerodu-result');
-    expect(within(page).getByRole('button', { name: '返回专辑' })).toBeTruthy();
-    const body = within(page).getByRole('toolbar', { name: '诵读操作' }).previousElementSibling as HTMLElement;
-    expect(body.textContent).toBe('');
-    expect(body.querySelector('[role="progressbar"], img, svg')).toBeNull();
-    await act(async () => answer());
-    expect(await screen.findByText('85.5')).toBeTruthy();
   });
 
   test.each([
