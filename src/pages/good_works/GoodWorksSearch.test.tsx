@@ -114,7 +114,9 @@ describe('the results', () => {
 
   test.each<[string, () => Promise<void>]>([
     ['a typed character', () => userEvent.type(field(), '的')],
-    ['the clear icon', async () => fireEvent.click(screen.getByRole('button', { name: '关闭' }))],
+    ['the clear icon', async () => {
+      fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    }],
   ])('%s after the field gained focus blanks the body; the search brings the results back', async (_, edit) => {
     openWorksRoute('good_works_search_page', { keywords: '小熊' });
     await workCard('朵朵', '小熊的生日');
