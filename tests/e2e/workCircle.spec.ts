@@ -105,15 +105,15 @@ test("a member's works from the link: three at a time until an empty page", asyn
   await expect(works.getByText('数据已全部加载完成')).toBeVisible(opened);
 });
 
-/** Notes in `window.firstShown` whether the page's loading placeholder or its first card showed first. */
-async function notePlaceholderBeforeCards(page: Page, routeName: string): Promise<void> {
+/** Notes in `window.firstShown` whether, under the page's filter bar, a loading spinner or the first card showed first. */
+async function noteSpinnerBeforeCards(page: Page, routeName: string): Promise<void> {
   await page.addInitScript((name) => {
     const seen = window as unknown as { firstShown?: string };
     const observer = new MutationObserver(() => {
       const pageBox = document.querySelector(`[data-route-name="${name}"]`);
-      if (!pageBox || seen.firstShown) return;
+      if (!pageBox || seen.firstShown || !pageBox.querySelector('[role="radiogroup"]')) return;
       if (pageBox.querySelector('[data-testid="work-card"]')) seen.firstShown = 'cards';
-      else if (pageBox.querySelector('[data-testid="list-loading"] [role="progressbar"]')) seen.firstShown = 'placeholder';
+      else if (pageBox.querySelector('[role="progressbar"]')) seen.firstShown = 'spinner';
       if (seen.firstShown) observer.disconnect();
     });
     document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
@@ -122,14 +122,14 @@ async function notePlaceholderBeforeCards(page: Page, routeName: string): Promis
 
 test('李老师 in the circle of book 501: pages down, the excellent works, a week, a review with a quick comment, then a member\'s works', async ({ page }) => {
   await signedInTeacher(page);
-  await notePlaceholderBeforeCards(page, 'camp_work_circle_new_page');
+  await noteSpinnerBeforeCards(page, 'camp_work_circle_new_page');
   await page.goto('/?path=app:camp_work_circle_new_page?book_id=501&package_id=276&book_name=小熊的早晨');
   const circle = route(page, 'camp_work_circle_new_page');
   await expect(circle.getByRole('heading', { name: '小熊的早晨作业圈' })).toBeVisible(opened);
   const cards = circle.getByTestId('work-card');
   await expect(cards).toHaveCount(3, opened);
-  // Before its first cards the list showed that it was loading, never an empty body.
-  expect(await page.evaluate(() => (window as unknown as { firstShown?: string }).firstShown)).toBe('placeholder');
+  // Under the filter bar the body stays blank until the first cards: no spinner shows there.
+  expect(await page.evaluate(() => (window as unknown as { firstShown?: string }).firstShown)).toBe('cards');
   await cards.last().scrollIntoViewIfNeeded();
   await expect(cards).toHaveCount(6, opened);
 

@@ -112,11 +112,16 @@ describe('the results', () => {
     ]);
   });
 
-  test('an edit after the field gained focus blanks the body; the search brings the results back', async () => {
+  test.each<[string, () => Promise<void>]>([
+    ['a typed character', () => userEvent.type(field(), '的')],
+    ['the clear icon', async () => {
+      fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    }],
+  ])('%s after the field gained focus blanks the body; the search brings the results back', async (_, edit) => {
     openWorksRoute('good_works_search_page', { keywords: '小熊' });
     await workCard('朵朵', '小熊的生日');
     fireEvent.focus(field());
-    await userEvent.type(field(), '的');
+    await edit();
     expect(screen.queryByRole('button', { name: /的作品：/ })).toBeNull();
     expect(screen.queryByText(NO_RESULTS)).toBeNull();
     await searchFor('小熊');

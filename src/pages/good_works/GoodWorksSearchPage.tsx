@@ -39,7 +39,10 @@ export function GoodWorksSearchPage({ keywords }: { keywords?: string | null }) 
           model.edited();
           setKeyword(value);
         }}
-        onClear={() => setKeyword('')}
+        onClear={() => {
+          model.edited();
+          setKeyword('');
+        }}
         onSubmit={submit}
         inputRef={field}
         onFocus={() => model.focused()}

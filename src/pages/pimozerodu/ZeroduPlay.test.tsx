@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { eventBus } from '../../base/eventBus';
 import { AudioPlaySDEvent, ZeroDuCommentAudioStopEvent } from '../../base/events';
@@ -11,6 +11,9 @@ import { badge as badgeOf, radarScores } from './zeroduReplies';
 import { radarOption } from './ZeroduRadarChart';
 import { studyTime, ZeroduPlay } from './ZeroduPlay';
 import { renderZeroduPage, setUpZeroduTest, tearDownZeroduTest } from './zerodu.testing';
+import { http } from 'msw';
+import { demoServer } from '../../../demo/node';
+import { ZeroduRecordResultPage } from './ZeroduRecordResultPage';
 
 let toasts: string[];
 let audio: FakeAudio;
@@ -101,6 +104,31 @@ describe('the stored work', () => {
     expect(screen.getByText('Pimo寄语')).toBeTruthy();
     expect(!!screen.queryByRole('button', { name: '播放寄语' })).toBe(comment);
     expect(!!screen.queryByRole('button', { name: '查看诵读专辑' })).toBe(bar);
+  });
+
+  test.each([
+    ['the stored work', 'zerodu-play', () => <ZeroduPlay readId={3001} />],
+    [
+      'the score report',
+      'zerodu-result',
+      () => <ZeroduRecordResultPage readId={3001} course_id="12" nextProduct_source_id="1202" index={0} goodsId={7003} jiaSongLink={2} isShowJiangjie={1} />,
+    ],
+  ])('%s is white under its title until the work comes', async (_case, testId, page) => {
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    demoServer.use(
+      http.get(/Readcourseresultdetail\/show/, async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    renderZeroduPage(page, toasts);
+    const shown = await screen.findByTestId(testId);
+    const body = within(shown).getByRole('heading', { name: 'Pimo诵读' }).closest('header')!.nextElementSibling as HTMLElement;
+    expect(body.textContent).toBe('');
+    expect(body.querySelector('[role="progressbar"], img, svg')).toBeNull();
+    await act(async () => answer());
+    expect(await screen.findByText('85.5')).toBeTruthy();
   });
 
   test('"诵读用时：1分15秒" with the reference score', async () => {

@@ -151,6 +151,8 @@ export function ZeroduPlay({ readId }: { readId: number }): ReactElement {
     <ProvidedView
       model={model}
       load={loadValue}
+      // The page is white until the work comes.
+      loadingView={<></>}
       frame={(view, m) => {
         const work = m.loaded ? m.value : null;
         return (

@@ -10,6 +10,8 @@ import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/aud
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
+import { eventBus } from '../../base/eventBus';
+import { ZeroduWebViewReloald } from '../../base/events';
 import { mainApi } from '../../../demo/main/api';
 import { openExplanation, preparedGoods } from '../../ui/zeroduGoods';
 import { barButtons, POSTER_FAILED, ZeroduRecordResultPage, type ZeroduRecordResultProps } from './ZeroduRecordResultPage';
@@ -66,8 +68,8 @@ describe('the bar', () => {
 
   test.each([
     ['12', [['zerodu_book_detail_page', { course_id: '12' }]]],
-    ['null', []],
-  ])('"返回专辑" with the album %j opens it over the report (or nothing)', async (courseId, jumps) => {
+    ['null', [['zerodu_book_detail_page', { course_id: 'null' }]]],
+  ])('"返回专辑" with the album %j opens it over the report, with the id as it came', async (courseId, jumps) => {
     const h = renderZeroduPage(() => <ZeroduRecordResultPage {...props({ course_id: courseId })} />, toasts);
     await userEvent.click(screen.getByRole('button', { name: '返回专辑' }));
     expect(h.jumps).toEqual(jumps);
@@ -130,6 +132,26 @@ describe('the report', () => {
     expect(audio.elements.flatMap((element) => element.played)).toEqual([]);
     await userEvent.click(screen.getByRole('button', { name: '重新诵读' }));
     expect(pop).toHaveBeenCalled();
+  });
+
+  test.each([
+    ['taken', null, 1],
+    ['refused', () => recitation.fail('2004', '作品不存在'), 1],
+    ['lost in transport', () => Response.error(), 0],
+  ])('a listen log %s: the open web pages are told to reload %i times, and nothing is said', async (_case, reply, reloads) => {
+    const told = vi.fn();
+    const subscription = eventBus.on(ZeroduWebViewReloald).listen(told);
+    if (reply) demoServer.use(recitation.post('/readcourse/readcourselisten/addListenRead', reply as never, { auth: 'optional' }));
+    try {
+      const h = renderZeroduPage(() => <ZeroduRecordResultPage {...props()} />, toasts);
+      await screen.findByText('85.5');
+      await waitFor(() => expect(h.sent('/readcourse/readcourselisten/addListenRead')).toHaveLength(1));
+      await h.answered();
+      expect(told).toHaveBeenCalledTimes(reloads);
+      expect(toasts).toEqual([]);
+    } finally {
+      subscription.cancel();
+    }
   });
 
   test('the plain report of a work without an analysis', async () => {

@@ -136,8 +136,7 @@ export function barButtons(props: Pick<ZeroduRecordResultProps, 'isShowJiangjie'
 function Bottom(props: ZeroduRecordResultProps): ReactElement {
   const tap = (label: string) => {
     if (label === '返回专辑') {
-      // An album id that is no number ("null" when none was given) opens nothing.
-      if (/^\d+$/.test(props.course_id)) TovanRouter.jump('zerodu_book_detail_page', { arguments: { course_id: props.course_id } });
+      TovanRouter.jump('zerodu_book_detail_page', { arguments: { course_id: props.course_id } });
     } else if (label === '听讲解') {
       void openExplanation({ jiaSongLink: props.jiaSongLink, goodsId: props.goodsId, index: props.index, courseId: props.course_id }).catch(logFailure);
     } else {
@@ -176,6 +175,8 @@ export function ZeroduRecordResultPage(props: ZeroduRecordResultProps): ReactEle
     <ProvidedView
       model={model}
       load={loadValue}
+      // The body is white until the record comes.
+      loadingView={<></>}
       frame={(view, m) => (
         <div className={styles.page} data-testid="zerodu-result">
           <AppBar title="Pimo诵读" actions={<AppBarShareButton onClick={() => void shareWechatPlay(navigator, readId, m.loaded ? m.value : storedWork({})).catch(logFailure)} />} />

@@ -571,6 +571,8 @@ describe('the task actions', () => {
     const live = await screen.findByRole('dialog', { name: '直播预告' }, wait);
     expect(within(live).getByText(/老师带读第五章/)).toBeTruthy();
     expect(parseFloat(within(live).getByAltText('关闭').style.width)).toBeCloseTo(gw(61));
+    // The announcement is drawn as the HTML it is: its line break is no break of the HTML.
+    expect(live.querySelector('br')).toBeNull();
     await waitFor(() => expect(logsOf(9505, before)).toEqual([1, 2]));
     expect(stageListCount(sent)).toBe(0);
     fireEvent.click(live);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { signInDemoUser } from '../../../../demo/common/testing';
 import { demoServer } from '../../../../demo/node';
@@ -114,6 +114,23 @@ describe("a member's works", () => {
     reply.release();
     await waitFor(() => expect(cards()).toHaveLength(3));
     expect(calls().map((call) => call.query.page_num)).toEqual(['1', '2', '1']);
+  });
+
+  test('a reload builds the cards afresh: a record that comes back at its place shows what it now holds', async () => {
+    let stars = 2;
+    demoServer.use(
+      http.post('*/api/pmo/reading-camp/task-list', ({ request }) => {
+        const page = new URL(request.url).searchParams.get('page_num');
+        const list = page === '1' ? [{ record_id: 31, username: '乐乐', star_num: stars }] : [];
+        return HttpResponse.json({ code: '0', msg: 'ok', data: { list } });
+      }),
+    );
+    await open({ ...lele, is_new: 1 });
+    const likes = () => within(screen.getByTestId('work-card')).getByRole('button', { name: /点赞/ }).textContent;
+    await waitFor(() => expect(likes()).toBe('2'));
+    stars = 7;
+    act(() => eventBus.fire(new CampTaskWorkCircleReflesh()));
+    await waitFor(() => expect(likes()).toBe('7'));
   });
 
   test('a failed page ends the footer and is asked for again', async () => {

@@ -54,6 +54,11 @@ export interface RewardHost {
   reload(): Promise<void>;
   /** The dialogs' layout; the upgraded camp book's unless given. */
   look?: RewardLook;
+  /**
+   * The system back closes the week-complete dialog without its record, so that it comes again
+   * at the next load (the bridging camp); otherwise only "确定" closes it.
+   */
+  backClosesWeekDialog?: boolean;
 }
 
 function ShardDialog({ count, packageId, isNei, look: layout }: { count: number; packageId: number; isNei: boolean; look: RewardLook }): ReactElement {
@@ -160,13 +165,13 @@ function WeekDoneDialog({ host, stageId }: { host: RewardHost; stageId: number }
   );
 }
 
-/** The week-complete dialog with its sound; only "确定" closes it, not a tap outside nor back. Resolves when it closes. */
+/** The week-complete dialog with its sound; "确定" closes it, never a tap outside, the system back only where the host says. Resolves when it closes. */
 export async function finishedAllTaskDialog(host: RewardHost, stageId: number): Promise<void> {
   // It comes by itself after the load: it waits its turn behind a dialog already open.
   await showUnprompted(async (due) => {
     await due();
     void ReadCampController.playAudio('task_finish.mp3');
-    return UiDialog.showAnimateDialog(host.context, <WeekDoneDialog host={host} stageId={stageId} />, { holdsAgainstBack: true });
+    return UiDialog.showAnimateDialog(host.context, <WeekDoneDialog host={host} stageId={stageId} />, { holdsAgainstBack: host.backClosesWeekDialog !== true });
   });
 }
 

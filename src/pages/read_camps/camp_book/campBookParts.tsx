@@ -51,7 +51,7 @@ export function CampFoldHtml({ html, threshold = 40, foldedHeight = 165, fontSiz
   const folded = long && !open;
   return (
     <div className={styles.foldBox} data-testid="fold-html" data-folded={folded} style={{ marginTop: gw(20), padding: gw(20), borderRadius: gw(16) }}>
-      <div className={styles.foldBody} style={folded ? { maxHeight: gw(foldedHeight) } : undefined}>
+      <div className={styles.foldBody} style={folded ? { height: gw(foldedHeight) } : undefined}>
         <UiHtml html={html ?? ''} previewImages={false} fontSize={fontSize} color="#666666" />
       </div>
       {long ? (

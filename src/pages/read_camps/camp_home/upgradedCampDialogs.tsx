@@ -13,7 +13,7 @@ import { closeDialogRoute, type UiContext } from '../../../ui/uiContext';
 import { gsp, gw } from '../../../utils/screen';
 import { checkIsPad } from '../../../utils/deviceShape';
 import { getImgPath } from '../../../utils/pictureAddress';
-import { announcementHtml, useNameSave, type NameField, type NameSave } from '../campDialogs';
+import { useNameSave, type NameField, type NameSave } from '../campDialogs';
 import { ReadCampController } from '../ReadCampController';
 import styles from './ReadCampsUpgradedPage.module.css';
 import { onHost } from '../../../settings/hostPath';
@@ -232,7 +232,7 @@ function LivePreview({ picture, announcement, onClose }: { picture: string; anno
     <div className={styles.dialogScreen} role="dialog" aria-label="直播预告" onClick={tap}>
       <div className={styles.liveBox} style={{ width: gw(750), height: gw(1134), backgroundImage: `url("${picture}")` }}>
         <div className={styles.liveText} style={{ top: gw(334), width: gw(480), height: gw(420) }}>
-          <UiHtml html={announcementHtml(announcement)} color="#333333" fontSize={28} />
+          <UiHtml html={announcement} color="#333333" fontSize={28} />
         </div>
       </div>
       <img src={getImgPath('read_camp_upgrade_main007')} alt="关闭" style={{ width: gw(61), height: gw(61) }} />

@@ -56,7 +56,8 @@ describe('the homework\'s folding instructions', () => {
     await screen.findByTestId('homework-card');
     expect(toggle()?.textContent ?? null).toBe(folds ? '展开' : null);
     const body = screen.getByTestId('fold-html').firstElementChild as HTMLElement;
-    expect(body.style.maxHeight).toBe(folds ? `${gw(300)}px` : '');
+    expect(body.style.height).toBe(folds ? `${gw(300)}px` : '');
+    expect(body.style.maxHeight).toBe('');
   });
 
   test('html_height drops the tags only', () => {
@@ -160,9 +161,10 @@ describe('the badges and pictures', () => {
     expect(await screen.findByTestId('photo-viewer')).toBeTruthy();
   });
 
-  test('a picture homework without a sample picture shows none to open', async () => {
-    show([work({ type: 10, img_url: '' })], 2);
-    expect(await screen.findByTestId('homework-card')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: '查看示例图片' })).toBeNull();
+  test.each([1, 2] as const)('version %i: a picture homework without a sample picture keeps its square place, empty', async (version) => {
+    show([work({ type: 10, img_url: '' })], version);
+    const place = await screen.findByRole('button', { name: '查看示例图片' });
+    expect(place.querySelector('img')).toBeNull();
+    expect(parseFloat(within(place).getByTestId('empty-sample').style.width)).toBeCloseTo(gw(203));
   });
 });

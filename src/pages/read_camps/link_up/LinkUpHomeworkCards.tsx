@@ -164,11 +164,14 @@ function ImageTextWork({ task, host }: { task: LinkUpTask; host: LinkUpWorkHost 
       <p className={styles.content} style={{ fontSize: gsp(28), marginTop: gw(20) }}>
         {task.content}
       </p>
-      {picture !== '' ? (
-        <button type="button" className={styles.picture} aria-label="查看示例图片" style={{ marginTop: gw(20) }} onClick={() => openSamplePicture(navigator, picture)}>
+      <button type="button" className={styles.picture} aria-label="查看示例图片" style={{ marginTop: gw(20) }} onClick={() => openSamplePicture(navigator, picture)}>
+        {/* Without a sample picture its place stays, empty. */}
+        {picture !== '' ? (
           <img src={picture} alt="" style={{ width: gw(203), height: gw(203), borderRadius: gw(16) }} />
-        </button>
-      ) : null}
+        ) : (
+          <span className={styles.noPicture} data-testid="empty-sample" style={{ width: gw(203), height: gw(203), borderRadius: gw(16) }} />
+        )}
+      </button>
       {submits ? v2 ? <WorkBar host={host} task={task} /> : <OneButton host={host} task={task} type={10} /> : null}
     </>
   );

@@ -7,6 +7,7 @@ import { TovanRouter } from '../../../navigation/TovanRouter';
 import { song_du_widget, type LinkUpRecitationHost } from './LinkUpRecitationCard';
 import type { LinkUpVersion } from './LinkUpStageStrip';
 import { holdUnprompted } from '../../../common/unpromptedDialogs.testing';
+import { gw, ScreenUtil } from '../../../utils/screen';
 
 // The pages these tests open can show 请选择年龄 by themselves, on a busy machine after the
 // test's next query: held, so that none covers what a test looks at.
@@ -49,6 +50,19 @@ describe('the piece icons', () => {
     expect(icons()).toEqual(shown);
     expect(screen.queryAllByTestId('recitation-empty')).toHaveLength(empty);
   });
+});
+
+test('version 1 puts a sixth of the screen less its icons and margins before each icon, measured on the app\'s own width', () => {
+  ScreenUtil.init({ width: 375, height: 667, designWidth: 750, designHeight: 1334 });
+  try {
+    render(song_du_widget(recitation([0, 1, 0]), host(1)));
+    const row = screen.getByTestId('recitation-icons');
+    const gap = (375 - gw(544)) / 6;
+    expect(parseFloat(row.style.paddingLeft)).toBeCloseTo(gap);
+    expect(parseFloat(row.style.columnGap)).toBeCloseTo(gap);
+  } finally {
+    ScreenUtil.resetForTests();
+  }
 });
 
 describe('the taps', () => {

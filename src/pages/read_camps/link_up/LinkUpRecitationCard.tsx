@@ -6,7 +6,7 @@
 import type { ReactElement } from 'react';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import type { LinkUpRecitation, LinkUpTask } from './linkUpReplies';
-import { gsp, gw } from '../../../utils/screen';
+import { gsp, gw, ScreenUtil } from '../../../utils/screen';
 import { getImgPath } from '../../../utils/pictureAddress';
 import { CampCommonWidget } from '../CampCommonWidget';
 import type { LinkUpVersion } from './LinkUpStageStrip';
@@ -57,7 +57,7 @@ function PieceIcons({ task, host }: { task: LinkUpTask; host: LinkUpRecitationHo
   const size = gw(v2 ? 57 : 80);
   const empty = v2 ? Math.max(0, RECITATION_PLACES - found.pieces.length) : 0;
   // The first version lays its icons from the left with a gap before each.
-  const gap = v2 ? 0 : Math.max(0, (window.innerWidth - gw(544)) / 6);
+  const gap = v2 ? 0 : Math.max(0, (ScreenUtil.screenWidth - gw(544)) / 6);
   return (
     <div className={v2 ? styles.spread : styles.fromLeft} data-testid="recitation-icons" style={v2 ? { rowGap: gw(12) } : { columnGap: gap, paddingLeft: gap, rowGap: gw(12) }}>
       {found.pieces.map((piece, index) => {

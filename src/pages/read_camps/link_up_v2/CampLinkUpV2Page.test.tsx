@@ -328,6 +328,20 @@ describe('the rewards', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '恭喜你完成了本周任务!' })).toBeNull());
   });
 
+  test('the system back closes the week dialog without its record; it comes again at the next load', async () => {
+    finishedWeek(true);
+    const router = await openNamed();
+    await screen.findByRole('dialog', { name: '恭喜你完成了本周任务!' });
+    const taskLoads = t.sent(TASKS).length;
+    await act(() => router.navigator.maybePop());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '恭喜你完成了本周任务!' })).toBeNull());
+    expect(router.names()).toContain('camp_link_up_v2_page');
+    expect(t.sent('/api/pmo/reading-camp/upgrade/book/stage/pop-log')).toEqual([]);
+    act(() => eventBus.fire(new CampTaskWorkZeroDuReflesh()));
+    await waitFor(() => expect(t.sent(TASKS).length).toBeGreaterThan(taskLoads));
+    expect(await screen.findByRole('dialog', { name: '恭喜你完成了本周任务!' })).toBeTruthy();
+  });
+
   test('no shards play and show nothing; flags given as 1 show no week dialog', async () => {
     finishedWeek(1);
     const sounds = vi.spyOn(ReadCampController, 'playAudio').mockResolvedValue();

@@ -69,6 +69,7 @@ export function CampLinkUpV2Page({ packageId }: { packageId: number }): ReactEle
       bookId: () => controller.bookId,
       reload: () => controller.reload(),
       look: LINK_UP_REWARD_LOOK,
+      backClosesWeekDialog: true,
     };
     controller.setAfterLoad(() => rewardSequence(rewards, () => controller.currentStage));
     controller.attach();

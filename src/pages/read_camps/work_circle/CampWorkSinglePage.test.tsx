@@ -1,4 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
+import { demoServer } from '../../../../demo/node';
 import { signInDemoUser } from '../../../../demo/common/testing';
 import { toastSeam } from '../../../base/appSeams';
 import { eventBus } from '../../../base/eventBus';
@@ -44,6 +46,26 @@ describe('the single record page', () => {
     await waitFor(() => expect(asked()).toHaveLength(2));
     // The reloaded record gets a card of its own.
     await waitFor(() => expect(screen.getByTestId('work-card')).not.toBe(card));
+  });
+
+  test('the body is blank until the record comes', async () => {
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    demoServer.use(
+      http.get('*/api/pmo/reading-camp/task-record-detail', async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    mountRouter({ view: true });
+    await act(() => TovanRouter.jumpByUrl('app:camp_work_circle_single_page?package_id=276&record_id=345'));
+    const title = await screen.findByRole('heading', { name: '作业详情' }, { timeout: FIRST_LOAD_WAIT_MS });
+    await waitFor(() => expect(asked()).toHaveLength(1));
+    const body = title.closest('header')!.nextElementSibling as HTMLElement;
+    expect(body.textContent).toBe('');
+    expect(body.querySelector('[role="progressbar"], img, svg')).toBeNull();
+    await act(async () => answer());
+    expect(await screen.findByTestId('work-card')).toBeTruthy();
   });
 
   test('without arguments it asks for record 0 of package 0 and stays empty', async () => {

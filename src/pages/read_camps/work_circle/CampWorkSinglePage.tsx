@@ -22,6 +22,8 @@ export function CampWorkSinglePage({ packageId, recordId }: CampWorkSinglePagePr
       <ProvidedView
         model={controller}
         load={(m) => m.load()}
+        // The body is blank until the record comes.
+        loadingView={<></>}
         content={(m) => {
           const records = m.records ?? [];
           return records.length > 0 ? (

@@ -167,6 +167,30 @@ describe('the homework circle', () => {
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   });
 
+  test.each([
+    ['camp_work_circle_new_page', ['暂无数据']],
+    ['camp_work_circle_page', []],
+  ] as const)('%s: blank under the bar while the first page loads; an empty page shows the picture, with the texts %j', async (name, texts) => {
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    demoServer.use(
+      http.post('*/api/pmo/reading-camp/task-list', async () => {
+        await held;
+        return HttpResponse.json({ code: '0', msg: 'ok', data: { list: [] } });
+      }),
+    );
+    render(<OverlayHost />);
+    const router = mountRouter({ view: true });
+    act(() => void router.navigator.pushNamed(name, camp276));
+    await waitFor(() => expect(lists()).toHaveLength(1), { timeout: FIRST_LOAD_WAIT_MS });
+    const body = screen.getByRole('radiogroup', { name: '作业类型' }).parentElement!.nextElementSibling as HTMLElement;
+    expect(body.textContent).toBe('');
+    expect(body.querySelector('[role="progressbar"], img, svg')).toBeNull();
+    await act(async () => answer());
+    await waitFor(() => expect(body.querySelector('img[src$="read_camp_empty_image.png"]')).not.toBeNull());
+    expect([...body.querySelectorAll('p')].map((p) => p.textContent)).toEqual(texts);
+  });
+
   test('a first page overtaken by a newer choice is dropped', async () => {
     let slowFirst = true;
     demoServer.use(

@@ -24,7 +24,6 @@ import { cardGap, CircleSubPageFrame, useScrollToTop } from './CircleSubPageFram
 import type { CampBook, KeyedWorkRecord } from '../readCampNewReplies';
 import type { CardGeneration } from './workCircleSeams';
 import styles from './CircleFeedPage.module.css';
-import { ActivitySpinner } from '../../../ui/ActivitySpinner';
 import { ProvidedView } from '../../../ui/ProvidedView';
 import { debugLog } from '../../../base/debugLog';
 
@@ -307,12 +306,8 @@ export function CircleFeedPage({ generation, isLinkUp, ...inputs }: CircleFeedPa
       <ProvidedView
         model={controller}
         load={(m) => m.load()}
-        // Until the first page comes, the list's place shows that it is loading.
-        loadingView={
-          <div className={styles.loading} style={{ paddingTop: gw(200) }} data-testid="list-loading">
-            <ActivitySpinner radius={15} />
-          </div>
-        }
+        // Until the first page comes, the area under the filter bar is blank.
+        loadingView={<></>}
         content={(m) => feed(m.records ?? [])}
       />
     </CircleSubPageFrame>

@@ -132,6 +132,19 @@ describe('the review sheet', () => {
     expect(sent()).toEqual([]);
   });
 
+  test('a tap on the card beside its controls takes the focus from the text field; a tap on the field keeps it', async () => {
+    openCard('new');
+    const field = await screen.findByRole('textbox', { name: '点评内容' });
+    field.focus();
+    fireEvent.click(field);
+    expect(document.activeElement).toBe(field);
+    fireEvent.click(screen.getByText('点评得分：'));
+    expect(document.activeElement).not.toBe(field);
+    field.focus();
+    fireEvent.click(form()!);
+    expect(document.activeElement).not.toBe(field);
+  });
+
   test('a failed save keeps the sheet and what was entered', async () => {
     demoServer.use(http.post('*/api/pmo/reading-camp/task/operation', () => HttpResponse.json({ code: '500', msg: '点评失败' })));
     openCard('new');

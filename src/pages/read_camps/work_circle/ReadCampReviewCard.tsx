@@ -190,6 +190,12 @@ function MarkRow({ label, on, onTap }: { label: string; on: boolean; onTap: () =
   );
 }
 
+/** A tap on the card outside its controls takes the keyboard away. */
+function leaveFields(target: EventTarget): void {
+  if (target instanceof Element && target.closest('textarea, input, button')) return;
+  void hideKeyboard();
+}
+
 export function ReadCampReviewCard({ request, onReviewed }: { request: ReviewSheetRequest; onReviewed: (review: CircleReview) => void }) {
   const route = useRoute();
   const state = useWidgetState(() => new ReviewCardState(request, onReviewed), null);
@@ -201,13 +207,13 @@ export function ReadCampReviewCard({ request, onReviewed }: { request: ReviewShe
     else close();
   };
   return (
-    <div className={styles.card} role="form" aria-label="点评" onClick={() => void hideKeyboard()} style={{ height: '85dvh' }}>
+    <div className={styles.card} role="form" aria-label="点评" onClick={(event) => leaveFields(event.target)} style={{ height: '85dvh' }}>
       <div className={styles.top} style={{ padding: `${gw(20)}px ${gw(30)}px 0` }}>
         <button type="button" className={styles.close} aria-label="关闭" onClick={closeTapped}>
           <img src="assets/images/dialog_close.png" alt="" style={{ width: gw(40), height: gw(40) }} />
         </button>
       </div>
-      <div className={styles.column} style={{ padding: `0 ${gw(36)}px ${gw(40)}px` }} onClick={(event) => event.stopPropagation()}>
+      <div className={styles.column} style={{ padding: `0 ${gw(36)}px ${gw(40)}px` }}>
         <div className={styles.fieldBox} style={{ borderRadius: gw(16), padding: gw(20) }}>
           <textarea
             className={styles.field}
