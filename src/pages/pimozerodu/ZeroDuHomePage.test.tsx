@@ -149,6 +149,32 @@ describe('the loads', () => {
     expect(await screen.findByTestId('zerodu-home-empty')).toBeTruthy();
   });
 
+  test('until the first modules come, the body under the bar is blank: no spinner, no pull-to-refresh', async () => {
+    await signInDemoUser();
+    await storeChoice(UID, JSON.stringify({ id: 1, name: '一年级' }));
+    const late = heldReply();
+    demoServer.use(
+      recitation.get(INDEX, async () => {
+        await late.hold();
+        return homeModules(1, { today_is_punch_card: 0, total_days: 6 });
+      }, { auth: 'optional' }),
+    );
+    const h = render();
+    await act(() => late.reached);
+    const page = await screen.findByTestId('zerodu-home');
+    expect(page.querySelector('header')?.textContent).toContain('Pimo诵读');
+    // The bar's share picture is drawn in one grey.
+    expect(within(page.querySelector('header') as HTMLElement).getByTestId('share-icon').style.backgroundColor).toBe('#727272');
+    const body = page.lastElementChild as HTMLElement;
+    expect(body.textContent).toBe('');
+    expect(body.querySelector('[aria-busy="true"], [role="progressbar"], svg, img')).toBeNull();
+    expect(screen.queryByTestId('refresh-list')).toBeNull();
+    late.release();
+    await h.answered();
+    expect(screen.getByRole('heading', { name: '热门专辑' })).toBeTruthy();
+    await afterFirstFrame();
+  });
+
   test('a failed first load shows neither modules nor the empty picture', async () => {
     await signInDemoUser();
     await storeChoice(UID, JSON.stringify({ id: 1, name: '一年级' }));

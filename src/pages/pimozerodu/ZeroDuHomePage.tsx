@@ -1,6 +1,6 @@
 /**
- * The recitation home: the modules of the child's age in a pull-to-refresh list, the loading
- * view until the first reply, the error view with "重试" when it fails to come, the empty
+ * The recitation home: the modules of the child's age in a pull-to-refresh list, a blank body
+ * until the first reply, the error view with "重试" when it fails to come, the empty
  * picture when the reply holds none. The age is chosen once in a
  * first-run dialog and later in the check-in card's sheet; the title bar shares the home.
  */
@@ -53,9 +53,10 @@ export function ZeroDuHomePage(): ReactElement {
       model={model}
       load={(m) => void m.showAgeDialog().catch(logFailure)}
       retry={(m) => m.retry()}
+      loadingView={<></>}
       frame={(view) => (
         <div className={styles.page} data-testid="zerodu-home">
-          <AppBar title="Pimo诵读" actions={<AppBarShareButton onClick={() => void shareZeroduPage(navigator, HOME_SHARE_KEY, {}).catch(logFailure)} />} />
+          <AppBar title="Pimo诵读" actions={<AppBarShareButton tint="#727272" onClick={() => void shareZeroduPage(navigator, HOME_SHARE_KEY, {}).catch(logFailure)} />} />
           <div className={styles.body}>{view}</div>
         </div>
       )}
