@@ -10,8 +10,7 @@ import { ProvidedView } from '../../ui/ProvidedView';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { CustomerHeader } from '../../ui/CustomerHeader';
 import { RefreshList } from '../../ui/RefreshList';
-import { gw } from '../../utils/screen';
-import { getImgPath } from '../../utils/pictureAddress';
+import { ZeroduEmptyPicture } from './ZeroduListFrame';
 import { openAgeDialog, openAgeSheet } from './zeroduAgeDialogs';
 import { itemWidget } from './zeroduHomeModules';
 import { ZeroDuHomeController } from './ZeroDuHomeController';
@@ -28,9 +27,7 @@ function Modules({ model }: { model: ZeroDuHomeController }): ReactElement {
   return (
     <RefreshList className={styles.list} header={header} onRefresh={() => model.refresh()}>
       {modules.length === 0 ? (
-        <div className={styles.empty} data-testid="zerodu-home-empty">
-          <img src={getImgPath('read_camp_empty_image')} alt="暂无内容" style={{ width: gw(299), height: gw(225) }} />
-        </div>
+        <ZeroduEmptyPicture testId="zerodu-home-empty" />
       ) : (
         modules.map((module, index) => <div key={index}>{itemWidget(module, model)}</div>)
       )}

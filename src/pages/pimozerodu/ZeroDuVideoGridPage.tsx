@@ -1,4 +1,4 @@
-/** "精彩诵读": every recitation video as a grid of covers with their play counts, twenty a page. */
+/** "精彩诵读": every recitation video as a grid of covers with their play counts, twenty a page; blank until the first. */
 import { useState, type ReactElement } from 'react';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../navigation/TovanRouter';
@@ -54,7 +54,7 @@ function Grid({ list }: { list: ZeroduPagedList<VideoCell> }): ReactElement {
     <div className={styles.page} data-testid="zerodu-video-grid">
       <AppBar title="精彩诵读" />
       <div className={styles.body}>
-        <ProvidedView model={list} load={(m) => void m.start()} content={grid} />
+        <ProvidedView model={list} load={(m) => void m.start()} loadingView={<></>} content={grid} />
       </div>
     </div>
   );
