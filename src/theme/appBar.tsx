@@ -61,15 +61,15 @@ export function appBar(title: string): ReactElement {
   return <AppBar title={title} />;
 }
 
-/** The share icon in an app bar's actions; with `tint`, its shape in that one colour. */
-export function AppBarShareButton({ onClick, tint }: { onClick: () => void; tint?: string }): ReactElement {
+/** The share icon in an app bar's actions, `size` wide; with `tint`, its shape in that one colour. */
+export function AppBarShareButton({ onClick, tint, size = gw(40) }: { onClick: () => void; tint?: string; size?: number }): ReactElement {
   const picture = getImgPath('share_icon');
   return (
     <button type="button" className={styles.shareAction} title="分享" aria-label="分享" onClick={onClick}>
       {tint ? (
-        <span aria-hidden="true" data-testid="share-icon" className={styles.tintedIcon} style={{ width: gw(40), height: gw(40), backgroundColor: tint, maskImage: `url("${assetUrl(picture)}")`, WebkitMaskImage: `url("${assetUrl(picture)}")` }} />
+        <span aria-hidden="true" data-testid="share-icon" className={styles.tintedIcon} style={{ width: size, height: size, backgroundColor: tint, maskImage: `url("${assetUrl(picture)}")`, WebkitMaskImage: `url("${assetUrl(picture)}")` }} />
       ) : (
-        <img src={picture} alt="" style={{ width: gw(40) }} />
+        <img src={picture} alt="" style={{ width: size }} />
       )}
     </button>
   );

@@ -5,6 +5,7 @@ import { afterFirstFrame, heldReply } from '../../common/waits.testing';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { ZeroDuAllEPPage } from './ZeroDuAllEPPage';
+import { ZeroDuBookDetailPage } from './ZeroDuBookDetailPage';
 import { ZeroDuBoughtEpPage } from './ZeroDuBoughtEpPage';
 import { ZeroDuBoughtExampleListPage } from './ZeroDuBoughtExampleListPage';
 import { ZeroDuHomePageMoreList } from './ZeroDuHomePageMoreList';
@@ -29,6 +30,7 @@ test.each<[string, () => ReactNode, string, string, () => HTMLElement]>([
   ['the received albums', () => <ZeroDuBoughtExampleListPage />, 'zerodu-received', '/readcourse/readcourse/packageList', () => screen.getByRole('button', { name: /^春晓·示范音频/ })],
   ['a module\'s albums', () => <ZeroDuHomePageMoreList id={15} />, 'zerodu-more-list', '/readcourse/index/getCatCourseListv2', () => screen.getByRole('button', { name: /^三字经/ })],
   ['all albums', () => <ZeroDuAllEPPage />, 'zerodu-all-albums', '/readcourse/v3/agelist', () => screen.getByRole('tab', { name: '一年级' })],
+  ['an album', () => <ZeroDuBookDetailPage course_id={13} />, 'zerodu-album', '/readcourse/v3/readCourseDetail', () => screen.getByRole('tab', { name: '诵读', selected: true })],
 ])('%s: blank under the bar until the first reply', async (_name, page, testId, path, shown) => {
   const late = heldReply();
   const request = HttpApi.requestPmo.bind(HttpApi);
