@@ -52,3 +52,24 @@ test.each<[string, () => ReactNode, string, string, () => HTMLElement]>([
   expect(shown()).toBeTruthy();
   await afterFirstFrame();
 });
+
+test('an album tab shows nothing until its pieces come', async () => {
+  const late = heldReply();
+  const request = HttpApi.requestPmo.bind(HttpApi);
+  vi.spyOn(HttpApi, 'requestPmo').mockImplementation(async (called, ...rest) => {
+    if (called === '/readcourse/v3/readCourseSourceList') await late.hold();
+    return request(called, ...rest);
+  });
+  const h = renderZeroduPage(() => <ZeroDuBookDetailPage course_id={13} />, toasts);
+  await act(() => late.reached);
+  // What follows the pinned strip of tabs: the tab's page.
+  const strip = screen.getByRole('tab', { name: '诵读', selected: true }).closest('[role="tablist"]')?.parentElement?.parentElement as HTMLElement;
+  const below: Element[] = [];
+  for (let next = strip.nextElementSibling; next; next = next.nextElementSibling) below.push(next);
+  expect(below.map((element) => element.textContent).join('')).toBe('');
+  expect(below.flatMap((element) => Array.from(element.querySelectorAll('[aria-busy="true"], [role="progressbar"], svg, img')))).toEqual([]);
+  late.release();
+  await h.answered();
+  expect(await screen.findByTestId('zerodu-pieces-2')).toBeTruthy();
+  await afterFirstFrame();
+});
