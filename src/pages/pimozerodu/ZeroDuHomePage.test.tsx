@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterFirstFrame, heldReply } from '../../common/waits.testing';
 import { Storage } from '../../utils/storage';
@@ -174,8 +174,19 @@ describe('the loads', () => {
     await signInDemoUser();
     await storeChoice(UID, JSON.stringify({ id: 1, name: '一年级' }));
     demoServer.use(recitation.get(INDEX, reply, { auth: 'optional' }));
-    render();
+    const h = render();
     expect(await screen.findByTestId('zerodu-home-empty')).toBeTruthy();
+    await h.answered();
+    demoServer.resetHandlers();
+    // Pulled down far and let go, the empty picture's list asks again, and the modules come.
+    const list = screen.getByTestId('refresh-list');
+    fireEvent.mouseDown(list, { button: 0, clientX: 200, clientY: 100 });
+    fireEvent.mouseMove(window, { clientX: 200, clientY: 150 });
+    fireEvent.mouseMove(window, { clientX: 200, clientY: 500 });
+    await act(async () => void fireEvent.mouseUp(window));
+    await waitFor(() => expect(h.sent(INDEX)).toHaveLength(2));
+    expect(await screen.findByRole('heading', { name: '热门专辑' })).toBeTruthy();
+    await afterFirstFrame();
   });
 
   test('until the first modules come, the body under the bar is blank: no spinner, no pull-to-refresh', async () => {
