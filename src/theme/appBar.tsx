@@ -3,6 +3,7 @@ import { useRoute } from '../common/navigator';
 import { isIOS } from '../platform/platform';
 import { gw } from '../utils/screen';
 import { getImgPath } from '../utils/pictureAddress';
+import { assetUrl } from '../utils/assetUrl';
 import styles from './AppBar.module.css';
 
 /** The platform's back glyph, for bars of their own. */
@@ -60,11 +61,16 @@ export function appBar(title: string): ReactElement {
   return <AppBar title={title} />;
 }
 
-/** The share icon in an app bar's actions. */
-export function AppBarShareButton({ onClick }: { onClick: () => void }): ReactElement {
+/** The share icon in an app bar's actions, `size` wide; with `tint`, its shape in that one colour. */
+export function AppBarShareButton({ onClick, tint, size = gw(40) }: { onClick: () => void; tint?: string; size?: number }): ReactElement {
+  const picture = getImgPath('share_icon');
   return (
     <button type="button" className={styles.shareAction} title="分享" aria-label="分享" onClick={onClick}>
-      <img src={getImgPath('share_icon')} alt="" style={{ width: gw(40) }} />
+      {tint ? (
+        <span aria-hidden="true" data-testid="share-icon" className={styles.tintedIcon} style={{ width: size, height: size, backgroundColor: tint, maskImage: `url("${assetUrl(picture)}")`, WebkitMaskImage: `url("${assetUrl(picture)}")` }} />
+      ) : (
+        <img src={picture} alt="" style={{ width: size }} />
+      )}
     </button>
   );
 }

@@ -1,8 +1,8 @@
 /**
  * All albums by age: the age column at the left (the stored age choice selected, else the
  * second age), the albums of the selected age at the right, ten a page. A reply is shown only
- * while its age is still selected. The ages are the page's first load: its loading view, then
- * the error view with "重试" when they fail to come.
+ * while its age is still selected. The ages are the page's first load: a blank body under the
+ * bar until they come, then the error view with "重试" when they fail to come.
  */
 import { useState, type ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
@@ -149,6 +149,7 @@ export function ZeroDuAllEPPage(): ReactElement {
     <ProvidedView
       model={model}
       load={(m) => void m.requestLeftData().catch(logFailure)}
+      loadingView={<></>}
       frame={(view) => (
         <div className={styles.page} data-testid="zerodu-all-albums">
           <AppBar title="全部专辑" actions={<AppBarShareButton onClick={() => void shareZeroduPage(navigator, '/sub_pages5/reciteHomePage/index', {}).catch(logFailure)} />} />

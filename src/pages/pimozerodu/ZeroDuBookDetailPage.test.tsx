@@ -59,7 +59,9 @@ describe('the album', () => {
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['听范读', '诵读', '听讲解']);
     await userEvent.click(screen.getByRole('button', { name: '专辑介绍' }));
     const sheet = await screen.findByRole('dialog', { name: '专辑详情' });
-    expect(within(sheet).getByText('古诗三百首·春：精选篇目，配有范读与讲解。')).toBeTruthy();
+    const text = within(sheet).getByText('古诗三百首·春：精选篇目，配有范读与讲解。');
+    // The text runs from edge to edge of the panel, with no padding of its own.
+    for (let box = text.parentElement; box && box !== sheet; box = box.parentElement) expect(box.style.padding).toBe('');
     expect(sheet.querySelector('script')).toBeNull();
     expect((window as { __albumScriptRan?: boolean }).__albumScriptRan).toBeUndefined();
   });

@@ -1,7 +1,7 @@
 /**
  * An album: the header band with its cover, name, description and participants, the panel of
  * its description, and a pinned strip of two or three tabs ("听范读", "诵读", "听讲解") over
- * the pieces of each tab. The title bar shares the album.
+ * the pieces of each tab; the body is blank until the album has come. The title bar shares the album.
  */
 import { useRef, useState, type ReactElement, type RefObject } from 'react';
 import { useOwned } from '../../providers/ProviderWidget';
@@ -56,9 +56,7 @@ export function skipOffset(index: number): number | null {
 
 function openDescription(context: UiContext, html: string): void {
   openZeroduSheet(context, '专辑详情', () => (
-    <div style={{ padding: '0 16px' }}>
-      <UiHtml html={html} color="#333333" fontSize={30} />
-    </div>
+    <UiHtml html={html} color="#333333" fontSize={30} />
   ));
 }
 
@@ -135,7 +133,8 @@ function Album({ page, courseId, tabIndex, scroller, onSkip }: { page: AlbumPage
           controller={controller}
           tabs={tabs.map((tab) => tab.text)}
           isScrollable
-          indicator={new RoundUnderlineTabIndicator({ borderSide: { color: '#EC661F', width: gw(3.5) }, width: 40 })}
+          indicator={new RoundUnderlineTabIndicator({ borderSide: { color: '#EC661F', width: gw(3.5) } })}
+          indicatorSize="label"
           labelColor="#EC661F"
           unselectedLabelColor="rgba(0, 0, 0, 0.45)"
           labelStyle={{ fontSize: gsp(32), fontWeight: 500 }}
@@ -193,9 +192,10 @@ export function ZeroDuBookDetailPage({ course_id, tabIndex = 1 }: { course_id: n
     <ProvidedView
       model={model}
       load={loadValue}
+      loadingView={<></>}
       frame={(view, m) => (
         <div className={styles.page} style={{ ['--tovan-appbar-bg' as string]: albumColor(m.loaded ? m.value.read_course : null) }} data-testid="zerodu-album">
-          <AppBar title="" actions={<AppBarShareButton onClick={share} />} />
+          <AppBar title="" actions={<AppBarShareButton size={gw(36)} onClick={share} />} />
           {view}
         </div>
       )}

@@ -22,7 +22,7 @@ function EntryRow(): ReactElement {
     <button
       type="button"
       className={styles.entry}
-      style={{ height: gw(90), margin: `${gw(24)}px ${gw(32)}px ${gw(12)}px`, borderRadius: gw(24), padding: `0 ${gw(24)}px`, fontSize: gsp(28) }}
+      style={{ width: `calc(100% - ${gw(64)}px)`, height: gw(90), margin: `${gw(24)}px ${gw(32)}px ${gw(12)}px`, borderRadius: gw(24), padding: `0 ${gw(24)}px`, fontSize: gsp(28) }}
       onClick={() => TovanRouter.jump('zerodu_bought_example_list')}
     >
       <img src={getImgPath('zerodu_bought_icon1')} alt="" style={{ width: gw(80), height: gw(80), marginRight: gw(12) }} />

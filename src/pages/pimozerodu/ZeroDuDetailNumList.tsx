@@ -1,8 +1,8 @@
 /**
  * The pieces of one album tab: the last one studied highlighted, open pieces leading to the
  * recite screen or the goods' audio page, locked ones to the offer that unlocks the tab
- * (receiving the free model reading, scanning the book, buying in the shop). It reloads when a
- * piece's page closes and after a receipt.
+ * (receiving the free model reading, scanning the book, buying in the shop). Nothing shows until
+ * the pieces have come; it reloads when a piece's page closes and after a receipt.
  */
 import { useState, type ReactElement } from 'react';
 import { useNavigator, type NavigatorState } from '../../common/navigator';
@@ -240,6 +240,7 @@ export function ZeroDuDetailNumList({ numType, readCourseId, buyLink, skipCallba
     <ProvidedView
       model={model}
       load={loadValue}
+      loadingView={<></>}
       content={(m) => (
         <PieceRows pieces={m.value} numType={numType} lastIdx={m.last} fanduReceive={fanduReceive} onTap={(piece, index) => void tap(piece, index).catch(logFailure)} onOffer={offer} />
       )}

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterFirstFrame, heldReply } from '../../common/waits.testing';
 import { Storage } from '../../utils/storage';
@@ -97,6 +97,35 @@ describe('the age choice', () => {
     expect(h.sent(INDEX)[0]?.age_cat).toBe(1);
   });
 
+  test('an age list of one entry: no school-age tile, none marked; "选择好了" only closes the dialog', async () => {
+    await signInDemoUser();
+    demoServer.use(recitation.get('/readcourse/v3/agelist', () => [{ id: 5, name: '幼儿园' }], { auth: 'optional' }));
+    const h = render();
+    const dialog = await ageDialog();
+    expect(within(dialog).getAllByRole('button', { pressed: false }).map((b) => b.textContent)).toEqual(['幼儿园']);
+    expect(within(dialog).queryAllByRole('button', { pressed: true })).toEqual([]);
+    await userEvent.click(within(dialog).getByRole('button', { name: '选择好了' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '请选择年龄' })).toBeNull());
+    await h.answered();
+    expect(h.sent(INDEX).map((p) => p.age_cat)).toEqual([1]);
+    expect(await storedChoice(UID)).toBeNull();
+  });
+
+  test('a stored age no longer offered: the sheet ticks no row, and "确定" without a tap only closes it', async () => {
+    await signInDemoUser();
+    await storeChoice(UID, JSON.stringify({ id: 99, name: '七年级' }));
+    demoServer.use(recitation.get(INDEX, () => homeModules(1, { today_is_punch_card: 0, total_days: 6 }), { auth: 'optional' }));
+    const h = render();
+    await userEvent.click(await screen.findByRole('button', { name: '年龄 七年级' }));
+    const sheet = await screen.findByRole('dialog', { name: '选择年龄' });
+    expect(within(sheet).queryAllByRole('option', { selected: true })).toEqual([]);
+    await userEvent.click(within(sheet).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择年龄' })).toBeNull());
+    await h.answered();
+    expect(h.sent(INDEX).map((p) => p.age_cat)).toEqual([99]);
+    expect(await storedChoice(UID)).toBe(JSON.stringify({ id: 99, name: '七年级' }));
+  });
+
   test('the age sheet: another row and "确定" reload and store; the close icon changes nothing', async () => {
     await signInDemoUser();
     await storeChoice(UID, JSON.stringify({ id: 1, name: '一年级' }));
@@ -145,8 +174,45 @@ describe('the loads', () => {
     await signInDemoUser();
     await storeChoice(UID, JSON.stringify({ id: 1, name: '一年级' }));
     demoServer.use(recitation.get(INDEX, reply, { auth: 'optional' }));
-    render();
+    const h = render();
     expect(await screen.findByTestId('zerodu-home-empty')).toBeTruthy();
+    await h.answered();
+    demoServer.resetHandlers();
+    // Pulled down far and let go, the empty picture's list asks again, and the modules come.
+    const list = screen.getByTestId('refresh-list');
+    fireEvent.mouseDown(list, { button: 0, clientX: 200, clientY: 100 });
+    fireEvent.mouseMove(window, { clientX: 200, clientY: 150 });
+    fireEvent.mouseMove(window, { clientX: 200, clientY: 500 });
+    await act(async () => void fireEvent.mouseUp(window));
+    await waitFor(() => expect(h.sent(INDEX)).toHaveLength(2));
+    expect(await screen.findByRole('heading', { name: '热门专辑' })).toBeTruthy();
+    await afterFirstFrame();
+  });
+
+  test('until the first modules come, the body under the bar is blank: no spinner, no pull-to-refresh', async () => {
+    await signInDemoUser();
+    await storeChoice(UID, JSON.stringify({ id: 1, name: '一年级' }));
+    const late = heldReply();
+    demoServer.use(
+      recitation.get(INDEX, async () => {
+        await late.hold();
+        return homeModules(1, { today_is_punch_card: 0, total_days: 6 });
+      }, { auth: 'optional' }),
+    );
+    const h = render();
+    await act(() => late.reached);
+    const page = await screen.findByTestId('zerodu-home');
+    expect(page.querySelector('header')?.textContent).toContain('Pimo诵读');
+    // The bar's share picture is drawn in one grey.
+    expect(within(page.querySelector('header') as HTMLElement).getByTestId('share-icon').style.backgroundColor).toBe('#727272');
+    const body = page.lastElementChild as HTMLElement;
+    expect(body.textContent).toBe('');
+    expect(body.querySelector('[aria-busy="true"], [role="progressbar"], svg, img')).toBeNull();
+    expect(screen.queryByTestId('refresh-list')).toBeNull();
+    late.release();
+    await h.answered();
+    expect(screen.getByRole('heading', { name: '热门专辑' })).toBeTruthy();
+    await afterFirstFrame();
   });
 
   test('a failed first load shows neither modules nor the empty picture', async () => {

@@ -1,6 +1,6 @@
 /**
- * The recitation home: the modules of the child's age in a pull-to-refresh list, the loading
- * view until the first reply, the error view with "重试" when it fails to come, the empty
+ * The recitation home: the modules of the child's age in a pull-to-refresh list, a blank body
+ * until the first reply, the error view with "重试" when it fails to come, the empty
  * picture when the reply holds none. The age is chosen once in a
  * first-run dialog and later in the check-in card's sheet; the title bar shares the home.
  */
@@ -10,8 +10,7 @@ import { ProvidedView } from '../../ui/ProvidedView';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { CustomerHeader } from '../../ui/CustomerHeader';
 import { RefreshList } from '../../ui/RefreshList';
-import { gw } from '../../utils/screen';
-import { getImgPath } from '../../utils/pictureAddress';
+import { ZeroduEmptyPicture } from './ZeroduListFrame';
 import { openAgeDialog, openAgeSheet } from './zeroduAgeDialogs';
 import { itemWidget } from './zeroduHomeModules';
 import { ZeroDuHomeController } from './ZeroDuHomeController';
@@ -28,9 +27,7 @@ function Modules({ model }: { model: ZeroDuHomeController }): ReactElement {
   return (
     <RefreshList className={styles.list} header={header} onRefresh={() => model.refresh()}>
       {modules.length === 0 ? (
-        <div className={styles.empty} data-testid="zerodu-home-empty">
-          <img src={getImgPath('read_camp_empty_image')} alt="暂无内容" style={{ width: gw(299), height: gw(225) }} />
-        </div>
+        <ZeroduEmptyPicture testId="zerodu-home-empty" />
       ) : (
         modules.map((module, index) => <div key={index}>{itemWidget(module, model)}</div>)
       )}
@@ -53,9 +50,10 @@ export function ZeroDuHomePage(): ReactElement {
       model={model}
       load={(m) => void m.showAgeDialog().catch(logFailure)}
       retry={(m) => m.retry()}
+      loadingView={<></>}
       frame={(view) => (
         <div className={styles.page} data-testid="zerodu-home">
-          <AppBar title="Pimo诵读" actions={<AppBarShareButton onClick={() => void shareZeroduPage(navigator, HOME_SHARE_KEY, {}).catch(logFailure)} />} />
+          <AppBar title="Pimo诵读" actions={<AppBarShareButton tint="#727272" onClick={() => void shareZeroduPage(navigator, HOME_SHARE_KEY, {}).catch(logFailure)} />} />
           <div className={styles.body}>{view}</div>
         </div>
       )}

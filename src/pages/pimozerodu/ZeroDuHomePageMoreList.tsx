@@ -21,6 +21,7 @@ export function ZeroDuHomePageMoreList({ id }: { id: number | null }): ReactElem
     <ProvidedView
       model={model}
       load={loadValue}
+      loadingView={<></>}
       frame={(view, m) => (
         <ZeroduPageShell
           title={m.loaded ? m.value.title : ''}

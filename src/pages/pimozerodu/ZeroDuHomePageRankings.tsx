@@ -59,7 +59,7 @@ export function ZeroDuHomePageRankings({ data }: { data: HomeModuleChild }): Rea
       </div>
       <div className={styles.board} style={{ borderRadius: `0 0 ${gw(24)}px ${gw(24)}px` }}>
         {rows.map((row, index) => (
-          <div key={index} className={styles.row} style={{ height: rowHeight, padding: `${gw(36)}px ${gw(24)}px`, boxSizing: 'border-box' }} data-testid="zerodu-rank-row">
+          <div key={index} className={styles.row} style={{ height: rowHeight, margin: `${gw(36)}px ${gw(24)}px` }} data-testid="zerodu-rank-row">
             <RankCell index={index} />
             <span style={{ width: gw(28) }} />
             <UiAvatar src={row.headimg} size={gw(64)} />

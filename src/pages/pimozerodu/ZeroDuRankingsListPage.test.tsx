@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
@@ -7,6 +7,7 @@ import { demoServer } from '../../../demo/node';
 import { recitation } from '../../../demo/recitation/api';
 import { ZeroDuRankingsListPage } from './ZeroDuRankingsListPage';
 import { renderZeroduPage, scrollListToEnd, setUpZeroduTest, tearDownZeroduTest } from './zerodu.testing';
+import { heldReply } from '../../common/waits.testing';
 
 let toasts: string[];
 beforeEach(async () => {
@@ -21,6 +22,25 @@ const tab = (name: string) => screen.getByRole('tab', { name });
 
 
 const WEEK = '/readcourse/index/weekRank';
+
+test('until a board\'s first page comes, its card and the own bar are empty, with no spinner', async () => {
+  const late = heldReply();
+  demoServer.use(
+    recitation.post(WEEK, async () => {
+      await late.hold();
+      return { list: [], myself: 4 };
+    }),
+  );
+  const h = renderZeroduPage(() => <ZeroDuRankingsListPage />, toasts);
+  await act(() => late.reached);
+  const card = screen.getByTestId('zerodu-board');
+  expect(card.textContent).toBe('');
+  expect(card.querySelector('[aria-busy="true"], [role="progressbar"], svg, img')).toBeNull();
+  expect(own().childElementCount).toBe(0);
+  late.release();
+  await h.answered();
+  expect(within(own()).getByText('4 次')).toBeTruthy();
+});
 
 test('the weekly board: pictures for the first three, "4" for the fourth; the own figure; a second page appended, then the end', async () => {
   const h = renderZeroduPage(() => <ZeroDuRankingsListPage />, toasts);

@@ -26,8 +26,8 @@ import { UiAvatar } from '../../ui/UiAvatar';
 
 
 /**
- * One board's rows, page by page, and the user's own figure of the latest page. Busy until the
- * first page has come, failed when it failed to come (a failed load-more steps the page back).
+ * One board's rows, page by page, and the user's own figure of the latest page. Busy (its card
+ * empty) until the first page has come, failed when it failed to come (a failed load-more steps the page back).
  */
 export class ZeroDuRankingBoard extends ViewBaseStateNotifier {
   page = 1;
@@ -115,7 +115,7 @@ function BoardView({ index }: { index: number }): ReactElement {
   return (
     <>
       <div className={styles.card} style={{ width: `calc(100% - ${gw(72)}px)`, height: ScreenUtil.screenHeight - gw(582), borderRadius: `0 0 ${gw(24)}px ${gw(24)}px` }} data-testid="zerodu-board">
-        <ProvidedView model={board} load={(m) => void m.start().catch(logFailure)} content={boardRows} />
+        <ProvidedView model={board} load={(m) => void m.start().catch(logFailure)} loadingView={<></>} content={boardRows} />
       </div>
       <div className={styles.own} style={{ height: gw(166), padding: `0 ${gw(36)}px` }}>
         <div className={styles.ownBox} style={{ height: gw(110), borderRadius: gw(20), padding: `0 ${gw(32)}px`, fontSize: gsp(28) }} data-testid="zerodu-own">

@@ -20,7 +20,7 @@ export function ZeroDuReaderListPage(): ReactElement {
           before={<OneLine bold>{row.audio_name}</OneLine>}
           chipLine={<OneLine color="#828282" size={26}>{`节选自${row.read_course_name}`}</OneLine>}
           after={
-            <span style={{ display: 'flex', alignItems: 'center', gap: gw(12), fontSize: gsp(24) }}>
+            <span style={{ display: 'flex', alignItems: 'center', gap: gw(12), fontSize: gsp(24), marginTop: gw(10) }}>
               <UiAvatar src={row.headimg} size={gw(40)} />
               <span style={{ color: '#AEAEAE' }}>{row.nickname}</span>
               <span style={{ color: '#EC661F' }}>{`${row.play_num}次收听`}</span>

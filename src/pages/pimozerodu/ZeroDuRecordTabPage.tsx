@@ -4,7 +4,8 @@
  */
 import type { ReactElement } from 'react';
 import { gw } from '../../utils/screen';
-import { Stars } from './zeroduEvaluation';
+import { UiButton } from '../../ui/UiButton';
+import { starCount } from './zeroduShare';
 import { requestRecordWorks } from './zeroduReplies';
 import { OneLine, WorkRow, ZeroduWorkList } from './zeroduWorkRows';
 
@@ -21,13 +22,13 @@ export function ZeroDuRecordTabPage(): ReactElement {
           height={155}
           chipLine={<OneLine bold>{row.audio_name}</OneLine>}
           after={
-            <span style={{ display: 'flex', alignItems: 'center', marginTop: gw(10) }}>
+            <span style={{ display: 'flex', alignItems: 'center', marginTop: gw(20) }}>
               <span style={{ flex: 1 }}>
                 <OneLine color="#828282" size={24}>
                   {row.add_time}
                 </OneLine>
               </span>
-              <Stars level={row.level} size={32} />
+              <span data-testid="zerodu-stars">{UiButton.starButton(starCount(row.level), starCount(row.level), { alignment: 'center', width: 65, marginRight: 10, starYes: 'zerodu_star' })}</span>
             </span>
           }
         />

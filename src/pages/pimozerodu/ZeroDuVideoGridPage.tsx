@@ -1,4 +1,4 @@
-/** "精彩诵读": every recitation video as a grid of covers with their play counts, twenty a page. */
+/** "精彩诵读": every recitation video as a grid of covers with their play counts, twenty a page; blank until the first. */
 import { useState, type ReactElement } from 'react';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../navigation/TovanRouter';
@@ -40,7 +40,7 @@ function Grid({ list }: { list: ZeroduPagedList<VideoCell> }): ReactElement {
               onClick={() => void TovanRouter.jumpByUrl(row.app_jump_url, { callback: reload }).catch(logFailure)}
             >
               <UiImagePlaceholder imageUrl={row.image_url} width={gw(222 * k)} height={gw(296 * k)} radius={gw(24)} fit="cover" />
-              <span className={styles.count} style={{ right: gw(16), bottom: gw(10), height: gw(28), fontSize: gsp(20) }}>
+              <span className={styles.count} style={{ right: gw(16), bottom: gw(10), width: gw(90), height: gw(28), fontSize: gsp(20) }}>
                 <img src={getImgPath('zerodu_homepage_icon_004')} alt="" style={{ width: gw(26.26 * k), height: gw(19.28 * k), marginRight: gw(10) }} />
                 {row.play_num}
               </span>
@@ -54,7 +54,7 @@ function Grid({ list }: { list: ZeroduPagedList<VideoCell> }): ReactElement {
     <div className={styles.page} data-testid="zerodu-video-grid">
       <AppBar title="精彩诵读" />
       <div className={styles.body}>
-        <ProvidedView model={list} load={(m) => void m.start()} content={grid} />
+        <ProvidedView model={list} load={(m) => void m.start()} loadingView={<></>} content={grid} />
       </div>
     </div>
   );

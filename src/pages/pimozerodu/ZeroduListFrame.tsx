@@ -1,7 +1,7 @@
 /**
  * The frame of the recitation list pages: the title bar with the share button over the state
- * of the list (the loading view, the error view with "重试"), then a pull-to-refresh list (with
- * load-more where the page pages) or the empty picture.
+ * of the list (blank until the first page, the error view with "重试"), then a pull-to-refresh
+ * list (with load-more where the page pages) or the empty picture.
  */
 import type { ReactElement, ReactNode } from 'react';
 import type { RefreshController } from '../../providers/RefreshController';
@@ -18,9 +18,10 @@ import styles from './ZeroduListFrame.module.css';
 const header = new CustomerHeader('#FF8800');
 const footer = new CustomerFooter({ enableInfiniteLoad: true });
 
-export function ZeroduEmptyPicture(): ReactElement {
+/** The empty picture in a screen-sized box, three tenths down its free height (alignment 0, -0.4). */
+export function ZeroduEmptyPicture({ testId = 'zerodu-list-empty' }: { testId?: string }): ReactElement {
   return (
-    <div className={styles.empty} data-testid="zerodu-list-empty">
+    <div className={styles.empty} data-testid={testId}>
       <img src={getImgPath('read_camp_empty_image')} alt="暂无内容" style={{ width: gw(299), height: gw(225) }} />
     </div>
   );
@@ -36,13 +37,14 @@ export interface ZeroduPagedFrameProps {
   testId?: string;
 }
 
-/** The frame of a paged list: its first load once, the error view with "重试", then the rows. */
+/** The frame of a paged list: its first load once (a blank body until it comes), the error view with "重试", then the rows. */
 export function ZeroduPagedFrame({ title, onShare, list, children, background, testId }: ZeroduPagedFrameProps): ReactElement {
   return (
     <ZeroduPageShell title={title} onShare={onShare} background={background} testId={testId}>
       <ProvidedView
         model={list}
         load={(m) => void m.start()}
+        loadingView={<></>}
         content={(m) => (
           <ZeroduRows rowCount={m.rows?.length ?? 0} onRefresh={() => void m.refresh()} onLoad={() => m.loadMore()} controller={m.controller}>
             {children}

@@ -232,7 +232,7 @@ function VideoGrid({ list, reload }: { list: HomeEntry[]; reload: () => void }):
           >
             <UiImagePlaceholder imageUrl={video.images_url} width={Infinity} height={pad(296)} radius={24} />
             {url.includes('zeroduvideo') ? (
-              <span className={styles.playCount} style={{ right: gw(16), bottom: gw(10), height: gw(28), padding: `0 ${gw(8)}px`, fontSize: gsp(20) }} data-testid="zerodu-play-count">
+              <span className={styles.playCount} style={{ right: gw(16), bottom: gw(10), width: gw(90), height: gw(28), fontSize: gsp(20) }} data-testid="zerodu-play-count">
                 <img src={img('zerodu_homepage_icon_004')} alt="" style={{ width: gw(26.26), height: gw(19.28), marginRight: gw(6) }} />
                 {count(video.play_num)}
               </span>

@@ -13,6 +13,7 @@ import { ZeroDuReaderListPage } from './ZeroDuReaderListPage';
 import { ZeroDuRecordTabPage } from './ZeroDuRecordTabPage';
 import { ZeroDuTab } from './ZeroDuTab';
 import { renderZeroduPage, scrollListToEnd, setUpZeroduTest, tearDownZeroduTest } from './zerodu.testing';
+import { gw } from '../../utils/screen';
 
 let toasts: string[];
 beforeEach(async () => {
@@ -72,6 +73,10 @@ test('records: 6 − level stars (none: six, 6: none), the time as sent, a numbe
   await waitFor(() => expect(rows()).toHaveLength(10));
   const stars = rows().map((row) => within(row).getByTestId('zerodu-stars').querySelectorAll('img').length);
   expect(stars.slice(0, 6)).toEqual([5, 1, 6, 0, 4, 3]);
+  // Each star is 65 high with 10 after it, all lit.
+  const first = within(rows()[0]).getByTestId('zerodu-stars').querySelector('img') as HTMLImageElement;
+  expect(first.style).toMatchObject({ height: `${gw(65)}px`, marginRight: `${gw(10)}px` });
+  expect(first.getAttribute('src')).toContain('zerodu_star.png');
   const records = earlierRecitations();
   expect(within(rows()[0]).getByText(String(records[0].add_time))).toBeTruthy();
   expect(within(rows()[4]).getByText(String(records[4].add_time))).toBeTruthy();
