@@ -154,7 +154,7 @@ describe('the trials', () => {
     await open(2);
     const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
     await userEvent.click(within(shown()[0]).getByRole('button', { name: /试听一讲/ }));
-    expect(jump.mock.calls.map(([name, options]) => [name, options?.arguments?.product_id])).toEqual(opened === null ? [] : [['daily_listen_v3', opened]]);
+    expect(jump.mock.calls.map(([name, options]) => [name, (options?.arguments as Record<string, unknown> | undefined)?.product_id])).toEqual(opened === null ? [] : [['daily_listen_v3', opened]]);
   });
 
   test.each([
