@@ -144,6 +144,20 @@ describe('the trials', () => {
   });
 
   test.each([
+    ['12', 12],
+    [12, 12],
+    ['第12讲', null],
+    [1.5, null],
+  ] as const)('a lesson whose "product_id" is %j opens %s', async (productId, opened) => {
+    const lesson = { title: '试听一讲', source_type: 1, product_id: productId, product_source_id: 310101 };
+    demoServer.use(mainApi.get('goods/experienceList', () => ({ listen_dict: { list: [lesson] }, check_dict: { list: [] }, book_dict: { list: [] } }), { auth: 'optional' }));
+    await open(2);
+    const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
+    await userEvent.click(within(shown()[0]).getByRole('button', { name: /试听一讲/ }));
+    expect(jump.mock.calls.map(([name, options]) => [name, (options?.arguments as Record<string, unknown> | undefined)?.product_id])).toEqual(opened === null ? [] : [['daily_listen_v3', opened]]);
+  });
+
+  test.each([
     [{ course_per_month: 30, month_total: 6, course_total: 180 }, 2, '每月30篇，6个月共计180篇'],
     [{ course_per_month: '30', month_total: 12, course_total: 360 }, 1, '每月30讲，12个月共计360讲'],
     [{ course_per_month: 1, month_total: 3 }, 3, '每月1本书，3个月共计null本书'],

@@ -20,6 +20,7 @@ import { gsp, gw } from '../utils/screen';
 import { getImgPath } from '../utils/pictureAddress';
 import { toastFailure } from '../utils/failureWords';
 import { intParse } from '../utils/plainValues';
+import { debugLog } from '../base/debugLog';
 import styles from './ReadingAudition.module.css';
 
 export const GRADE_NAMES = ['一年级', '二年级', '三年级', '四年级', '五年级', '六年级'] as const;
@@ -137,7 +138,9 @@ export function TabContent({ data, grade }: TabContentProps): ReactElement {
       try {
         productId = intParse(item.product_id);
       } catch {
-        productId = 0;
+        // A lesson whose id is no integer opens nothing.
+        debugLog(`Trial lesson without an id: ${String(item.product_id)}`);
+        return;
       }
       TovanRouter.jump('daily_listen_v3', {
         arguments: { package_id: 0, product_id: productId, product_source_id: item.product_source_id, week_id: 1, grade, version: 4 },

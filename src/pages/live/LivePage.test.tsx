@@ -2,7 +2,8 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppController } from '../../controllers/AppController';
 import { failedReply } from '../../controllers/appReplies.testing';
-import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
+import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
+import { HttpApi } from '../../common/HttpApi';
 import { LivePageController } from './LivePageController';
 import { breakWord, LivePage, _share } from './LivePage';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
@@ -46,16 +47,22 @@ test('the tabs of the categories; five landscape cards leave a slot; the tags; a
   expect(h.jumps[0][1]).toMatchObject({ id: 1201, showType: 2, map: { id: 1201, live_title: '第1期：和孩子一起读绘本' } });
 });
 
-test('each category keeps its own page; an empty page toasts "没有更多数据了" and keeps the number', async () => {
+test('each category keeps its own page; past the end each pull up toasts "没有更多数据了" and the number grows', async () => {
   const model = new LivePageController();
+  const request = vi.spyOn(HttpApi, 'requestPmo');
   await model.initData();
   await model.load(0, false);
   expect([model.categories[0].cards.length, model.categories[0].page]).toEqual([13, 2]);
   await model.load(0, false);
-  expect([model.categories[0].cards.length, model.categories[0].page]).toEqual([13, 2]);
-  expect(toasts).toEqual(['没有更多数据了']);
+  expect([model.categories[0].cards.length, model.categories[0].page]).toEqual([13, 3]);
+  await model.load(0, false);
+  expect([model.categories[0].cards.length, model.categories[0].page]).toEqual([13, 4]);
+  expect(toasts).toEqual(['没有更多数据了', '没有更多数据了']);
+  expect(sentTo(request, 'livelist/list').map((body) => body.page).slice(-3)).toEqual([2, 3, 4]);
+  // Its own number: page 2 of the second category, not page 5.
   await model.load(1, false);
-  expect(model.categories[1].page).toBe(1);
+  expect(model.categories[1].page).toBe(2);
+  expect(sentTo(request, 'livelist/list').at(-1)).toMatchObject({ cat_id: model.categories[1].id, page: 2 });
   await model.load(0, true);
   expect([model.categories[0].cards.length, model.categories[0].page]).toEqual([10, 1]);
 });

@@ -9,7 +9,7 @@ export interface ReplayCategory {
   title: string;
   showType: number;
   cards: ReplayCard[];
-  /** The last page that brought cards. */
+  /** The page asked for last: it grows with every load-more that got an answer, cards or none. */
   page: number;
 }
 
@@ -30,7 +30,8 @@ export class LivePageController extends ViewBaseStateNotifier {
 
   /**
    * Page 1 again (refresh) or the next page of a category: cards replace or extend its list; an
-   * empty page toasts "没有更多数据了" and leaves the list and its page number; a failure leaves both.
+   * empty page toasts "没有更多数据了" and leaves the list, and a load-more's number goes on
+   * growing past the end. A failure leaves both; so does an empty refresh, whose cards stay.
    */
   async load(index: number, refresh: boolean): Promise<void> {
     const category = this.categories[index];
@@ -44,6 +45,7 @@ export class LivePageController extends ViewBaseStateNotifier {
       return;
     }
     if (cards.length === 0) {
+      if (!refresh) category.page = page;
       UiDialog.showToast('没有更多数据了');
       return;
     }

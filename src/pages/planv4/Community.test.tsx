@@ -100,11 +100,29 @@ describe('the list', () => {
     expect(screen.getAllByTestId('question-card')).toHaveLength(1);
   });
 
-  test('a failed first load shows the error view; its retry the questions', async () => {
+  test('a failed first load shows the error view in place of the whole page, bars and all; its retry the questions', async () => {
     failNextQuestionPage();
     renderPlanPage(() => <Community />, toasts);
-    await userEvent.click(await screen.findByText('重试'));
+    const retry = await screen.findByText('重试');
+    expect(screen.queryByRole('heading', { name: '问答社区' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '我要提问' })).toBeNull();
+    await userEvent.click(retry);
     expect(await cards()).toHaveLength(10);
+    expect(screen.getByRole('heading', { name: '问答社区' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '我要提问' })).toBeTruthy();
+  });
+
+  test('the question detail: a failed load shows the error view without the bars; its retry shows the question', async () => {
+    let fail = true;
+    demoServer.use(http.get(/askanswer\/questionDetail/, () => (fail ? HttpResponse.json({ code: '5000', msg: '服务繁忙' }) : undefined)));
+    renderPlanPage(() => <QuestionDetail questionId={3} />, toasts);
+    const retry = await screen.findByText('重试');
+    expect(screen.queryByRole('heading', { name: '问答详情' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^分享/ })).toBeNull();
+    fail = false;
+    await userEvent.click(retry);
+    expect(await screen.findByRole('heading', { name: '问答详情' })).toBeTruthy();
+    expect(screen.getByTestId('answer')).toBeTruthy();
   });
 });
 

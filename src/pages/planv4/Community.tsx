@@ -85,18 +85,27 @@ export function Community(): ReactElement {
       {label}
     </button>
   );
+  // The loading and error views take the whole page: its bars come with the questions.
   return (
     <div className={styles.page}>
-      <AppBar title="问答社区" />
-      <div className={styles.body}>
-        <ProvidedView model={model} load={(m) => void m.initData({ page: 1 })} content={(ready) => <List model={ready} refresh={refresh} />} />
-      </div>
-      {UiWidget.footerShadow(
-        <div className={styles.bar} style={{ height: gw(126), gap: gw(30), padding: `0 ${gw(30)}px` }}>
-          {button('常见问题', 'cm_help', () => TovanRouter.jump('webview', { arguments: { url: getDomainUrl('#/help'), title: '常见问题' } }))}
-          {button('我要提问', 'cm_question', ask)}
-        </div>,
-      )}
+      <ProvidedView
+        model={model}
+        load={(m) => void m.initData({ page: 1 })}
+        content={(ready) => (
+          <>
+            <AppBar title="问答社区" />
+            <div className={styles.body}>
+              <List model={ready} refresh={refresh} />
+            </div>
+            {UiWidget.footerShadow(
+              <div className={styles.bar} style={{ height: gw(126), gap: gw(30), padding: `0 ${gw(30)}px` }}>
+                {button('常见问题', 'cm_help', () => TovanRouter.jump('webview', { arguments: { url: getDomainUrl('#/help'), title: '常见问题' } }))}
+                {button('我要提问', 'cm_question', ask)}
+              </div>,
+            )}
+          </>
+        )}
+      />
     </div>
   );
 }

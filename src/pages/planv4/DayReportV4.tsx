@@ -9,7 +9,7 @@ import { UiWidget } from '../../ui/UiWidget';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { gsp, gw } from '../../utils/screen';
 import { getImgPath } from '../../utils/pictureAddress';
-import { requestDayReportV4, type DayReportV4Record, type ListenEntry } from './dayReportV4Replies';
+import { dayReportV4, requestDayReportV4, type DayReportV4Record, type ListenEntry } from './dayReportV4Replies';
 import { BlueBar } from './reportV4Parts';
 import styles from './reportsV4.module.css';
 
@@ -141,11 +141,12 @@ function Report({ data }: { data: DayReportV4Record }): ReactElement {
 
 export function DayReportV4({ id }: { id: number }): ReactElement {
   const model = useValueModel(() => requestDayReportV4(id));
-  // A failed load shows the error view; its retry loads again.
+  // While it loads the header shows with empty texts and no section; a failed load shows the
+  // error view, whose retry loads again.
   return (
     <div className={styles.page}>
       <BlueBar title="日报" />
-      <ProvidedView model={model} load={loadValue} content={(ready) => (ready.value ? <Report data={ready.value} /> : null)} />
+      <ProvidedView model={model} load={loadValue} loadingView={<Report data={dayReportV4({})} />} content={(ready) => (ready.value ? <Report data={ready.value} /> : null)} />
     </div>
   );
 }

@@ -81,11 +81,20 @@ function Detail({ model, questionId }: { model: CommunityController; questionId:
 export function QuestionDetail({ questionId }: { questionId: number }): ReactElement {
   const [model] = useState(() => new CommunityController());
   return (
+    // The loading and error views take the whole page: its bar comes with the question.
     <div className={styles.page}>
-      <AppBar title="问答详情" />
-      <div className={styles.body}>
-        <ProvidedView model={model} load={(m) => void m.getQuestionInfo(questionId)} content={(ready) => <Detail model={ready} questionId={questionId} />} />
-      </div>
+      <ProvidedView
+        model={model}
+        load={(m) => void m.getQuestionInfo(questionId)}
+        content={(ready) => (
+          <>
+            <AppBar title="问答详情" />
+            <div className={styles.body}>
+              <Detail model={ready} questionId={questionId} />
+            </div>
+          </>
+        )}
+      />
     </div>
   );
 }

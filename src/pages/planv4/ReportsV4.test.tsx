@@ -1,7 +1,9 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
 import userEvent from '@testing-library/user-event';
 import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
+import { heldReply } from '../../common/waits.testing';
 import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { DayReportV4 } from './DayReportV4';
 import { readingCountCig, SeasonReportV4, seasonRadarOption, summaryPlaces } from './SeasonReportV4';
@@ -63,6 +65,21 @@ describe('the day report', () => {
     expect(await screen.findByText('2026-12-22')).toBeTruthy();
     expect(screen.getByText('0')).toBeTruthy();
     expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(['日报', '每日一听', '每月一本']);
+  });
+
+  test('while the report is on its way: the header with empty texts, "获得: " and no section; then the report', async () => {
+    const held = heldReply();
+    // Held, then answered by the demo's own handler.
+    demoServer.use(http.get(/report\/detail/, () => held.hold().then(() => undefined)));
+    const id = Number(dayBeforeSession(1).replace(/-/g, ''));
+    renderPlanPage(() => <DayReportV4 id={id} />, toasts);
+    await act(() => held.reached);
+    expect(await screen.findByText('获得:', { exact: false })).toBeTruthy();
+    expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(['日报']);
+    expect(screen.queryByText(dayBeforeSession(1))).toBeNull();
+    await act(async () => held.release());
+    expect(await screen.findByText(dayBeforeSession(1))).toBeTruthy();
+    expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(['日报', '每日一听', '每天读测', '每月一本']);
   });
 
   test('a failed load shows the error view; its retry brings the report', async () => {
