@@ -5,6 +5,10 @@ import { demoServer } from '../../../demo/node';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { releaseDemoTranscripts } from '../../../demo/recitation/recite';
+import { recitation } from '../../../demo/recitation/api';
+import { HttpApi } from '../../common/HttpApi';
+import { uiShareSeam } from '../../ui/dialogs/dialogSeams';
+import { readStoredUser, writeStoredUser } from '../../utils/storedUser';
 import { eventBus } from '../../base/eventBus';
 import { BottomTabAudioPlayeBar, CampTaskWorkZeroDuReflesh, NetworkError, SoundRecordEvent } from '../../base/events';
 import { PageRoute } from '../../common/navigator';
@@ -220,6 +224,38 @@ describe('the recite screen', () => {
     expect(seen).toEqual(['bar false', 'recording false']);
     await waitFor(() => expect(seen).toEqual(['bar false', 'recording false', 'camps']), { timeout: FIRST_LOAD_WAIT_MS });
     for (const subscription of subscriptions) subscription.cancel();
+  });
+
+  test.each([
+    ['the nickname, the server\'s title and the album\'s name, with the album\'s picture', '小读者', true],
+    ['the server\'s title alone and its picture, without a nickname or the album list', '', false],
+  ])('the share carries %s', async (_case, nickname, albumAnswers) => {
+    await writeStoredUser({ ...readStoredUser(), nickname });
+    if (!albumAnswers) demoServer.use(recitation.get('/readcourse/readcoursedetail/courseDetail', () => recitation.fail('2002', '专辑不存在'), { auth: 'optional' }));
+    const shares: Array<{ source: string; isPop: boolean; sendData: Record<string, unknown> }> = [];
+    uiShareSeam.set(() => ({ shareDialog: () => {}, toSharePage: (options) => shares.push(options as never) }));
+    onTestFinished(() => uiShareSeam.reset());
+    const h = await openRecorder(1301, 13);
+    await h.answered();
+    fireEvent.click(screen.getByRole('button', { name: '分享' }));
+    await waitFor(() => expect(shares).toHaveLength(1));
+    expect(h.sent('Index/shareContent/zerodu')).toEqual([{ page_key: '/sub_pages5/course/courseList', share_type: '2', params_obj: '{"course_id":"13"}', type: 3 }]);
+    const calls = vi.mocked(HttpApi.requestPmo).mock;
+    const reply = (await calls.results[calls.calls.findIndex(([path]) => path === 'Index/shareContent/zerodu')].value) as { data: { title: string; imageUrl: string; path: string } };
+    expect(shares[0]).toMatchObject({ source: 'friends', isPop: false });
+    expect(shares[0].sendData).toEqual({
+      type: 'pmo',
+      path: reply.data.path,
+      title: nickname === '' ? reply.data.title : `小读者${reply.data.title}唐诗精选`,
+      image: albumAnswers ? 'https://img.demo.tovan.local/share/album-13.png' : reply.data.imageUrl,
+    });
+  });
+
+  test('a piece without a model reading shows its content and no recorder', async () => {
+    const h = await openRecite(1605, 16);
+    await screen.findByRole('heading', { name: /./ });
+    await h.answered();
+    expect(screen.queryByTestId('zerodu-recorder')).toBeNull();
   });
 
   test('closing the screen before any recording still tells the players that no recording is under way', async () => {
