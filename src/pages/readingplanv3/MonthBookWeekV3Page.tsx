@@ -215,7 +215,7 @@ function BookWeek({ data, props, calendar }: { data: PlanBookWeek; props: MonthB
                   key={j}
                   type="button"
                   className={styles.excerpt}
-                  style={{ marginLeft: gw(150), width: `calc(100% - ${gw(150)}px)`, padding: `${gw(16)}px 0`, borderTop: j > 0 ? '1px solid #D2D2D2' : undefined }}
+                  style={{ marginLeft: gw(150), width: `calc(100% - ${gw(150)}px)`, padding: `${gw(16)}px 0`, borderTop: j > 0 ? `${gw(1)}px solid #D2D2D2` : undefined }}
                   onClick={() => openExcerpt(excerpt)}
                 >
                   <span className={styles.taskTitle} style={{ color: '#000000', fontSize: gsp(30) }}>
