@@ -238,7 +238,15 @@ export const RECITATION_GOODS: Record<number, { name: string; price: string; les
 function recitationGoods(id: number): Record<string, unknown> {
   const goods = RECITATION_GOODS[id];
   const lesson = (title: string, i: number) =>
-    entry(id, i + 1, 2, { source_id: 5900 + (id - 7000) * 10 + i + 1, product_id: (id - 7000) * 1000 + 80001 + i, index: i, title, is_free: i === 0 ? 1 : 0 });
+    entry(id, i + 1, 2, {
+      source_id: 5900 + (id - 7000) * 10 + i + 1,
+      product_id: (id - 7000) * 1000 + 80001 + i,
+      index: i,
+      title,
+      is_free: i === 0 ? 1 : 0,
+      // The members' explanations are of 古诗三百首·春's pieces: their content leads back to that album.
+      ...(id === 7003 ? { link_read_course_app: 'app:recite_course_list?course_id=12' } : {}),
+    });
   return record(goodsInfo(id, goods.name, goods.price, { goods_desc: '名家诵读，一课一篇' }), {
     source_list: goods.lessons.map(lesson),
     ...(id === 7002 ? { is_group: 1, group_info: { leader_price: '29.00', member_price: '39.00', limit_num: 3, groupbuy_id: 72, is_has_group: 0 } } : {}),

@@ -71,8 +71,10 @@ function lessonContent(lesson: Record<string, unknown>): Record<string, unknown>
       return { title, source_id: String(lesson.source_id), log_id: 0, log_data: [], question_content: TEST_QUESTIONS, article_text: `<p>${title}：读一读，答一答。</p>` };
     case 6:
       return { title, type: 1, url: '/docs/camp-handbook.pdf', article_text: '' };
-    default:
-      return { audio_url: media('tone-a.mp3'), total_time: 3, article_text: `<p>${title}</p>`, display_type: 1 };
+    default: {
+      const link = typeof lesson.link_read_course_app === 'string' ? { link_read_course_app: lesson.link_read_course_app } : {};
+      return { audio_url: media('tone-a.mp3'), total_time: 3, article_text: `<p>${title}</p>`, display_type: 1, ...link };
+    }
   }
 }
 

@@ -12,11 +12,16 @@ import { intParse } from '../utils/plainValues';
 import { isJsonMap, mapsOf, textOf } from '../utils/jsonMap';
 import { model, optional, text, whole, type Field, type ModelOf } from '../utils/replyModel';
 import { dataMap } from '../utils/replyEnvelope';
-import { failureWords, isLoginExpired } from '../utils/failureWords';
+import { carriesCode, failureWords, isLoginExpired } from '../utils/failureWords';
+import { isRequestError } from '../utils/RequestError';
 import { debugLog } from '../base/debugLog';
 
-/** A record that failed; `loginExpired` when the session had ended, whose own flow opens the sign-in. */
-export type DailyCheckFailure = { error: 'error'; loginExpired?: true };
+/**
+ * A record that failed; `loginExpired` when the session had ended, whose own flow opens the
+ * sign-in; `unreached` when no answer of the server came back (no connection, a time-out, an
+ * error status), so that nothing is known to have been kept.
+ */
+export type DailyCheckFailure = { error: 'error'; loginExpired?: true; unreached?: true };
 
 /** The fields an answer record sends, as its page builds them. */
 export type AnswerRecord = Record<string, unknown>;
@@ -59,7 +64,8 @@ async function submit<T>(path: string, answer: JsonMap, decode: (data: JsonMap) 
     return decode(result);
   } catch (error) {
     toastSeam.get()(failureWords(error, '出错啦~') ?? '出错啦~');
-    return isLoginExpired(error) ? { ...failure(), loginExpired: true } : failure();
+    if (isLoginExpired(error)) return { ...failure(), loginExpired: true };
+    return isRequestError(error) && !carriesCode(error) ? { ...failure(), unreached: true } : failure();
   }
 }
 

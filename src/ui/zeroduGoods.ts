@@ -18,6 +18,11 @@ export interface ExplanationTarget {
   /** The piece's "index" in the goods' catalogue. */
   index: unknown;
   courseId: unknown;
+  /**
+   * Handed on to the audio page: its course button then gives way to the album, the page below
+   * going too, instead of opening it over. The score report asks for it; the recite screen does not.
+   */
+  isFromSDh5?: boolean;
 }
 
 function whole(value: unknown): number {
@@ -32,7 +37,7 @@ export function goodsLink(goodsId: unknown): string {
   return `app:new_goods_detail?id=${text(goodsId)}&gType=goods&noGlobalAudio=1`;
 }
 
-export async function openExplanation({ jiaSongLink, goodsId, index, courseId }: ExplanationTarget): Promise<void> {
+export async function openExplanation({ jiaSongLink, goodsId, index, courseId, isFromSDh5 }: ExplanationTarget): Promise<void> {
   if (jiaSongLink === 3) {
     await TovanRouter.jumpByUrl(goodsLink(goodsId));
     return;
@@ -58,7 +63,7 @@ export async function openExplanation({ jiaSongLink, goodsId, index, courseId }:
         params: { detailData: data, product_id: item.product_id, index: position, source_type: item.source_type, fromMyGoods: false },
         courseId: whole(courseId),
         noGlobalAudio: 1,
-        isFromSDh5: true,
+        ...(isFromSDh5 === true ? { isFromSDh5: true } : {}),
       },
     });
     return;

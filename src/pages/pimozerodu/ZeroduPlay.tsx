@@ -81,32 +81,45 @@ export function ReaderCard({ work }: { work: StoredWork }): ReactElement {
   );
 }
 
+/**
+ * A work without an analysis: the recording's card and the reader in a region inset from the
+ * body's edges, the header with the stars over its top edge, and, on the playback page, the
+ * album bar at the foot of the body below the region.
+ */
 export function OlderLayout({ work, albumBar = true }: { work: StoredWork; albumBar?: boolean }): ReactElement {
   const commentAudio = work.comment_audio;
   return (
-    <div className={styles.older} style={{ padding: `0 ${gw(32)}px ${gw(32)}px` }}>
-      <div className={styles.header} style={{ height: gw(220), backgroundImage: `url(${getImgPath('zerodu_play_header')})` }}>
+    <div className={styles.older} data-testid="zerodu-older">
+      <div className={styles.olderRegion} style={{ left: gw(57), right: gw(57), top: gw(60), bottom: albumBar ? gw(126) : 0 }}>
+        <section className={styles.card} style={{ padding: `${gw(180)}px ${gw(40)}px ${gw(40)}px`, borderRadius: gw(24) }}>
+          <h2 className={styles.name} style={{ fontSize: gsp(34) }}>
+            {work.audio_name}
+          </h2>
+          <p className={styles.author} style={{ fontSize: gsp(26) }}>
+            {work.author}
+          </p>
+          <UiAudioZerodu mediaUrl={work.audio_link} mediaSeconds={work.audio_time} havPlayBtn isAutoPlay />
+          <p className={styles.times} style={{ fontSize: gsp(26) }}>{`诵读用时：${studyTime(work.audio_time)}\n参考得分：${work.score}`}</p>
+          <div className={styles.commentHead} style={{ marginTop: gw(24) }}>
+            <strong className={styles.commentLabel} style={{ fontSize: gsp(30) }}>
+              Pimo寄语
+            </strong>
+            {commentAudio !== '' ? <UiZeroduCommentAudio commentAudioUrl={commentAudio} /> : null}
+          </div>
+          <p className={styles.comment} style={{ fontSize: gsp(28) }}>
+            {work.comment}
+          </p>
+        </section>
+        <ReaderCard work={work} />
+      </div>
+      <div className={styles.header} style={{ left: gw(57), right: gw(57), top: gw(60 - 55), height: gw(220), backgroundImage: `url(${getImgPath('zerodu_play_header')})` }}>
         <Stars level={work.level} size={44} />
       </div>
-      <section className={styles.card} style={{ padding: gw(40), borderRadius: gw(24) }}>
-        <h2 className={styles.name} style={{ fontSize: gsp(34) }}>
-          {work.audio_name}
-        </h2>
-        <p className={styles.author} style={{ fontSize: gsp(26) }}>
-          {work.author}
-        </p>
-        <UiAudioZerodu mediaUrl={work.audio_link} mediaSeconds={work.audio_time} havPlayBtn isAutoPlay />
-        <p className={styles.times} style={{ fontSize: gsp(26) }}>{`诵读用时：${studyTime(work.audio_time)}\n参考得分：${work.score}`}</p>
-        <div className={styles.commentHead} style={{ marginTop: gw(24) }}>
-          <strong style={{ fontSize: gsp(30), marginRight: gw(32) }}>Pimo寄语</strong>
-          {commentAudio !== '' ? <UiZeroduCommentAudio commentAudioUrl={commentAudio} /> : null}
+      {albumBar ? (
+        <div className={styles.olderBar}>
+          <AlbumBar work={work} />
         </div>
-        <p className={styles.comment} style={{ fontSize: gsp(28) }}>
-          {work.comment}
-        </p>
-      </section>
-      <ReaderCard work={work} />
-      {albumBar ? <AlbumBar work={work} /> : null}
+      ) : null}
     </div>
   );
 }

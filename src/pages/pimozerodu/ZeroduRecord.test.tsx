@@ -5,10 +5,15 @@ import { demoServer } from '../../../demo/node';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { releaseDemoTranscripts } from '../../../demo/recitation/recite';
+import { recitation } from '../../../demo/recitation/api';
+import { HttpApi } from '../../common/HttpApi';
+import { uiShareSeam } from '../../ui/dialogs/dialogSeams';
+import { readStoredUser, writeStoredUser } from '../../utils/storedUser';
 import { eventBus } from '../../base/eventBus';
 import { BottomTabAudioPlayeBar, CampTaskWorkZeroDuReflesh, NetworkError, SoundRecordEvent } from '../../base/events';
 import { PageRoute } from '../../common/navigator';
 import { showSettingsConfirmDialog } from '../../config/kitDialogs';
+import { myRoutes } from '../../config/routes/myRoutes';
 import { recitationRoutes } from '../../config/routes/recitationRoutes';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
@@ -19,6 +24,7 @@ import { webVoiceRecorder } from '../../platform/voiceRecorder';
 import { scriptMicrophone } from '../../platform/voiceRecorder/voiceRecorder.testing';
 import { confirmDialogSeam } from '../../utils/permissions';
 import { LOCK_DELAY_MS, ZeroduRecord } from './ZeroduRecord';
+import { jiaSongLinkOf, showJiangjieOf } from './ZeroduRecorderState';
 import { renderZeroduPage, setUpZeroduTest, tearDownZeroduTest, type ZeroduHarness } from './zerodu.testing';
 import { FIRST_LOAD_WAIT_MS } from '../../common/waits.testing';
 
@@ -182,6 +188,24 @@ describe('the recite screen', () => {
     expect(screen.queryByText(/准备诵读/)).toBeNull();
   });
 
+  test('"听讲解" of a member opens the explanation over the recite screen, whose album then opens over both', async () => {
+    const h = await openRecorder(1201, 12);
+    fireEvent.click(within(recorder()).getByRole('button', { name: '听讲解' }));
+    await waitFor(() => expect(h.stack()).toEqual(['/', 'zerodurecord', 'mulu_audios']));
+    const [name, args] = h.jumps.at(-1) ?? [];
+    expect(name).toBe('mulu_audios');
+    expect(Object.keys(args ?? {}).sort()).toEqual(['courseId', 'noGlobalAudio', 'params']);
+    expect(args).toMatchObject({ courseId: 12, noGlobalAudio: 1, params: { product_id: '83001', index: 0, source_type: '2', fromMyGoods: false } });
+    // The stub the harness opened gives way to the audio page the route table builds from those arguments.
+    const row = myRoutes.find((entry) => entry.name === 'mulu_audios');
+    act(() => {
+      h.navigator.pop();
+      if (row && args) void h.navigator.push(row.build(args));
+    });
+    fireEvent.click(await screen.findByRole('button', { name: '去诵读' }));
+    await waitFor(() => expect(h.stack()).toEqual(['/', 'zerodurecord', 'mulu_audios', 'zerodu_book_detail_page']));
+  });
+
   test('leaving hides the mini-player bar at once and reloads the camps 1 s later; closing while recording stops it', async () => {
     scriptMicrophone(webVoiceRecorder);
     await openRecorder();
@@ -200,6 +224,49 @@ describe('the recite screen', () => {
     expect(seen).toEqual(['bar false', 'recording false']);
     await waitFor(() => expect(seen).toEqual(['bar false', 'recording false', 'camps']), { timeout: FIRST_LOAD_WAIT_MS });
     for (const subscription of subscriptions) subscription.cancel();
+  });
+
+  test.each([
+    ['the nickname, the server\'s title and the album\'s name, with the album\'s picture', '小读者', true],
+    ['the server\'s title alone and its picture, without a nickname or the album list', '', false],
+  ])('the share carries %s', async (_case, nickname, albumAnswers) => {
+    await writeStoredUser({ ...readStoredUser(), nickname });
+    if (!albumAnswers) demoServer.use(recitation.get('/readcourse/readcoursedetail/courseDetail', () => recitation.fail('2002', '专辑不存在'), { auth: 'optional' }));
+    const shares: Array<{ source: string; isPop: boolean; sendData: Record<string, unknown> }> = [];
+    uiShareSeam.set(() => ({ shareDialog: () => {}, toSharePage: (options) => shares.push(options as never) }));
+    onTestFinished(() => uiShareSeam.reset());
+    const h = await openRecorder(1301, 13);
+    await h.answered();
+    fireEvent.click(screen.getByRole('button', { name: '分享' }));
+    await waitFor(() => expect(shares).toHaveLength(1));
+    expect(h.sent('Index/shareContent/zerodu')).toEqual([{ page_key: '/sub_pages5/course/courseList', share_type: '2', params_obj: '{"course_id":"13"}', type: 3 }]);
+    const calls = vi.mocked(HttpApi.requestPmo).mock;
+    const reply = (await calls.results[calls.calls.findIndex(([path]) => path === 'Index/shareContent/zerodu')].value) as { data: { title: string; imageUrl: string; path: string } };
+    expect(shares[0]).toMatchObject({ source: 'friends', isPop: false });
+    expect(shares[0].sendData).toEqual({
+      type: 'pmo',
+      path: reply.data.path,
+      title: nickname === '' ? reply.data.title : `小读者${reply.data.title}唐诗精选`,
+      image: albumAnswers ? 'https://img.demo.tovan.local/share/album-13.png' : reply.data.imageUrl,
+    });
+  });
+
+  test('a piece without a model reading shows its content and no recorder', async () => {
+    const h = await openRecite(1605, 16);
+    await screen.findByRole('heading', { name: /./ });
+    await h.answered();
+    expect(screen.queryByTestId('zerodu-recorder')).toBeNull();
+  });
+
+  test('closing the screen before any recording still tells the players that no recording is under way', async () => {
+    await openRecorder();
+    const seen: boolean[] = [];
+    const subscription = eventBus.on(SoundRecordEvent).listen((event) => seen.push(event.recording));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await settle();
+    expect(screen.queryByTestId('zerodu-record')).toBeNull();
+    expect(seen).toEqual([false]);
+    subscription.cancel();
   });
 
   test('the model reading is logged when it starts ("1") and when it is heard to the end ("2")', async () => {
@@ -468,5 +535,25 @@ describe('failures', () => {
     const [first, second] = storedObjects().map((object) => object.key);
     expect(second).toBeDefined();
     expect(second).not.toBe(first);
+  });
+});
+
+describe('what the idle player is told about the explanation', () => {
+  test.each([
+    ['no explanation goods, whatever the link says', { price_goods_id: 0, jiasong_link: 2 }, 1],
+    ['goods through the catalogue', { price_goods_id: 7003, jiasong_link: 2 }, 2],
+    ['goods straight to their page', { price_goods_id: 7001, jiasong_link: 3 }, 3],
+    ['goods without a link', { price_goods_id: 7001 }, 1],
+  ])('"听讲解" leads by %s', (_case, readCourse, link) => {
+    expect(jiaSongLinkOf(readCourse as never)).toBe(link);
+  });
+
+  test.each([
+    [0, 1, 0],
+    [1, 0, 1],
+    [2, 1, 1],
+    [2, 0, 0],
+  ])('has_show_price_goods %i with price_right %i: "听讲解" shown %i', (shown, right, flag) => {
+    expect(showJiangjieOf({ has_show_price_goods: shown, price_right: right } as never)).toBe(flag);
   });
 });

@@ -89,13 +89,13 @@ describe('"听讲解"', () => {
     expect(jump).not.toHaveBeenCalled();
   });
 
-  test('2 with a member opens the audio page as bought and free, not for sale', async () => {
-    const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
-    await openExplanation({ jiaSongLink: 2, goodsId: 7003, index: 0, courseId: '12' });
-    const [name, options] = jump.mock.calls[0] as [string, { arguments: { params: { detailData: Record<string, unknown> }; courseId: unknown; noGlobalAudio: unknown; isFromSDh5: unknown } }];
-    expect(name).toBe('mulu_audios');
-    expect(options.arguments).toMatchObject({ courseId: 12, noGlobalAudio: 1, isFromSDh5: true, params: { product_id: '83001', index: 0, source_type: '2', fromMyGoods: false } });
-    expect(options.arguments.params.detailData).toMatchObject({ is_has_buy: 1, is_free: 1, canBuy: false, trueNum: 19.9, courseId: '12' });
+  test('2 with a member: the report opens the audio page as bought and free, not for sale, giving way to the album from there', async () => {
+    const h = renderZeroduPage(() => <ZeroduRecordResultPage {...props()} />, toasts);
+    await userEvent.click(await screen.findByRole('button', { name: '听讲解' }));
+    await waitFor(() => expect(h.jumps.map(([name]) => name)).toEqual(['mulu_audios']));
+    const args = h.jumps[0][1] as { params: { detailData: Record<string, unknown> }; courseId: unknown; noGlobalAudio: unknown; isFromSDh5: unknown };
+    expect(args).toMatchObject({ courseId: 12, noGlobalAudio: 1, isFromSDh5: true, params: { product_id: '83001', index: 0, source_type: '2', fromMyGoods: false } });
+    expect(args.params.detailData).toMatchObject({ is_has_buy: 1, is_free: 1, canBuy: false, trueNum: 19.9, courseId: '12' });
   });
 
   test.each([

@@ -138,7 +138,7 @@ function Bottom(props: ZeroduRecordResultProps): ReactElement {
     if (label === '返回专辑') {
       TovanRouter.jump('zerodu_book_detail_page', { arguments: { course_id: props.course_id } });
     } else if (label === '听讲解') {
-      void openExplanation({ jiaSongLink: props.jiaSongLink, goodsId: props.goodsId, index: props.index, courseId: props.course_id }).catch(logFailure);
+      void openExplanation({ jiaSongLink: props.jiaSongLink, goodsId: props.goodsId, index: props.index, courseId: props.course_id, isFromSDh5: true }).catch(logFailure);
     } else {
       TovanRouter.pop();
       TovanRouter.popAndPushNamed('zerodurecord', { arguments: { course_id: props.course_id, product_source_id: props.nextProduct_source_id } });

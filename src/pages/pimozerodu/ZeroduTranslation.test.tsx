@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { uiShareSeam } from '../../ui/dialogs/dialogSeams';
+import { HttpApi } from '../../common/HttpApi';
+import { readStoredUser, writeStoredUser } from '../../utils/storedUser';
 import { ZeroduTranslation } from './ZeroduTranslation';
 import { renderZeroduPage, setUpZeroduTest, tearDownZeroduTest } from './zerodu.testing';
 
@@ -33,17 +35,24 @@ test.each([
 });
 
 test.each([
-  ['with the album picture', 'https://img.demo.tovan.local/share/album-13.png', 'https://img.demo.tovan.local/share/album-13.png'],
-  ['from the audio player, without one', null, undefined],
-])('the share %s: nickname, the server\'s title and the piece\'s', async (_name, picture, image) => {
+  ['with the album picture', '小读者', 'https://img.demo.tovan.local/share/album-13.png'],
+  ['from the audio player, without one', '小读者', null],
+  ['without a nickname', '', 'https://img.demo.tovan.local/share/album-13.png'],
+])('the share %s: the title, the picture and the album asked for', async (_name, nickname, picture) => {
+  await writeStoredUser({ ...readStoredUser(), nickname });
   const shares: Array<{ sendData: Record<string, unknown> }> = [];
   uiShareSeam.set(() => ({ shareDialog: () => {}, toSharePage: (options) => shares.push(options as never) }));
   const h = renderZeroduPage(() => <ZeroduTranslation productSourceId="1301" courseId={picture ? '13' : '0'} shareImgBgUrl={picture} />, toasts);
   await screen.findByRole('heading', { name: '春晓' });
   await userEvent.click(screen.getByRole('button', { name: '分享' }));
   await waitFor(() => expect(shares).toHaveLength(1));
-  expect(String(shares[0].sendData.title)).toMatch(/^小读者.+春晓$/);
-  if (image) expect(shares[0].sendData.image).toBe(image);
-  else expect(shares[0].sendData.image).not.toBe('');
+  const calls = vi.mocked(HttpApi.requestPmo).mock;
+  const reply = (await calls.results[calls.calls.findIndex(([path]) => path === 'Index/shareContent/zerodu')].value) as { data: { title: string; imageUrl: string; path: string } };
+  expect(shares[0].sendData).toEqual({
+    type: 'pmo',
+    path: reply.data.path,
+    title: nickname === '' ? reply.data.title : `小读者${reply.data.title}春晓`,
+    image: picture ?? reply.data.imageUrl,
+  });
   expect(h.sent('Index/shareContent/zerodu')[0]).toMatchObject({ page_key: '/sub_pages5/course/courseList', params_obj: `{"course_id":"${picture ? '13' : '0'}"}` });
 });

@@ -20,6 +20,7 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { UiUpload } from '../../ui/UiUpload';
 import { UiPhotoShow } from '../../ui/pic/UiPhotoShow';
 import { gsp, gw } from '../../utils/screen';
+import { getImgPath } from '../../utils/pictureAddress';
 import { getUserInfo } from '../../utils/session';
 import { htmlHandle } from '../../utils/articleHtml';
 import { callFinish } from './ChapterAudioV3Page';
@@ -36,6 +37,33 @@ function storedPhotos(data: ChapterData): string[] {
 /** The accepted work's id goes into the chapter data itself, which the chapter page shares. */
 function keepWork(data: ChapterData, id: number): void {
   data.learning_result_id = id;
+}
+
+/** An orange action of the learning sheet, 90 high: its picture and its label. */
+function SheetButton({ label, icon, width, onTap }: { label: string; icon: string; width: number; onTap: () => void }): ReactElement {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: gw(width),
+        height: gw(90),
+        border: 'none',
+        padding: 0,
+        borderRadius: gw(50),
+        background: '#FF8800',
+        color: '#FFFFFF',
+        fontSize: gsp(30),
+        cursor: 'pointer',
+      }}
+    >
+      <img src={getImgPath(icon)} alt="" style={{ width: gw(36), height: gw(36), marginRight: gw(10) }} />
+      {label}
+    </button>
+  );
 }
 
 export function ChapterLearningV3Page({ data }: { data: ChapterData }): ReactElement {
@@ -89,7 +117,7 @@ export function ChapterLearningV3Page({ data }: { data: ChapterData }): ReactEle
         ) : null}
         {status === 1 ? (
           <div style={{ display: 'flex', gap: gw(20), marginTop: gw(40) }}>
-            {UiButton.fillButton('修改作业', { ...orange, width: 212, padding: undefined, onPressed: deleteWork })}
+            <SheetButton label="修改作业" icon="work_edit_icon" width={212} onTap={deleteWork} />
             <span style={{ width: gw(446), lineHeight: `${gw(90)}px`, textAlign: 'center', borderRadius: gw(50), background: '#D8D8D8', color: '#FFFFFF', fontSize: gsp(28) }}>
               老师正在批阅中，请耐心等待
             </span>
@@ -106,7 +134,7 @@ export function ChapterLearningV3Page({ data }: { data: ChapterData }): ReactEle
       </div>
       {status === 0 ? (
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: gw(76), display: 'flex', justifyContent: 'center' }}>
-          {UiButton.fillButton('上传学习单', { ...orange, width: 260, onPressed: upload })}
+          <SheetButton label="上传学习单" icon="upload_icon" width={260} onTap={upload} />
         </div>
       ) : null}
     </div>

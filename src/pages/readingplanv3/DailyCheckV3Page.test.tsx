@@ -115,13 +115,20 @@ describe('a finished quiz', () => {
     expect(screen.queryByText('查看解析')).toBeNull();
   });
 
-  test('a submission that cannot reach the server is refused the same way', async () => {
-    demoServer.use(mainApi.post('Dailycheck/evaluationAnswer', () => Response.error()));
-    const p = props();
+  test.each([
+    ['lost in transport', () => Response.error()],
+    ['answered with a server error', () => new Response('busy', { status: 500 })],
+  ])('a submission %s says so and ends there: no quarter check, no finish callback, no event, no dialog', async (_case, reply) => {
+    demoServer.use(mainApi.post('Dailycheck/evaluationAnswer', reply));
+    const request = vi.spyOn(HttpApi, 'requestPmo');
+    const events = collectPlanEvents();
+    const p = props({ version: '5' });
     renderPlanPage(() => <p>page</p>, toasts);
     await act(() => submitDailyCheck(p, test321, result));
     expect(toasts).toHaveLength(1);
-    expect(p.finishFunction).toHaveBeenCalledTimes(1);
+    expect(sentTo(request, 'apiv4/readingplan/unLockQuarter')).toEqual([]);
+    expect(p.finishFunction).not.toHaveBeenCalled();
+    expect(events).toEqual([]);
     expect(screen.queryByText('查看解析')).toBeNull();
   });
 

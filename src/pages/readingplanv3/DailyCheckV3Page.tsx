@@ -85,6 +85,8 @@ function resultArguments(props: DailyCheckV3PageProps, logId: number): Record<st
 export async function submitDailyCheck(props: DailyCheckV3PageProps, test: Omit<DailyTest, 'record'>, result: QuizResult): Promise<void> {
   eventBus.fire(new DismissDragAnomateModel());
   const reply = await DailyCheckController.evaluationAnswer(answerRecord(props, test, result), answerReply);
+  // An answer that never reached the server ends here: the toast has said so, and the user may finish again.
+  if (isDailyCheckFailure(reply) && reply.unreached === true) return;
   const flag = QUARTER_VERSIONS.includes(String(props.version)) ? await quarterFlag(props.packageId) : -1;
   props.finishFunction(JSON.stringify(result.what_answer));
   eventBus.fire(new ReadStudyRefreshEvent());

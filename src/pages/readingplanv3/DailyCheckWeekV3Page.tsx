@@ -56,7 +56,7 @@ function CheckList({ data, props }: { data: DailyWeek; props: DailyCheckWeekV3Pa
         const weekDay = item.week_day_name;
         return (
           <div key={i}>
-            {i > 0 ? <div className={styles.divider} style={{ margin: `0 ${gw(36)}px` }} /> : null}
+            {i > 0 ? <div className={styles.divider} style={{ height: gw(1), margin: `0 ${gw(36)}px` }} /> : null}
             <button type="button" className={styles.row} style={{ padding: `${gw(30)}px ${gw(36)}px` }} onClick={() => open(item)}>
               <div className={styles.line}>
                 <span className={styles.title} style={{ fontSize: gsp(30), color: '#4E4E4E' }}>

@@ -9,6 +9,8 @@ import { collectStudyRecords, renderPlanPage, setUpPlanTest, tearDownPlanTest } 
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser, signInNewDemoUser } from '../../../demo/common/testing';
 import { calendarWeeks } from '../../../demo/main/readingPlanV3.fixtures';
+import { demoServer } from '../../../demo/node';
+import { mainApi } from '../../../demo/main/api';
 
 let toasts: string[];
 let records: Array<[string, Record<string, unknown>]>;
@@ -106,6 +108,21 @@ test('reading advice of type 12 without stars records the answer under an unlimi
   // With its stars it opens at once.
   await userEvent.click(card('阅读建议：边读边想'));
   expect(request.mock.calls.filter(([path]) => path === 'Dailycheck/evaluationAnswer')).toHaveLength(1);
+});
+
+test.each([
+  ['refused with its message', () => mainApi.fail('2001', '任务不存在'), '任务不存在', true],
+  ['lost in transport', () => Response.error(), null, false],
+])('reading advice of type 12 whose answer is %s: the toast and the loading closed; only a refusal opens the chapter', async (_case, reply, words, opens) => {
+  demoServer.use(mainApi.post('Dailycheck/evaluationAnswer', reply as never));
+  const closed = vi.spyOn(UiDialog, 'closeLoading');
+  const h = book();
+  await screen.findByText('阅读建议：读后分享');
+  await userEvent.click(card('阅读建议：读后分享'));
+  await waitFor(() => expect(closed).toHaveBeenCalled());
+  await waitFor(() => expect(toasts).toHaveLength(1));
+  if (words) expect(toasts).toEqual([words]);
+  await waitFor(() => expect(h.jumps.map(([name]) => name)).toEqual(opens ? ['month_book_chapter_v3'] : []));
 });
 
 test.each([

@@ -151,8 +151,9 @@ function BookWeek({ data, props, calendar }: { data: PlanBookWeek; props: MonthB
       } finally {
         UiDialog.closeLoading();
       }
-      // An ended session opens the sign-in: the chapter would open over it.
-      if (isDailyCheckFailure(recorded) && recorded.loginExpired === true) return;
+      // An ended session opens the sign-in: the chapter would open over it. An answer that
+      // never reached the server ends the tap after its toast; a refusal still opens the chapter.
+      if (isDailyCheckFailure(recorded) && (recorded.loginExpired === true || recorded.unreached === true)) return;
     }
     if (type === 4) record('learning_list', { finished: 0, stage_id: ids.stage_id, product_id: ids.product_id, product_source_id: ids.product_source_id });
     TovanRouter.jump('month_book_chapter_v3', {
@@ -214,7 +215,7 @@ function BookWeek({ data, props, calendar }: { data: PlanBookWeek; props: MonthB
                   key={j}
                   type="button"
                   className={styles.excerpt}
-                  style={{ marginLeft: gw(150), width: `calc(100% - ${gw(150)}px)`, padding: `${gw(16)}px 0`, borderTop: j > 0 ? '1px solid #D2D2D2' : undefined }}
+                  style={{ marginLeft: gw(150), width: `calc(100% - ${gw(150)}px)`, padding: `${gw(16)}px 0`, borderTop: j > 0 ? `${gw(1)}px solid #D2D2D2` : undefined }}
                   onClick={() => openExcerpt(excerpt)}
                 >
                   <span className={styles.taskTitle} style={{ color: '#000000', fontSize: gsp(30) }}>

@@ -223,14 +223,14 @@ describe('the static calls hand back a refusal\'s envelope and let a transport f
 });
 
 describe('the answer record and the quarter question', () => {
-  test('"log_id" becomes an integer; a refused or unreachable submission toasts once and yields {"error": "error"}', async () => {
+  test('"log_id" becomes an integer; a refused or unreachable submission toasts once and yields {"error": "error"}, marked when unreached', async () => {
     const answer = { source_type: 12, product_source_id: 330007, book_related_id: 1, correct_q: 1, total_q: 1 };
     const result = await DailyCheckController.evaluationAnswer(answer, asSent);
     expect(result).toMatchObject({ star_num: 5, user_count: 1, log_id: 88001 });
 
     expect(await DailyCheckController.evaluationAnswer({ source_type: 12 }, asSent)).toEqual({ error: 'error' });
     demoServer.use(http.post(`${MAIN}Dailycheck/evaluationAnswer`, () => HttpResponse.error()));
-    expect(await DailyCheckController.evaluationAnswer(answer, asSent)).toEqual({ error: 'error' });
+    expect(await DailyCheckController.evaluationAnswer(answer, asSent)).toEqual({ error: 'error', unreached: true });
     expect(toasts).toHaveLength(2);
     expect(toasts[0]).toContain('缺少参数');
   });
