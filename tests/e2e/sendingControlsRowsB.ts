@@ -12,6 +12,8 @@ import type { Sweep } from './sendingControls';
  * table (`./sendingControls`).
  */
 
+const opened = { timeout: 30_000 };
+
 const classMember = (page: Page) => signedInLeleDad(page, { hasSchoolClass: true });
 
 /**
@@ -44,6 +46,11 @@ export const ROWS_B: Sweep[] = [
   retried('the gateway study records', signedInTeacher, '/?path=halvo:/cerv_learn_record_new', '/api/oclu/activity/learn-record/course-list'),
   besideFirstLoad('a group goods', signedInTutuMum, '/?path=app:zad_goods_detail?id=8103', 'product/newproductInfo', 'groupbuy/joinGroupBuyList', 'a group list that cannot be read shows the goods without open groups to join'),
   retried('a version-5 plan day\'s tasks', signedInTutuMum, '/?path=app:reading_v4_daily_test?packageId=4401&version=5', 'taskv5/index'),
+  retried('the study centre\'s venues', signedInTutuMum, '/?path=app:tab?intIndex=2', '/api/pmo/study-center/fcode-package-list'),
+  retried('a replay', signedInTutuMum, '/?path=tab:index=1', 'livelist/liveInfo', async (page) => {
+    await page.getByRole('tab', { name: '亲子共读' }).click(opened);
+    await page.locator('[data-tab-page="1"]').getByTestId('replay-card').first().click(opened);
+  }),
   {
     name: 'a reading test centre: "点我开始测评吧" asks whether this season\'s test is open',
     sends: [{ tap: 0, part: 'marn/evaluation/evaluationStatus' }],

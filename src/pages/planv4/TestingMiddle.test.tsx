@@ -106,7 +106,7 @@ describe('the hub', () => {
     ['a server error', () => new HttpResponse('oops', { status: 500 }), SEASON_NOT_CHECKED],
   ])('a season check that fails with %s says so and stays on the hub', async (_what, reply, words) => {
     const toasts: string[] = [];
-    vi.spyOn(UiDialog, 'showToast').mockImplementation((message) => void toasts.push(message));
+    vi.spyOn(UiDialog, 'showToast').mockImplementation((message) => void toasts.push(String(message)));
     await signInDemoUser(DEMO_ACCOUNTS[1]);
     demoServer.use(http.get(/\/marn\/evaluation\/evaluationStatus/, reply));
     renderWithNavigator(() => <TestingMiddle type={2} moduleType="3" packageId={undefined} />);
