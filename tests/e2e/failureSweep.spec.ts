@@ -1,6 +1,6 @@
 import { test, expect, type Page, type Request } from '@playwright/test';
 import { opened, shownCount, SWEEPS, type Send } from './sendingControls';
-import { route, twoFrames, watchRequests } from './settled';
+import { topRoute, twoFrames, watchRequests } from './settled';
 import { REFUSAL_WORDS, SIGNED_OUT_CODES } from '../../demo/common/refusals';
 import { OPEN_FAULTS, sweepCase } from './failureSweepOpen';
 
@@ -298,14 +298,15 @@ async function failedOnce(page: Page, row: (typeof SWEEPS)[number], send: Send, 
   });
   const tapped = await target.elementHandle();
   await target.click();
-  const signIn = route(page, 'loginByPwd');
+  // The uppermost sign-in: a row on the sign-in's own pages has one under it already.
+  const signIn = topRoute(page, 'loginByPwd');
   if (fault === 'signed-out') await expect.poll(() => refusal !== null, { ...soon, message: 'signed-out: the reply read' }).toBe(true);
   const signedOut = fault === 'signed-out' && (refusal as { signedOut: boolean } | null)?.signedOut === true;
   const words = fault === 'refused' ? REFUSAL_WORDS : fault === 'signed-out' && !signedOut ? ((refusal as { words: string } | null)?.words ?? null) : null;
   // Where the page keeps silent on a failure, it says no success either.
   if (signedOut) {
     // A session that has ended opens the sign-in, whatever the page keeps silent.
-    await expect(signIn.first(), 'signed-out: the sign-in opens').toBeVisible(soon);
+    await expect(signIn, 'signed-out: the sign-in opens').toBeVisible(soon);
   } else if (REFUSED.includes(fault) && send.refusalAnswers !== undefined) {
     // The refusal is the server's answer, which the page shows as such: it is told as no failure,
     // and, below, as no success.
@@ -328,7 +329,7 @@ async function failedOnce(page: Page, row: (typeof SWEEPS)[number], send: Send, 
   // A stepper's count goes back to what the server holds: under the sign-in an ended session
   // opened, read once the sign-in is closed, as its user comes back to the page.
   if (count !== undefined) {
-    if (signedOut) await signIn.first().getByRole('button', { name: '返回' }).click();
+    if (signedOut) await signIn.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => shownCount(count), { ...soon, message: `${fault}: the count put back` }).toBe(before);
   }
   const said = await saidInWords(page, fault);

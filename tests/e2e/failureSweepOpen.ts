@@ -9,7 +9,6 @@ import { test } from '@playwright/test';
  * no longer in the sweep).
  */
 export const OPEN_FAULTS: ReadonlySet<string> = new Set<string>([
-  "a WeChat sign-in without a phone: \"获取验证码\", then \"登录\" binds the phone: /api/auth/sso/bind/phone signed-out",
 ]);
 
 const runOpen = process.env.SWEEP_OPEN === '1';

@@ -11,6 +11,7 @@ import { MEDIA_SWEEPS } from './sendingControlsMedia';
 import { CAMP_SWEEPS } from './sendingControlsCamps';
 import { PLANS_SWEEPS } from './sendingControlsPlans';
 import { TESTS_SWEEPS } from './sendingControlsTests';
+import { ROWS_B } from './sendingControlsRowsB';
 import { STEPPER_SWEEPS } from './sendingControlsSteppers';
 import { ADDRESS_SWEEPS } from './sendingControlsAddresses';
 
@@ -689,6 +690,7 @@ export const SWEEPS: Sweep[] = [
   ...CAMP_SWEEPS,
   ...PLANS_SWEEPS,
   ...TESTS_SWEEPS,
+  ...ROWS_B,
   ...STEPPER_SWEEPS,
   ...ADDRESS_SWEEPS,
   ...SUB_APP_SHARE_BUTTONS.map(([what, path]): Sweep => ({

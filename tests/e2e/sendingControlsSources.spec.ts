@@ -228,37 +228,19 @@ const NOT_YET_IN_A_ROW: string[] = [
   '/api/pmo/reading-camp/book/sd-task/init-status',
   'api/pmo/reading-camp/join-community',
   '/api/pmo/reading-camp/has-agree-rule',
-  '/api/pmo/reading-camp/book/audio-readout/play-times',
-  'api/pmo/oclu/class-home/login-record',
-  'api/pmo/oclu/class-home/student-user-info',
-  'api/pmo/oclu/class-home/recommend-package-list',
-  'api/pmo/oclu/recommend-book/filter',
-  'oclubzb/myClassForC',
-  'oclubzb/getMyClassBook',
-  'Eduschclasses/classesInfo',
-  'Eduschclasses/monthSearch',
+  // Asked once as the channel's page opens: its "重试" does not ask it again.
   '/api/pmo/channel-exam/with-user/code-check/',
+  // Asked only as the page opens: its "重试" asks for the modules alone.
   '/api/pmo/app/readReport',
   '/api/pmo/quiz/getNewReadAdvice',
+  // Sent from the ended invitation's dialog, which opens only once the invitation's day has run out.
   'DayLesson/resetHelp',
-  'goodsbook/ageCatList',
-  'shopconfig/bannerList',
-  'product/newsettlementCart',
-  'shopConfig/getappconfig',
-  'order/goodsOrderList',
-  'groupbuy/joinGroupBuyList',
-  'Monthbookv3/BookInfo',
-  'livelist/liveInfo',
-  'apiv4/taskv5/index',
+  // Not reached by a row yet: a first load of their pages failing at them is still to find.
   '/api/pmo/common/vod-file-url',
   '/api/pmo/light-course/document/info',
-  '/readcourse/readcoursedetail/courseDetail',
   '/api/oclu/activity/book/testing',
-  '/api/oclu/activity/learn-record/course-list',
-  '/product/teachercert/learnRecordList',
-  '/api/pmo/study-center/fcode-package-list',
+  // The parents' area shows its error view only when every section fails: one alone leaves its section out.
   '/api/pmo/family/readcourselist',
-  'groupbuy/getMyJoinedGroupbuy',
   // No tap reaches these yet: the library checkout's Apple row only checks the address, and no pay
   // way of its own sends the two Apple payments; a library address is only picked, never deleted.
   'payment/applepay',
@@ -272,19 +254,19 @@ const NOT_YET_IN_A_ROW: string[] = [
   'product/teachercert/editSignup',
   // A group joined from its goods' "去参团": the tap opens no checkout for 图图妈妈 in the demo.
   'groupbuy/joinGroupbuy',
-  // A first load of these pages shows its view, not "重试", when this one of its requests fails.
+  // Asked only once the exam is bought, which the demo's teacher has not: the centre shows its purchase way.
   '/api/oclu/cerv/examination/exam-state',
   '/api/oclu/cerv/examination/exam-info',
   'product/teachercert/userExameState',
+  // Asked once as the report opens: its "重试" asks for the report alone; the stars are left to choose.
+  '/api/pmo/book-task/rating/get',
+  // A first load of these pages shows its view, not "重试", when this one of its requests fails.
   'apis/appcoupon/getUserCouponList',
   '/api/oclu/common/ppt/pics',
   '/readcourse/index/readRankList',
   '/readcourse/index/punchCardRankList',
-  '/api/pmo/reading-camp/operation/notice-list',
   'Evaluate/summaryQuestionList',
-  'marn/evaluation/evaluationStatus',
   'marn/evaluationGrade/evaluationGradeInfo',
-  '/api/pmo/book-task/rating/get',
   'apiv4/readingplan/getCalendar',
 ];
 

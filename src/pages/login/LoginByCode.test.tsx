@@ -14,7 +14,9 @@ import { LoginController } from './LoginController';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../demo/node';
 import { WORDLESS } from '../../common/wordlessRefusals.testing';
-import { SIGN_IN_NOT_DONE } from './loginReplies';
+import { BINDING_SESSION_ENDED, SIGN_IN_NOT_DONE } from './loginReplies';
+import { stubSeam } from '../../base/seams.testing';
+import { loginExpiredSeam } from '../../base/httpSeams';
 
 type Call = { op: 'loginApp' | 'wxBindCode'; params: JsonMap; source: unknown };
 let calls: Call[] = [];
@@ -149,5 +151,23 @@ describe('a refused sign-in by code', () => {
     expect(UiDialog.closeLoading).toHaveBeenCalled();
     expect(harness.stack().at(-1)).toBe('loginByCode');
     expect((screen.getByRole('textbox', { name: '手机号' }) as HTMLInputElement).value).toBe('13800000001');
+  });
+});
+
+describe('a phone binding whose WeChat sign-in has ended', () => {
+  test('says so, starts the sign-in again and keeps the page as filled', async () => {
+    demoServer.use(http.post('*/api/auth/sso/bind/phone', () => HttpResponse.json({ code: '401', msg: '未登录', data: null })));
+    const expired = vi.fn(async () => {});
+    stubSeam(loginExpiredSeam, expired);
+    const harness = await open({ userInfo: { wx_session: 'wxs-1', has_mobile: false }, isBindWx: 'true' });
+    await fillAndSubmit('13900000009', DEMO_SMS_CODE);
+    await waitFor(() => expect(UiDialog.showToast).toHaveBeenCalledWith(BINDING_SESSION_ENDED));
+    expect(vi.mocked(UiDialog.showToast).mock.calls).toEqual([[BINDING_SESSION_ENDED]]);
+    expect(expired).toHaveBeenCalledTimes(1);
+    expect(UiDialog.closeLoading).toHaveBeenCalled();
+    expect(harness.stack().at(-1)).toBe('loginByCode');
+    expect((screen.getByRole('textbox', { name: '手机号' }) as HTMLInputElement).value).toBe('13900000009');
+    expect((screen.getByRole('textbox', { name: '验证码' }) as HTMLInputElement).value).toBe(DEMO_SMS_CODE);
+    expect(getUserInfo()).toEqual({});
   });
 });

@@ -36,6 +36,8 @@ import {
   requestSignIn,
   requestSmsCode,
   refusalOf,
+  isSignedOutRefusal,
+  BINDING_SESSION_ENDED,
   RESET_NOT_CONFIRMED,
   resetRefusalWords,
   savedAccountsWith,
@@ -262,7 +264,10 @@ export class LoginController extends ViewBaseStateNotifier {
     try {
       void this.loginSuccess(await requestPhoneBinding(params), sourceArguments);
     } catch (error) {
+      // The WeChat sign-in the binding is for has ended: the sign-in that opens by itself needs
+      // saying, as the user was signing in already.
       this.failed(error);
+      if (isSignedOutRefusal(error)) UiDialog.showToast(BINDING_SESSION_ENDED);
     }
   }
 

@@ -141,6 +141,17 @@ const RESET_OK = '0000';
 export const SIGN_IN_NOT_DONE = '登录失败，请稍后重试';
 
 /**
+ * What a phone binding says whose WeChat sign-in has ended meanwhile: the sign-in opens again
+ * over the binding page, which keeps what was typed.
+ */
+export const BINDING_SESSION_ENDED = '微信登录已过期，请重新登录后绑定手机号';
+
+/** Whether a refused request was refused for a session that has ended (the sign-in opens by itself then). */
+export function isSignedOutRefusal(error: unknown): boolean {
+  return refusalOf(error)?.code === GATEWAY_LOGGED_OUT;
+}
+
+/**
  * The message to show for a refused request: the refusal's text, whatever the type of its code,
  * or `ownWords` when it gives none (no message, one that is not text, or only spaces); nothing
  * for an expired login (its own flow is under way) or a transport failure.

@@ -9,7 +9,8 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
 import { ScreenUtil } from '../../utils/screen';
 import { SpUtil } from '../../utils/SpUtil';
-import { TestingMiddle, TestingMiddleSec } from './TestingMiddle';
+import { SEASON_NOT_CHECKED, TestingMiddle, TestingMiddleSec } from './TestingMiddle';
+import { UiDialog } from '../../ui/dialogs/UiDialog';
 import { seasonParams, seasonResult } from './testingMiddleReplies';
 
 let navigation: Array<[string, string, unknown]>;
@@ -97,6 +98,22 @@ describe('the hub', () => {
     fireEvent.click(screen.getByRole('button', { name: /确 认/ }));
     await waitFor(() => expect(navigation).toEqual([['replace', 'reading_testing_middle_2', { grade: 5, type: 1, moduleType: 0, packageId: 7 }]]));
     expect(statusCalls).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal with words', () => HttpResponse.json({ code: '2001', status: false, msg: '测评暂未开放', data: null }), '测评暂未开放'],
+    ['a refusal without words', () => HttpResponse.json({ code: '2001', status: false, msg: '', data: null }), SEASON_NOT_CHECKED],
+    ['a server error', () => new HttpResponse('oops', { status: 500 }), SEASON_NOT_CHECKED],
+  ])('a season check that fails with %s says so and stays on the hub', async (_what, reply, words) => {
+    const toasts: string[] = [];
+    vi.spyOn(UiDialog, 'showToast').mockImplementation((message) => void toasts.push(String(message)));
+    await signInDemoUser(DEMO_ACCOUNTS[1]);
+    demoServer.use(http.get(/\/marn\/evaluation\/evaluationStatus/, reply));
+    renderWithNavigator(() => <TestingMiddle type={2} moduleType="3" packageId={undefined} />);
+    await screen.findByText('测一测孩子的阅读能力');
+    fireEvent.click(screen.getByRole('button', { name: '点我开始测评吧' }));
+    await waitFor(() => expect(toasts).toEqual([words]));
+    expect(navigation).toEqual([]);
   });
 
   it('a failed configuration shows the error view, whose retry loads again', async () => {

@@ -27,6 +27,10 @@ import { seasonParams, type MiddleConfig, type SeasonResult } from './testingMid
 import styles from './TestingMiddle.module.css';
 import { useStayingEffect } from '../../providers/useStayingEffect';
 import { debugLog } from '../../base/debugLog';
+import { failureWords } from '../../utils/failureWords';
+
+/** What a season check that did not come says, with what to do. */
+export const SEASON_NOT_CHECKED = '未能确认能否开始测评，请稍后再点一次';
 
 export interface TestingMiddleProps {
   grade?: unknown;
@@ -111,6 +115,8 @@ export function TestingMiddle(props: TestingMiddleProps) {
       season = await controller.getIfCanTest(seasonParams(type, grade, moduleType, packageId));
     } catch (error) {
       debugLog(`Evaluation season: ${String(error)}`);
+      const words = failureWords(error, SEASON_NOT_CHECKED);
+      if (words !== null) UiDialog.showToast(words);
       return;
     }
     setSeason(season);

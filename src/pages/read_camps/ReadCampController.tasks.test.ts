@@ -87,6 +87,12 @@ describe('the camp task services', () => {
     expect(await ReadCampController.requestCheckSubmit({ task_id: 1 })).toBe(true);
   });
 
+  test('a playback count the server refuses is background work: it resolves false and tells nothing', async () => {
+    demoServer.use(http.post('*/api/pmo/reading-camp/book/audio-readout/play-times', () => HttpResponse.json({ code: '500', msg: '服务繁忙', data: null })));
+    await expect(ReadCampController.readout_play_times(9501)).resolves.toBe(false);
+    expect(toasts).toEqual([]);
+  });
+
   test('a refusal shows the server message and fails', async () => {
     await expect(ReadCampController.requestCheckSubmit({ book_id: 501, package_id: 276, stage_id: 31, task_id: 9201, task_type: 8 })).rejects.toBeTruthy();
     expect(toasts).toEqual(['答题数据不完整']);

@@ -87,9 +87,18 @@ export class ReadCampController {
     return requestData('/api/pmo/reading-camp/book/audio-readout/analysis', 'post', { id }, readoutAnalysis);
   }
 
-  /** Counts a playback of a read-aloud record. */
-  static async readout_play_times(id: number): Promise<void> {
-    await requestData('/api/pmo/reading-camp/book/audio-readout/play-times', 'post', { id }, taken);
+  /**
+   * Counts a playback of a read-aloud record: the app's background work, which the page never
+   * waits for and whose failure is only logged. Whether it was counted.
+   */
+  static async readout_play_times(id: number): Promise<boolean> {
+    try {
+      await HttpApi.requestPmo('/api/pmo/reading-camp/book/audio-readout/play-times', 'post', { isGateway: true, data: { id }, background: true });
+      return true;
+    } catch (error) {
+      debugLog(`readout_play_times: ${String(error)}`);
+      return false;
+    }
   }
 
   /** Submits the answers of a camp quiz: true when the server took them (its code "0"); a refusal has been toasted and rejects. */

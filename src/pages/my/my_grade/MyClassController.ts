@@ -48,7 +48,7 @@ export class MyClassController extends ViewBaseStateNotifier {
       if (!this.tickets.isCurrent(ticket)) return;
       const userInfo = await MyClassLogic.getClassUserInfo();
       if (!this.tickets.isCurrent(ticket)) return;
-      void MyClassLogic.loginRecord().catch((error: unknown) => debugLog(`loginRecord: ${String(error)}`));
+      void MyClassLogic.loginRecord();
       this.banners = banners;
       this.classHomeData = homeData;
       this.classUserInfo = userInfo;

@@ -53,7 +53,7 @@ describe('what each request sends and returns', () => {
     ['getRanking without a year', 'post', 'api/pmo/oclu/class-home/rank/get', () => MyClassLogic.getRanking(2, 3, null), {}, { period: 2, type: 3 }, 'data', classRankingOf],
     ['getRanking with a year', 'post', 'api/pmo/oclu/class-home/rank/get', () => MyClassLogic.getRanking(1, 1, 2024), {}, { period: 1, type: 1, year: 2024 }, 'data', classRankingOf],
     ['getClassHomeMsg', 'get', 'api/pmo/oclu/class-home/recommend-package-list', () => MyClassLogic.getClassHomeMsg(), {}, null, 'data', classHome],
-    ['loginRecord', 'get', 'api/pmo/oclu/class-home/login-record', () => MyClassLogic.loginRecord(), {}, null, 'data', () => undefined],
+    ['loginRecord', 'get', 'api/pmo/oclu/class-home/login-record', () => MyClassLogic.loginRecord(), {}, null, 'data', () => true],
     ['getClassUserInfo', 'get', 'api/pmo/oclu/class-home/student-user-info', () => MyClassLogic.getClassUserInfo(), {}, null, 'data', classUser],
     ['getFilterList', 'post', 'api/pmo/oclu/recommend-book/filter', () => MyClassLogic.getFilterList(), {}, {}, 'data', bookFilters],
     ['getBannerList', 'post', 'api/pmo/oclu/banner/list', () => MyClassLogic.getBannerList('SchoolClass'), { page_num: '1', page_size: '20' }, { posi_code: 'SchoolClass' }, 'list', classBanners],
@@ -81,6 +81,14 @@ describe('what each request sends and returns', () => {
 });
 
 describe('replies without their member, and failures', () => {
+  test('the visit record is background work: a failed one resolves false and tells nothing', async () => {
+    const expired = vi.fn(async () => {});
+    loginExpiredSeam.set(expired);
+    answer('get', 'api/pmo/oclu/class-home/login-record', { code: '500', msg: '服务繁忙', data: null });
+    await expect(MyClassLogic.loginRecord()).resolves.toBe(false);
+    expect(expired).not.toHaveBeenCalled();
+  });
+
   test('a reply without data: the class home has no packages, the board no figures, the list operations fail', async () => {
     answer('get', 'api/pmo/oclu/class-home/recommend-package-list', { code: '0', msg: 'success' });
     answer('post', 'api/pmo/oclu/class-home/rank/get', { code: '0', msg: 'success' });

@@ -2,6 +2,7 @@ import { HttpApi, type ResultMap } from '../../../common/HttpApi';
 import type { Params } from '../../../utils/HttpUtils';
 import { model } from '../../../utils/replyModel';
 import { replyData } from '../../../utils/replyEnvelope';
+import { debugLog } from '../../../base/debugLog';
 import {
   bookFilters,
   classBanners,
@@ -66,8 +67,15 @@ export class MyClassLogic {
   }
 
   /** Records the visit of the class home. */
-  static async loginRecord(): Promise<void> {
-    await gateway('api/pmo/oclu/class-home/login-record', 'get', (reply, path) => void replyData(reply, path));
+  static async loginRecord(): Promise<boolean> {
+    // The app's background work: the page never waits for it, and its failure is only logged.
+    try {
+      await HttpApi.requestPmo('api/pmo/oclu/class-home/login-record', 'get', { data: {}, isGateway: true, needlogin: false, background: true });
+      return true;
+    } catch (error) {
+      debugLog(`loginRecord: ${String(error)}`);
+      return false;
+    }
   }
 
   /** The student and the class: avatar, names and the class's age. */

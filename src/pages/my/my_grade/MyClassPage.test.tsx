@@ -163,7 +163,7 @@ describe('failures and overlapping loads', () => {
     vi.spyOn(MyClassLogic, 'getBannerList').mockResolvedValue([]);
     const home = vi.spyOn(MyClassLogic, 'getClassHomeMsg').mockImplementation(() => homes.shift()!);
     vi.spyOn(MyClassLogic, 'getClassUserInfo').mockResolvedValue(classUser({ class_name: '班' }));
-    vi.spyOn(MyClassLogic, 'loginRecord').mockResolvedValue();
+    vi.spyOn(MyClassLogic, 'loginRecord').mockResolvedValue(true);
     const model = new MyClassController();
     const first = model.getData();
     await vi.waitFor(() => expect(home).toHaveBeenCalledTimes(1));

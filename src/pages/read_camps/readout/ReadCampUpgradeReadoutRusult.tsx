@@ -113,7 +113,7 @@ export function ReadCampUpgradeReadoutRusult({ id, isAutoPlay }: { id: number; i
     const analysis = await ReadCampController.readout_analysis(id);
     audio.setSource(analysis.common_audio);
     if (isAutoPlay) {
-      ReadCampController.readout_play_times(id).catch(() => {});
+      void ReadCampController.readout_play_times(id);
       setTimeout(() => audio.toggle(), AUTO_PLAY_DELAY_MS);
     }
     return analysis;

@@ -148,6 +148,17 @@ describe('the learning records', () => {
     expect(record(1).getByRole('button', { name: '收起' })).toBeTruthy();
   });
 
+  test('a refused first page shows the error view, never "暂无数据"; its "重试" asks again', async () => {
+    demoServer.use(halvoApp.get('product/teachercert/learnRecordList', () => halvoApp.fail('')));
+    await openHalvo(ROUTE);
+    const retry = await page().findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_MS });
+    expect(page().queryByText('暂无数据')).toBeNull();
+    demoServer.resetHandlers();
+    fireEvent.click(retry);
+    await waitFor(() => expect(records().length).toBeGreaterThan(0), { timeout: FIRST_LOAD_MS });
+    expect(pagesAsked()).toEqual(['1', '1']);
+  });
+
   test('an empty first page shows only "暂无数据"', async () => {
     demoServer.use(halvoApp.get('product/teachercert/learnRecordList', () => ({ list: [] })));
     await openHalvo(ROUTE);

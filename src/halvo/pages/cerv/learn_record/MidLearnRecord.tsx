@@ -202,17 +202,22 @@ class LearnRecords<R, L> extends ViewBaseStateNotifier {
       return;
     }
     if (ticket !== this.#ticket || this.disposed) return;
+    // A refused first page is a failed load, never a page without records.
+    if (data === null) {
+      await this.setError(new Error('The first page of the records was refused'));
+      return;
+    }
     this.#page = 1;
     this.#end = false;
     this.#cache.clear();
-    const list = data?.list ?? [];
+    const list = data.list;
     const collapsed = new Map<number, boolean>();
     list.forEach((record, n) => {
       const id = this.source.packageIdOf(record);
       if (!collapsed.has(id)) collapsed.set(id, n !== 0);
     });
     this.list = list;
-    this.blocks = list.map((_, n) => (n === 0 ? (data?.firstLessons ?? []) : []));
+    this.blocks = list.map((_, n) => (n === 0 ? data.firstLessons : []));
     this.collapsed = collapsed;
     if (list.length === 0) this.setEmpty();
     else this.setIdle();
