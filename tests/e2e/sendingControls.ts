@@ -13,6 +13,7 @@ import { PLANS_SWEEPS } from './sendingControlsPlans';
 import { TESTS_SWEEPS } from './sendingControlsTests';
 import { STEPPER_SWEEPS } from './sendingControlsSteppers';
 import { ADDRESS_SWEEPS } from './sendingControlsAddresses';
+import { ROWS_A } from './sendingControlsRowsA';
 
 /**
  * Every control that sends, confirms, deletes, claims or pays, or opens a share sheet or another
@@ -691,6 +692,7 @@ export const SWEEPS: Sweep[] = [
   ...TESTS_SWEEPS,
   ...STEPPER_SWEEPS,
   ...ADDRESS_SWEEPS,
+  ...ROWS_A,
   ...SUB_APP_SHARE_BUTTONS.map(([what, path]): Sweep => ({
     name: `the sub-app, ${what}: "分享" opens one sheet`,
     signIn: (page) => signedInTeacher(page),
