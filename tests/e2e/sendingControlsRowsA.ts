@@ -134,5 +134,15 @@ export const ROWS_A: Sweep[] = [
     },
     taps: [(page) => page.getByRole('dialog', { name: '添加社群信息' }).getByRole('button', { name: '保存' })],
   },
+  {
+    name: 'a standard camp book\'s homework circle: "周次" asks for the tasks to filter by',
+    sends: [{ tap: 0, part: '/api/pmo/reading-camp/task-options' }],
+    signIn: signedInTutuMum,
+    link: `/?path=app:camp_work_circle_new_page?book_id=7&package_id=12&book_name=${encodeURIComponent('小王子')}`,
+    reach: async (page) => {
+      await expect(topRoute(page, 'camp_work_circle_new_page').getByTestId('work-card').first()).toBeVisible(opened);
+    },
+    taps: [(page) => topRoute(page, 'camp_work_circle_new_page').getByRole('button', { name: '周次' })],
+  },
 ];
 
