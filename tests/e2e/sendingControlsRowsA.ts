@@ -27,6 +27,9 @@ async function mavuVisitor(page: Page): Promise<void> {
 const MAVU_HUB = '/?path=app:mavu_main_page?ex_level_id=1';
 const UPGRADED_BOOK = '/?path=app:camp_book_upgraded_page?id=501&pid=276';
 const LEVEL_TEST = '/?path=app:orvel_single_test?book_task_id=9206&tab=1';
+const GATEWAY_BOOK = '/cerv_read_detail_new/7501';
+/** The shown tab of the gateway book: its self-test. */
+const selfTest = (page: Page) => topRoute(page, GATEWAY_BOOK).locator('[role="tabpanel"][aria-hidden="false"]');
 const VIP_COURSE = '/halvo_vip_course_detail?package_id=9101&cate_id=11';
 
 /** The row `name` of `rows`, reached and tapped as it is, for another address its taps send (`what` it asks). */
@@ -143,6 +146,18 @@ export const ROWS_A: Sweep[] = [
       await expect(topRoute(page, 'camp_work_circle_new_page').getByTestId('work-card').first()).toBeVisible(opened);
     },
     taps: [(page) => topRoute(page, 'camp_work_circle_new_page').getByRole('button', { name: '周次' })],
+  },
+  {
+    name: 'a gateway book\'s self-test: the answers, then "提交"',
+    sends: [{ tap: 0, part: '/api/oclu/activity/book/testing/answer' }],
+    signIn: signedInTeacher,
+    link: `/?path=halvo:${GATEWAY_BOOK}`,
+    reach: async (page) => {
+      await topRoute(page, GATEWAY_BOOK).getByRole('tab', { name: '测一测' }).click(opened);
+      const choices = ['3-6岁', '读出书名与作者', '图与文共同讲故事', '你觉得后来会怎样？', '15-20分钟'];
+      for (const [n, choice] of choices.entries()) await selfTest(page).getByRole('region', { name: `第${n + 1}题` }).getByRole('button', { name: choice }).click(opened);
+    },
+    taps: [(page) => selfTest(page).getByRole('button', { name: '提交' })],
   },
 ];
 

@@ -191,7 +191,6 @@ const NOT_YET_IN_A_ROW: string[] = [
   '/readcourse/v3/receiveFanduPackage',
   // The sub-app player's study record as a lesson stops: work of its own that tells nothing, which its endpoint table cannot declare background yet.
   'apis/applearnrecord/learnRecord',
-  '/api/oclu/activity/book/testing/answer',
   // No "重试" when it fails: the parents' tab shows its other blocks without it.
   '/api/pmo/study-center/user-package-info',
   // No tap opens the coupon page for the library shop, whose checkout picks its coupon in a dialog.
