@@ -181,7 +181,12 @@ async function sendPmo<T>(path: string, method: string, options: RequestPmoOptio
     postQuery: options.postQuery,
     quiet,
   });
-  if (options.returnString) return reply.body.text;
+  if (options.returnString) {
+    const text = reply.body.text;
+    const failures = await replyFailures();
+    if (failures.rawReplySignedOut(text, isGateway) && !(await sessionEnded(ownHost, loginToken))) failures.startLoginExpired();
+    return text;
+  }
   let envelope: ResultMap<T>;
   try {
     envelope = envelopeOfValue<T>(reply.body.json());

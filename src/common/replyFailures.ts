@@ -8,6 +8,7 @@ import { RequestError, RequestErrorType, type RequestOptions } from '../utils/Re
 import { closeLoadingSeam, loginExpiredSeam, toastSeam } from '../base/httpSeams';
 import { debugLog } from '../base/debugLog';
 import { refusalSays } from '../utils/failureWords';
+import { toWireText } from '../utils/wireText';
 
 /** A body that is no envelope fails the request as no reply (`replyEnvelope`). */
 export { unreadableReply } from './replyEnvelope';
@@ -90,6 +91,20 @@ export function gatewayFailure<T>(
   if (isNeedToast) showFailure(envelope);
   if (path.includes('user-bind-class')) return envelope;
   throw new RequestError({ type: RequestErrorType.other, error: envelope, requestOptions });
+}
+
+/**
+ * Whether a reply its caller reads as raw text carries its back-end's signed-out code: whatever
+ * the caller makes of it, the session has ended for every request, and the sign-in starts.
+ */
+export function rawReplySignedOut(text: string, isGateway: boolean): boolean {
+  try {
+    const body: unknown = JSON.parse(text);
+    const code = typeof body === 'object' && body !== null && 'code' in body ? toWireText(body.code) : '';
+    return code === (isGateway ? GATEWAY_LOGGED_OUT : MAIN_LOGGED_OUT);
+  } catch {
+    return false;
+  }
 }
 
 /**

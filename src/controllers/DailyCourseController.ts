@@ -3,6 +3,7 @@
  * the locked lessons when three friends help in time.
  */
 import { stackOf, ViewBaseStateNotifier } from '../providers';
+import { toastFailure } from '../utils/failureWords';
 import {
   helpRule,
   requestHelpRule,
@@ -19,6 +20,9 @@ import {
 } from './dailyCourseReplies';
 
 export { headerSettings } from './dailyCourseReplies';
+
+/** What an invitation that did not start says. */
+export const HELP_NOT_STARTED = '邀请未能开始，请稍后重试';
 
 export class DCIndexController extends ViewBaseStateNotifier {
   data: LessonHome | null = null;
@@ -72,11 +76,12 @@ export class DCShareController extends ViewBaseStateNotifier {
     }
   }
 
+  /** Starts the invitation; a failure is told (the page reloads, and the user may start again). */
   async startHelp(): Promise<void> {
     try {
       await requestStartHelp();
-    } catch {
-      // The page reloads; the user may start again.
+    } catch (error) {
+      toastFailure(error, HELP_NOT_STARTED);
     }
   }
 

@@ -150,12 +150,17 @@ describe('the comments', () => {
     expect(within(comment('乐乐爸爸')).getByRole('button', { name: /37/ })).toBeTruthy();
   });
 
-  test('a failed load shows "暂无评论" and closes the loading indicator', async () => {
+  test('a failed load shows that it failed with "重试", not "暂无评论", and closes the loading indicator; "重试" asks again', async () => {
     const closing = vi.spyOn(UiDialog, 'closeLoading');
-    await showArea({ sourceType: 2 });
-    expect(screen.getByText('暂无评论')).toBeTruthy();
+    const request = vi.spyOn(HttpApi, 'requestPmo');
+    renderWithNavigator(() => <CommentsW sourceId={12} sourceType={2} showTitle={false} showVoice hasBottomBar={false} />);
+    const retry = await screen.findByRole('button', { name: '重试' });
+    expect(screen.queryByText('暂无评论')).toBeNull();
     expect(screen.queryAllByTestId('comment')).toHaveLength(0);
     expect(closing).toHaveBeenCalled();
+    fireEvent.click(retry);
+    await waitFor(() => expect(request.mock.calls.filter(([path]) => path === 'commit/index')).toHaveLength(2));
+    await waitFor(() => expect(closing).toHaveBeenCalledTimes(2));
   });
 });
 

@@ -9,6 +9,8 @@ import { ChangeNotifier } from '../common/ChangeNotifier';
 import { useRoute } from '../common/navigator';
 import { loginSettings } from '../settings/loginSettings';
 import { EmptyWidget } from '../ui/EmptyWidget';
+import { ViewStateErrorWidget } from '../ui/ViewStateWidgets';
+import { ViewStateError } from '../providers/ViewState';
 import { TapArea } from '../ui/TapArea';
 import { UiDialog } from '../ui/UiDialog';
 import { closeDialogRoute } from '../ui/uiContext';
@@ -256,7 +258,11 @@ export function CommentsW(props: CommentsWProps) {
         </div>
       ) : null}
       <div className={styles.list} style={{ padding: `0 ${gw(30)}px`, paddingBottom: listPadding ?? gw(100) }}>
-        {state.comments.length === 0 ? <EmptyWidget type="empty" title="暂无评论" /> : null}
+        {/* Comments that did not come are no "none yet": their failure is told, with "重试"; a failed reload keeps those shown. */}
+        {state.comments.length === 0 && state.controller.isError ? (
+          <ViewStateErrorWidget error={state.controller.viewStateError ?? new ViewStateError()} onPressed={() => void state.initNetworkData()} />
+        ) : null}
+        {state.comments.length === 0 && !state.controller.isError ? <EmptyWidget type="empty" title="暂无评论" /> : null}
         {state.comments.map((comment, index) => commentsItemW(state, comment, index))}
       </div>
       <div ref={bar} className={styles.bar} style={{ padding: `${gw(16)}px ${gw(30)}px` }}>

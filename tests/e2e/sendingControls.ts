@@ -14,6 +14,7 @@ import { TESTS_SWEEPS } from './sendingControlsTests';
 import { ROWS_B } from './sendingControlsRowsB';
 import { STEPPER_SWEEPS } from './sendingControlsSteppers';
 import { ADDRESS_SWEEPS } from './sendingControlsAddresses';
+import { ROWS_A } from './sendingControlsRowsA';
 
 /**
  * Every control that sends, confirms, deletes, claims or pays, or opens a share sheet or another
@@ -693,6 +694,7 @@ export const SWEEPS: Sweep[] = [
   ...ROWS_B,
   ...STEPPER_SWEEPS,
   ...ADDRESS_SWEEPS,
+  ...ROWS_A,
   ...SUB_APP_SHARE_BUTTONS.map(([what, path]): Sweep => ({
     name: `the sub-app, ${what}: "分享" opens one sheet`,
     signIn: (page) => signedInTeacher(page),

@@ -177,56 +177,32 @@ function backgroundRequests(files: string[]): BackgroundRequest[] {
  * for good while it is also the adverts' background clock, which no row may name.
  */
 const NOT_YET_IN_A_ROW: string[] = [
-  '/api/pmo/reading-camp/task-options',
   'apibook/my/uploadvideo',
-  'Monthbook/Info',
+  // No "重试" when it fails: a plan book's page shows its view without it.
   'Readingplan/planReadingBookInfo',
   'apiv4/readingplan/unLockQuarter',
-  'commit/index',
-  '/api/pmo/level-exam/buy-info',
-  'Index/miniPath',
-  '/api/pmo/common/documentInfo',
-  '/api/auth/user/currentUserInfo',
-  '/cwechatpreview/postUpReadStatus',
+  // No "重试" when it fails: a class task's level shows its questions without it.
   '/api/pmo/grade-book/book/detail/read-test',
-  '/api/pmo/oclu/read-task/get-check-question',
   'autumnBook/studyDanCurlRequest',
   'autumnBook/autumnWorkSubmit',
   'autumnbook/submitTestAnswer',
   'autumnbook/submitwork',
   'autumnbook/summerDetail',
-  '/api/pmo/mavu/v2/level-list',
-  '/api/pmo/mavu/v2/user-uk4hbb',
-  '/api/pmo/mavu/v2/study-statistic-data',
-  '/api/pmo/advert/reading-guide',
   '/readcourse/v3/receiveFanduPackage',
-  '/readcourse/Readcourseresultdetail/store',
-  '/readcourse/Readcourseresultdetail/transferText',
-  'goodsbook/bookInfo',
-  '/api/oclu/ai/conversation-rename',
-  '/api/oclu/vip/right-info',
-  '/api/oclu/vip/advert/list',
-  '/api/oclu/vip/cate-posi/list',
-  '/api/oclu/vip/learn-package/detail',
-  '/api/oclu/vip/learn-package/content/detail',
+  // The sub-app player's study record as a lesson stops: work of its own that tells nothing, which its endpoint table cannot declare background yet.
   'apis/applearnrecord/learnRecord',
-  '/api/oclu/activity/book/testing/answer',
-  'product/teachercert/fetchGuideList',
-  '/api/oclu/user-center/guide-list',
+  // No "重试" when it fails: the parents' tab shows its other blocks without it.
   '/api/pmo/study-center/user-package-info',
-  'api/pmo/reading-camp/upgrade/book/${bookId}/stage-list/${packageId}',
-  'dailyListen/list',
-  'DayLesson/startHelp',
+  // No tap opens the coupon page for the library shop, whose checkout picks its coupon in a dialog.
   'product/getCouponList',
   '/api/pmo/common/server-time',
-  '/api/oclu/activity/learn-record/course-detail-list',
-  'api/pmo/app/grade-list',
-  'api/pmo/app/readSignInfo',
+  // No "重试" when it fails: the home shows its view without it.
   '/api/pmo/app/testTimeValid',
-  '/api/pmo/app/index/tab-list',
+  // No "重试" when it fails: the home's test channel shows its books without it.
   'api/pmo/read-test/book-category',
+  // No "重试" when it fails: an upgraded camp's book keeps its view without it.
   '/api/pmo/reading-camp/book/sd-task/init-status',
-  'api/pmo/reading-camp/join-community',
+  // No "重试" when it fails: a camp task's hand-in form shows without it.
   '/api/pmo/reading-camp/has-agree-rule',
   // Asked once as the channel's page opens: its "重试" does not ask it again.
   '/api/pmo/channel-exam/with-user/code-check/',

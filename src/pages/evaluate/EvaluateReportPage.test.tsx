@@ -1,3 +1,5 @@
+import { stubSeam } from '../../base/seams.testing';
+import { toastSeam } from '../../base/appSeams';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
@@ -39,6 +41,7 @@ beforeEach(async () => {
   toasts = [];
   requests = [];
   vi.spyOn(UiDialog, 'showToast').mockImplementation((message) => void toasts.push(String(message)));
+  stubSeam(toastSeam, (message) => void toasts.push(message));
   demoServer.events.on('request:start', onRequest);
 });
 afterEach(() => {
@@ -130,13 +133,15 @@ describe('sharing a report', () => {
   });
 
   it.each([
-    ['no url', () => HttpResponse.json({ code: '0000', status: true, msg: 'ok', data: {} })],
-    ['a failed request', () => HttpResponse.json({ code: '5000', status: false, msg: '失败', data: null })],
-  ])('%s for the code toasts and keeps the sheet', async (_, reply) => {
+    ['no url', () => HttpResponse.json({ code: '0000', status: true, msg: 'ok', data: {} }), CODE_FAILED],
+    ['a refusal', () => HttpResponse.json({ code: '5000', status: false, msg: '今日生成次数已用完', data: null }), '今日生成次数已用完'],
+    ['a refusal without words', () => HttpResponse.json({ code: '5000', status: false, msg: '', data: null }), CODE_FAILED],
+    ['a server error', () => new HttpResponse('oops', { status: 500 }), CODE_FAILED],
+  ])('%s for the code toasts (a refusal in its words) and keeps the sheet', async (_, reply, told) => {
     demoServer.use(http.post(/\/Index\/miniPath/, reply));
     const share = fakeShare();
     await toNextHandle(share, 'timeline', firstReportShareValues(88, header));
-    expect(toasts).toContain(CODE_FAILED);
+    expect(toasts).toEqual([told]);
     expect(share.calls).toEqual([]);
   });
 

@@ -95,9 +95,10 @@ export function requestSaveAbility(params: JsonMap): Promise<SavedAbility> {
   );
 }
 
-/** The address of a report's mini-program code; empty when it failed. */
+/** The address of a report's mini-program code; empty when the reply brought none. Rejects with the failure (a refusal among them) when it failed. */
 export async function requestMiniCodeUrl(body: JsonMap): Promise<string> {
   const reply = await AppController.pmoMiniPath(body, model({ url: text }));
+  if (reply.kind === 'failed') throw reply.error ?? new Error('The mini-program code did not come');
   return reply.kind === 'model' ? reply.model.url : '';
 }
 

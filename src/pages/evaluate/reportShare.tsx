@@ -16,6 +16,7 @@ import { gsp, gw } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
 import styles from './reportShare.module.css';
 import { debugLog } from '../../base/debugLog';
+import { toastFailure } from '../../utils/failureWords';
 
 /** A chat gets a mini-program card, the timeline a poster. */
 export const SHARE_KINDS = { friends: 'mini', timeline: 'screen' } as const;
@@ -103,7 +104,14 @@ export async function toNextHandle(share: ShareTarget, target: ShareChannel, val
       UiDialog.showToast(CONTENT_FAILED);
       return;
     }
-    const url = await requestMiniCodeUrl(values.miniParams === null ? { router_path: values.routerPath } : { router_path: values.routerPath, params_obj: JSON.stringify(values.miniParams) });
+    let url: string;
+    try {
+      url = await requestMiniCodeUrl(values.miniParams === null ? { router_path: values.routerPath } : { router_path: values.routerPath, params_obj: JSON.stringify(values.miniParams) });
+    } catch (error) {
+      // A refusal says the server's words (ours when it has none); a signed-out reply opens the sign-in.
+      toastFailure(error, CODE_FAILED);
+      return;
+    }
     if (url === '') {
       UiDialog.showToast(CODE_FAILED);
       return;

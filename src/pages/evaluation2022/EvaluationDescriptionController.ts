@@ -55,6 +55,8 @@ export const SCHOOL_TEST_NOT_LOADED = '测评信息获取失败，请稍后重�
 /** What a class test whose state or classes did not come says, with what to do. */
 export const CLASS_TEST_NOT_LOADED = '班级测评信息获取失败，请稍后重试';
 /** What a claim of the channel's right says when its outcome is not known, with what to do. */
+/** What the page says when the purchase read after a claimed right does not come. */
+export const BOUGHT_NOT_READ = '已领取，测评状态未能刷新，请返回后重新进入';
 export const CHANNEL_RIGHT_NOT_KNOWN = '未能确认是否已领取，请稍后再点一次“立即领取”';
 /** What a grade's test or the child's latest test that did not come says, with what to do. */
 export const GRADE_TEST_NOT_LOADED = '测评信息获取失败，请稍后重试';
@@ -221,6 +223,16 @@ export class EvaluationDescriptionController extends ViewBaseStateNotifier {
     this.examAnswerState = status;
     this.examAvailable = data.has_exam;
     if (status !== null && status > 0) this.currentExamId = data.exam_id;
+  }
+
+  /** The purchase read again once the right is claimed: a failed read is told, as the page still shows it unbought. */
+  private async boughtAfterClaim(): Promise<void> {
+    try {
+      await this.examBuyInfo();
+    } catch (error) {
+      debugLog(`The purchase was not read after the claim: ${String(error)}`);
+      if (!this.closed) toastFailure(error, BOUGHT_NOT_READ);
+    }
   }
 
   async examBuyInfo(): Promise<void> {
@@ -492,9 +504,9 @@ export class EvaluationDescriptionController extends ViewBaseStateNotifier {
     this.ui.pop();
     if (answer.kind === 'open') {
       this.ui.getChannelSuccessDialog();
-      await this.examBuyInfo();
+      await this.boughtAfterClaim();
     } else if (answer.kind === 'used') {
-      await this.examBuyInfo();
+      await this.boughtAfterClaim();
       UiDialog.showToast(answer.words);
     } else {
       this.ui.getChannelErrorDialog(answer.words);

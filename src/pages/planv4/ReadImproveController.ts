@@ -6,6 +6,11 @@
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { requestDiagnosis, requestDocumentUrl, requestImproveModules, type ImproveModule } from './readImproveReplies';
 import { debugLog } from '../../base/debugLog';
+import { toastFailure } from '../../utils/failureWords';
+import { toastSeam } from '../../base/appSeams';
+
+/** What a task whose document does not come says. */
+export const DOCUMENT_NOT_OPENED = '资料打开失败，请稍后重试';
 
 /** The report generation of the "isNew" argument: 1 for the newer report, else 0. */
 export function reportFlag(isNew: unknown): number {
@@ -63,12 +68,15 @@ export class ReadImproveController extends ViewBaseStateNotifier {
     this.notifyListeners();
   }
 
-  /** The address of a task's document; null when it cannot be had. */
+  /** The address of a task's document; null when it cannot be had, which is told. */
   static async documentUrl(pdfId: number): Promise<string | null> {
     try {
-      return await requestDocumentUrl(pdfId);
+      const url = await requestDocumentUrl(pdfId);
+      if (url === null) toastSeam.get()(DOCUMENT_NOT_OPENED);
+      return url;
     } catch (error) {
       debugLog(`The document did not load: ${String(error)}`);
+      toastFailure(error, DOCUMENT_NOT_OPENED);
       return null;
     }
   }

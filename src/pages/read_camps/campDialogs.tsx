@@ -16,7 +16,7 @@ import { CampCommonWidget } from './CampCommonWidget';
 import styles from './campDialogs.module.css';
 import { limitedField } from '../../ui/limitedText';
 import { isBlank, TEXT_LIMITS, textLength } from '../../utils/textLimit';
-import { failureWords } from '../../utils/failureWords';
+import { failureWords, isRefusal, toastFailure } from '../../utils/failureWords';
 import { UiDialog } from '../../ui/UiDialog';
 import type { CampCommunity } from './campHomeReplies';
 import { taskNotice, type TaskNotice } from './readCampNewReplies';
@@ -144,15 +144,25 @@ function NicknameBody({ field, save, hint, keepsText = false }: { field: NameFie
   );
 }
 
-function CommunityBody({ list, choose }: { list: CampCommunity[]; choose: (id: number) => void }): ReactElement {
+/** What a community chosen but not joined says, where the server gave no words. */
+export const COMMUNITY_NOT_JOINED = '加入社群失败，请稍后重试';
+
+function CommunityBody({ list, choose }: { list: CampCommunity[]; choose: (id: number) => Promise<void> }): ReactElement {
   const close = useClose();
   const [chosen, setChosen] = useState<CampCommunity | null>(null);
-  const onSave = () => {
+  // The chooser stays open until the join is in; a failed one is told (its request says a refusal's words) and the choice kept.
+  const onSave = async () => {
     if (!chosen) {
       toastSeam.get()('请选择对应社群');
       return;
     }
-    choose(chosen.id);
+    try {
+      await choose(chosen.id);
+    } catch (error) {
+      debugLog(`The community was not joined: ${String(error)}`);
+      if (!isRefusal(error)) toastFailure(error, COMMUNITY_NOT_JOINED);
+      return;
+    }
     close();
   };
   return (
@@ -171,7 +181,7 @@ function CommunityBody({ list, choose }: { list: CampCommunity[]; choose: (id: n
           </button>
         ))}
       </div>
-      <Pill label="保存" onTap={onSave} />
+      <Pill label="保存" onTap={() => void onSave()} />
     </Card>
   );
 }
@@ -271,10 +281,10 @@ export function campBaseDialog2(field: NameField, save: NameSave, onClose: () =>
   void showQuietly(withBack(<NicknameBody field={field} save={save} hint="请修改为孩子姓名" />, onBack), { clickBgDismiss: false, closeCallback: onClose });
 }
 
-/** The community choice; completes once it is shown. The system back runs `onBack` when given. */
+/** The community choice; completes once it is shown. `choose` joins, and the chooser closes once it has. The system back runs `onBack` when given. */
 export async function addCommunityInfo(
   list: CampCommunity[],
-  choose: (id: number) => void,
+  choose: (id: number) => Promise<void>,
   { closeCallback, onBack }: { closeCallback?: () => void; onBack?: () => void } = {},
 ): Promise<void> {
   void showQuietly(withBack(<CommunityBody list={list} choose={choose} />, onBack), { clickBgDismiss: true, closeCallback });

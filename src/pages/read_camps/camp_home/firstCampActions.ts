@@ -33,9 +33,9 @@ const nickname: ContentAction<FirstCampHome> = async (home, content) => {
 const community: ContentAction<FirstCampHome> = async (home, content) => {
   const step = contentSteps(home, content);
   step.openedAlongside();
-  await CampCommonWidget.addCommunityInfo(home.communityList, (id) => {
+  await CampCommonWidget.addCommunityInfo(home.communityList, async (id) => {
+    await CampCommonWidget.joinCommunty(id, home.packageId);
     void (async () => {
-      await CampCommonWidget.joinCommunty(id, home.packageId);
       await step.done();
       toastSeam.get()('加入社群成功');
       if (!content.finished) {

@@ -94,9 +94,9 @@ const ACTIONS: Record<number, Action> = {
   8: async (home, content) => {
     const log = logs(home, content);
     log.openedQuietly();
-    await addCommunityInfo(home.communityList, (id) => {
+    await addCommunityInfo(home.communityList, async (id) => {
+      await CampCommonWidget.joinCommunty(id, home.packageId);
       void (async () => {
-        await CampCommonWidget.joinCommunty(id, home.packageId);
         await log.done();
         toastSeam.get()('加入社群成功');
         if (!content.finished) {

@@ -191,10 +191,10 @@ export class CampLinkUpController extends ViewBaseStateNotifier {
     this.dialogOpen = true;
     void addCommunityInfo(
       this.communityList,
-      (id) => {
+      async (id) => {
+        await CampCommonWidget.joinCommunty(id, this.packageId);
         this.dialogOpen = false;
         void (async () => {
-          await CampCommonWidget.joinCommunty(id, this.packageId);
           toastSeam.get()(COMMUNITY_JOINED);
           await this.getTopInfo();
           await this.getCommList();
