@@ -260,6 +260,8 @@ describe('a summary test', () => {
       fireEvent.click(await screen.findByRole('button', { name: '下一步' }));
       expect(await screen.findByText('学前能力值')).toBeTruthy();
     }
+    // The close picture is drawn in grey.
+    expect((await screen.findByTestId('review-close')).style.backgroundColor).toBe('#999999');
     fireEvent.click(await screen.findByRole('button', { name: '关闭' }));
     await waitFor(() => expect(h.stack()).not.toContain('evaluate_check'));
     expect(screen.queryByRole('dialog')).toBeNull();
