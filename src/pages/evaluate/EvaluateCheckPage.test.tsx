@@ -251,7 +251,12 @@ describe('a summary test', () => {
     expect(h.stack()).toHaveLength(1);
   });
 
-  it.each(['first', 'second'])('the close icon of the %s review card leaves the page', async (card) => {
+  it.each([
+    ['first', 'close icon'],
+    ['second', 'close icon'],
+    ['first', 'back key'],
+    ['second', 'back key'],
+  ])('the %s review card: its %s leaves the page', async (card, how) => {
     const h = renderWithNavigator();
     act(() => {
       void h.navigator.push(new PageRoute({ builder: () => <EvaluateCheckPage packageId={12} grade={3} subType={1} />, settings: { name: 'evaluate_check' }, transition: 'none' }));
@@ -262,7 +267,8 @@ describe('a summary test', () => {
     }
     // The close picture is drawn in grey.
     expect((await screen.findByTestId('review-close')).style.backgroundColor).toBe('#999999');
-    fireEvent.click(await screen.findByRole('button', { name: '关闭' }));
+    if (how === 'back key') await act(async () => void (await h.navigator.maybePop()));
+    else fireEvent.click(await screen.findByRole('button', { name: '关闭' }));
     await waitFor(() => expect(h.stack()).not.toContain('evaluate_check'));
     expect(screen.queryByRole('dialog')).toBeNull();
   });

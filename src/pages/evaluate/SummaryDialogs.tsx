@@ -107,6 +107,9 @@ function ReviewCard({ children }: { children: ReactNode }) {
   );
 }
 
+/** Back on a review card does what its close icon does: it leaves the test too. */
+const reviewBack = { onBack: leave };
+
 export function reportBeforeDialogStep2(context: UiContext, data: PeriodReview): void {
   void UiDialog.showAnimateDialog(
     context,
@@ -125,6 +128,7 @@ export function reportBeforeDialogStep2(context: UiContext, data: PeriodReview):
         })}
       </div>
     </ReviewCard>,
+    reviewBack,
   );
 }
 
@@ -154,6 +158,7 @@ export function reportBeforeDialogStep1(context: UiContext, data: PeriodReview):
         <img src={getImgPath('report_next')} alt="" style={{ width: gw(300) }} />
       </TapArea>
     </ReviewCard>,
+    reviewBack,
   );
 }
 
