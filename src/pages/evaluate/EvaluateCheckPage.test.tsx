@@ -158,6 +158,8 @@ describe('a free test', () => {
 
     await answerArticle([RIGHT, WRONG, RIGHT]);
     let dialog = await screen.findByRole('dialog', { name: '温馨提示' });
+    // It grows in over 300 ms.
+    expect(dialog.parentElement?.style.animationDuration).toBe('300ms');
     // The step dialog is answered with its button only: the back key leaves it up.
     await act(async () => expect(await h.navigator.maybePop()).toBe(true));
     expect(screen.getByRole('dialog', { name: '温馨提示' })).toBe(dialog);
