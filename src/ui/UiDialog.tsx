@@ -113,7 +113,8 @@ export class UiDialog {
 
   /**
    * Presents a dialog component on the root navigator: it grows out of the centre over the
-   * half-dark barrier. Settles when the dialog is closed, with the value it was closed with.
+   * half-dark barrier (in 200 ms, or `durationMs`). Settles when the dialog is closed, with the
+   * value it was closed with.
    * The back key closes it, unless it `holdsAgainstBack`: a stop the user must answer with its
    * own buttons (no close icon, no tap outside) stays up on back. Where its close mark does more
    * than close it, `onBack` is that action, and back does it too.
@@ -121,9 +122,9 @@ export class UiDialog {
   static showAnimateDialog<T = unknown>(
     context: UiContext,
     child: ReactNode,
-    { barrierDismissible = false, barrierColor, holdsAgainstBack, onBack }: { barrierDismissible?: boolean; barrierColor?: string } & BackOptions = {},
+    { barrierDismissible = false, barrierColor, holdsAgainstBack, onBack, durationMs }: { barrierDismissible?: boolean; barrierColor?: string; durationMs?: number } & BackOptions = {},
   ): Promise<T | undefined> {
-    return rootNavigatorOf(context).push(new GeneralDialogRoute<T>({ builder: () => child, barrierDismissible, barrierColor, holdsAgainstBack, onBack }));
+    return rootNavigatorOf(context).push(new GeneralDialogRoute<T>({ builder: () => child, barrierDismissible, barrierColor, holdsAgainstBack, onBack, durationMs }));
   }
 
   /** Title, content, "取消" and "确认"; a tap outside the card closes it. */

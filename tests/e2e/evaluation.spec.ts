@@ -90,9 +90,15 @@ test.describe('the reading-ability evaluation', () => {
     await expect(page.getByRole('button', { name: 'A. 吴承恩' })).toHaveAttribute('aria-pressed', 'false');
   });
 
-  test('an exam without general questions shows the empty view', async ({ page }) => {
+  test('an exam without general questions leaves the page blank under its title', async ({ page }) => {
     await signedInParent(page);
+    const answered = page.waitForResponse((response) => response.url().includes('/api/pmo/quiz/general/quizzes'));
     await page.goto('/?path=app:general_knowledge_question?exam_id=33');
-    await expect(route(page, 'general_knowledge_question').getByText('暂无数据')).toBeVisible();
+    await answered;
+    const shown = route(page, 'general_knowledge_question');
+    await expect(shown.getByRole('heading', { name: 'Pimo阅读能力测评' })).toBeVisible();
+    await expect(shown.getByTestId('evaluation-blank')).toBeAttached();
+    await expect(shown.getByText('暂无数据')).toHaveCount(0);
+    await expect(shown.getByRole('button', { name: '重试' })).toHaveCount(0);
   });
 });

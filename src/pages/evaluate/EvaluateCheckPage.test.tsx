@@ -158,6 +158,8 @@ describe('a free test', () => {
 
     await answerArticle([RIGHT, WRONG, RIGHT]);
     let dialog = await screen.findByRole('dialog', { name: '温馨提示' });
+    // It grows in over 300 ms.
+    expect(dialog.parentElement?.style.animationDuration).toBe('300ms');
     // The step dialog is answered with its button only: the back key leaves it up.
     await act(async () => expect(await h.navigator.maybePop()).toBe(true));
     expect(screen.getByRole('dialog', { name: '温馨提示' })).toBe(dialog);
@@ -251,7 +253,12 @@ describe('a summary test', () => {
     expect(h.stack()).toHaveLength(1);
   });
 
-  it.each(['first', 'second'])('the close icon of the %s review card leaves the page', async (card) => {
+  it.each([
+    ['first', 'close icon'],
+    ['second', 'close icon'],
+    ['first', 'back key'],
+    ['second', 'back key'],
+  ])('the %s review card: its %s leaves the page', async (card, how) => {
     const h = renderWithNavigator();
     act(() => {
       void h.navigator.push(new PageRoute({ builder: () => <EvaluateCheckPage packageId={12} grade={3} subType={1} />, settings: { name: 'evaluate_check' }, transition: 'none' }));
@@ -260,7 +267,10 @@ describe('a summary test', () => {
       fireEvent.click(await screen.findByRole('button', { name: '下一步' }));
       expect(await screen.findByText('学前能力值')).toBeTruthy();
     }
-    fireEvent.click(await screen.findByRole('button', { name: '关闭' }));
+    // The close picture is drawn in grey.
+    expect((await screen.findByTestId('review-close')).style.backgroundColor).toBe('#999999');
+    if (how === 'back key') await act(async () => void (await h.navigator.maybePop()));
+    else fireEvent.click(await screen.findByRole('button', { name: '关闭' }));
     await waitFor(() => expect(h.stack()).not.toContain('evaluate_check'));
     expect(screen.queryByRole('dialog')).toBeNull();
   });

@@ -17,7 +17,7 @@ import type { QuizResult } from '../../widgets/CheckArticleWidget';
 import { checkArticleKey } from '../../widgets/CheckArticleWidget';
 import { _toGetScores, type AbilityPoints } from './abilityScores';
 import { EvaluateTestFrame, TestResults } from './EvaluateTestFrame';
-import { StepperDialog } from './StepperDialog';
+import { STEP_DIALOG_ROUTE, StepperDialog } from './StepperDialog';
 import { reportBeforeDialogStep1, reportResultDialog } from './SummaryDialogs';
 import { requestSaveAbility, requestSummaryCheck, requestTestPaper, saveAbilityParams, type TestPaper } from './evaluateReplies';
 
@@ -64,7 +64,7 @@ export function EvaluateCheckPage({ packageId, grade, subType }: EvaluateCheckPa
           else TovanRouter.rmJumpTo('evaluate_report', { arguments: { report_id: reportId } });
         }}
       />,
-      { holdsAgainstBack: true },
+      STEP_DIALOG_ROUTE,
     );
   }
 

@@ -74,6 +74,10 @@ describe('the report', () => {
     expect(cards.map((c) => c.getAttribute('aria-label'))).toEqual(['提取信息', '推论判断', '整体感知']);
     expect(within(cards[2]).getByText('优势')).toBeTruthy();
     expect(within(cards[2]).queryByText('不足')).toBeNull();
+    // The section marks and the grey share picture.
+    const mark = (label: string) => within(content).getAllByText(label)[0].previousElementSibling?.getAttribute('src');
+    expect([mark('优势'), mark('不足')]).toEqual([expect.stringMatching(/report_first\.png$/), expect.stringMatching(/report_sec\.png$/)]);
+    expect(screen.getByTestId('share-icon').style.backgroundColor).toBe('#727272');
     fireEvent.click(screen.getByRole('button', { name: '广告' }));
     expect(link).toHaveBeenCalledWith('app:evaluate_start');
   });

@@ -9,6 +9,7 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { AbilityResultController } from './AbilityResultController';
 import { AppBar } from '../../theme/appBar';
 import { TapArea } from '../../ui/TapArea';
+import { TintedAsset } from '../../ui/dialogs/parts';
 import { gsp, gw } from '../../utils/screen';
 import { getImgPath } from '../../utils/pictureAddress';
 import { abilityReport, type AbilityReport, type ReportAbility } from './evaluateReplies';
@@ -72,8 +73,8 @@ export function _buildHeader(data: AbilityReport) {
 }
 
 const SECTIONS = {
-  strengths: { label: '优势', color: '#72ACEB', box: '#EAF3FC', icon: 'report_strength' },
-  weaknesses: { label: '不足', color: '#FF875D', box: '#FDE6DC', icon: 'report_weakness' },
+  strengths: { label: '优势', color: '#72ACEB', box: '#EAF3FC', icon: 'report_first' },
+  weaknesses: { label: '不足', color: '#FF875D', box: '#FDE6DC', icon: 'report_sec' },
 } as const;
 
 function insufficientAdvantageWidget(content: string, isStrength: boolean) {
@@ -154,7 +155,7 @@ export function EvaluateReportPage({ reportId, shareUid }: EvaluateReportPagePro
         label="分享"
         onTap={() => shareWechat(context, firstReportShareValues(reportId, () => (holder.data === null ? null : _buildHeader(holder.data))))}
       >
-        <img src={getImgPath('share_icon')} alt="" style={{ width: gw(36), height: gw(36) }} />
+        <TintedAsset name="share_icon" width={gw(36)} tint="#727272" testId="share-icon" />
       </TapArea>
     ) : null;
   return (

@@ -84,6 +84,9 @@ export function stepWidget(results: ReadonlyArray<QuizResult | null>, labelGap =
   );
 }
 
+/** How the step dialog is shown: it grows in over 300 ms and only its button leads on. */
+export const STEP_DIALOG_ROUTE = { holdsAgainstBack: true, durationMs: 300 } as const;
+
 export interface StepperDialogProps {
   results: ReadonlyArray<QuizResult | null>;
   label: string;

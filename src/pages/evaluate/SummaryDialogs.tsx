@@ -8,6 +8,7 @@ import { EdgeInsets } from '../../theme/EdgeInsets';
 import { TapArea } from '../../ui/TapArea';
 import { UiButton } from '../../ui/UiButton';
 import { UiDialog } from '../../ui/UiDialog';
+import { TintedAsset } from '../../ui/dialogs/parts';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
@@ -99,12 +100,15 @@ function ReviewCard({ children }: { children: ReactNode }) {
     <div className={styles.card} role="dialog" aria-label="学习回顾" style={{ margin: `0 ${gw(60)}px`, borderRadius: gw(30), padding: `${gw(50)}px ${gw(40)}px` }}>
       <img className={styles.background} src={getImgPath('report_dialog_bg')} alt="" />
       <TapArea className={styles.close} label="关闭" onTap={leave} style={{ top: gw(20), right: gw(20) }}>
-        <img src={getImgPath('dialog_close')} alt="" style={{ width: gw(40), height: gw(40), filter: 'opacity(0.6) grayscale(1)' }} />
+        <TintedAsset name="dialog_close" width={gw(40)} tint="#999999" testId="review-close" />
       </TapArea>
       <div className={styles.content}>{children}</div>
     </div>
   );
 }
+
+/** Back on a review card does what its close icon does: it leaves the test too. */
+const reviewBack = { onBack: leave };
 
 export function reportBeforeDialogStep2(context: UiContext, data: PeriodReview): void {
   void UiDialog.showAnimateDialog(
@@ -124,6 +128,7 @@ export function reportBeforeDialogStep2(context: UiContext, data: PeriodReview):
         })}
       </div>
     </ReviewCard>,
+    reviewBack,
   );
 }
 
@@ -153,6 +158,7 @@ export function reportBeforeDialogStep1(context: UiContext, data: PeriodReview):
         <img src={getImgPath('report_next')} alt="" style={{ width: gw(300) }} />
       </TapArea>
     </ReviewCard>,
+    reviewBack,
   );
 }
 

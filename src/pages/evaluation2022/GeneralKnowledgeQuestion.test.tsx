@@ -5,6 +5,8 @@ import { gateway } from '../../../demo/gateway/api';
 import { evaluationSubmissions, failNextEvaluationSubmission } from '../../../demo/gateway/evaluation';
 import { demoServer } from '../../../demo/node';
 import { toastSeam } from '../../base/appSeams';
+import { HttpApi } from '../../common/HttpApi';
+import { requestsAnswered } from '../../common/waits.testing';
 import { Env, Global } from '../../utils/Global';
 import { UiDialog } from '../../ui/UiDialog';
 import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
@@ -77,6 +79,8 @@ describe('a run of the evaluation', () => {
     expect(screen.getByRole('button', { name: '阅读设置' })).toBeTruthy();
     const first = await answerArticle(['A. 蜻蜓', 'A. 钓到了']);
     expect(first.textContent).toContain('完成50%');
+    // The card grows in over 300 ms.
+    expect(first.closest<HTMLElement>('[style*="animation-duration"]')?.style.animationDuration).toBe('300ms');
     expect(within(first).getByText(/本篇共2题，你答对2题/).textContent).toBe('本篇共2题，你答对2题。');
     fireEvent.click(within(first).getByRole('button', { name: '继续测评' }));
 
@@ -184,9 +188,15 @@ describe('loads that fail or come back empty', () => {
     expect(asked).toBe(1);
   });
 
-  it('shows the empty view for an exam without general questions', async () => {
+  it('keeps the page blank under its title for an exam without general questions', async () => {
+    const requests = vi.spyOn(HttpApi, 'requestPmo');
     openExam(33);
-    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    await waitFor(() => expect(requests).toHaveBeenCalledTimes(2));
+    await requestsAnswered(requests);
+    expect(screen.getByTestId('evaluation-blank')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Pimo阅读能力测评' })).toBeTruthy();
   });
 
   it('shows the error view when the articles are missing after the general questions, retrying their load', async () => {

@@ -10,7 +10,7 @@ import { DismissDragAnomateModel, Evaluation_restart } from '../../base/events';
 import { useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ProviderWidget } from '../../providers/ProviderWidget';
-import { ViewStateEmptyWidget, ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
+import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';
 import { TapArea } from '../../ui/TapArea';
 import { UiDialog } from '../../ui/UiDialog';
@@ -57,14 +57,15 @@ function showSteperDialog(model: GeneralKnowledgeQuestionController, context: Ui
   const isLast = result.article_index >= result.article_num - 1;
   void UiDialog.showAnimateDialog(context, <EvaluationStepDialog result={result} isLast={isLast} onContinue={() => void continueAfter(model, context, isLast)} />, {
     holdsAgainstBack: true,
+    durationMs: 300,
   });
 }
 
 function Body({ model, context }: { model: GeneralKnowledgeQuestionController; context: UiContext }) {
   if (model.generalError) return <StateBackBar><ViewStateErrorWidget error={model.generalError} onPressed={() => void model.requestData()} /></StateBackBar>;
   const general = model.generalQuestions;
-  if (general === null) return <div className={styles.blank} />;
-  if (general.length === 0) return <StateBackBar><ViewStateEmptyWidget onPressed={() => void model.requestData()} /></StateBackBar>;
+  // Until the general questions come, and for an exam that has none, the page stays blank.
+  if (general === null || general.length === 0) return <div className={styles.blank} data-testid="evaluation-blank" />;
   if (model.showsArticles) {
     const failure = model.articleFailure;
     if (failure) return <StateBackBar><ViewStateErrorWidget error={failure} onPressed={() => void model.requestData1()} /></StateBackBar>;

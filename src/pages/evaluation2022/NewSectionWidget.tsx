@@ -84,7 +84,7 @@ export class NewSectionState extends EvaluationSectionState<NewSectionWidgetProp
 
   nextSectionIndex(context: UiContext): void {
     if (!this.currentAnswered) {
-      UiDialog.showOneBtn(context, '做完本题才可以继续下一步哦', { title: '温馨提示', button: '继续答题' });
+      UiDialog.showOneBtn(context, '做完本题才可以继续下一步哦', { title: '温馨提示', button: '继续答题', showClose: true });
       return;
     }
     if (!this.isLastQuestion) {

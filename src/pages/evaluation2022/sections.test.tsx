@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { JsonMap } from '../../base/events';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
@@ -87,6 +87,11 @@ describe('the article section', () => {
     const finish = showArticle([question(1), question(2, 2), question(3, 3)]);
     expect(screen.getByText('题目进度：1/3')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '上一题' })).toBeNull();
+    await userEvent.click(option('下一题'));
+    expect(await screen.findByText('做完本题才可以继续下一步哦')).toBeTruthy();
+    // Its close icon closes it as "继续答题" does.
+    await userEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByText('做完本题才可以继续下一步哦')).toBeNull());
     await userEvent.click(option('下一题'));
     expect(await screen.findByText('做完本题才可以继续下一步哦')).toBeTruthy();
     await userEvent.click(option('继续答题'));

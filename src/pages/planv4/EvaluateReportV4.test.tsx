@@ -76,6 +76,8 @@ describe('the report page', () => {
     expect(screen.getByRole('region', { name: '写给家长' })).toBeTruthy();
     expect(screen.getAllByTestId('judge-item')).toHaveLength(4);
     expect(screen.getByRole('button', { name: '分享' })).toBeTruthy();
+    // The share picture is white on the orange bar.
+    expect(screen.getByTestId('share-icon').style.backgroundColor).toBe('#FFFFFF');
     fireEvent.click(screen.getByRole('button', { name: '阅读能力提升方案' }));
     expect(navigation).toEqual([['read_improve_page', { reportId: 88, grade: 3 }]]);
   });

@@ -9,6 +9,7 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { EvaluateReportV4Controller } from './EvaluateReportV4Controller';
 import { AppBar } from '../../theme/appBar';
 import { TapArea } from '../../ui/TapArea';
+import { TintedAsset } from '../../ui/dialogs/parts';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { ProvidedView } from '../../ui/ProvidedView';
 import type { UiContext } from '../../ui/uiContext';
@@ -213,7 +214,7 @@ export function EvaluateReportV4({ id, shareUid }: EvaluateReportV4Props) {
         const shown = m.data ?? evaluateReportV4({});
         const share = loaded && showsShareIcon(shareUid, m.data) ? (
           <TapArea className={styles.share} label="分享" onTap={() => shareWechat(context, v4ReportShareValues(() => _buildHeader(shown)))}>
-            <img src={getImgPath('share_icon')} alt="" style={{ width: gw(36), height: gw(36) }} />
+            <TintedAsset name="share_icon" width={gw(36)} tint="#FFFFFF" testId="share-icon" />
           </TapArea>
         ) : null;
         return (

@@ -18,7 +18,7 @@ import { sectionWidgetKey } from '../../widgets/SectionWidget';
 import { _toGetScores, type AbilityPoints } from '../evaluate/abilityScores';
 import { storeGrade } from '../evaluate/EvaluateCheckPage';
 import { EvaluateTestFrame, TestResults, testArticles } from '../evaluate/EvaluateTestFrame';
-import { StepperDialog } from '../evaluate/StepperDialog';
+import { STEP_DIALOG_ROUTE, StepperDialog } from '../evaluate/StepperDialog';
 import { isQuickAndWeak, saveExamParams, sumResults, v4QuestionnaireUrl } from './evaluateV4Rules';
 import styles from './EvaluateV4Page.module.css';
 
@@ -101,7 +101,7 @@ export function EvaluateV4Page(props: EvaluateV4PageProps) {
           checkArticleKey.currentState?.changeArticleIndex();
         }}
       />,
-      { holdsAgainstBack: true },
+      STEP_DIALOG_ROUTE,
     );
   }
 

@@ -7,6 +7,7 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { isLiftPlanReply } from './liftPlanReplies';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
 import { ScreenUtil } from '../../utils/screen';
+import { setPlatformOverride } from '../../platform/platform';
 import { SpUtil } from '../../utils/SpUtil';
 import { bookDetailUrl, LiftPlan } from './LiftPlan';
 
@@ -55,6 +56,20 @@ describe('the improvement plan', () => {
     expect(screen.queryByText('专属福利')).toBeNull();
     expect(screen.queryByText('赠送好书')).toBeNull();
     expect(screen.getByText('立即购买')).toBeTruthy();
+  });
+
+  it('in the in-app-purchase mode there is no "立即购买", and a book card still opens its page', async () => {
+    setPlatformOverride('ios');
+    await SpUtil.setBool('ios_iap_open', true);
+    try {
+      renderWithNavigator(() => <LiftPlan reportId={101} />);
+      fireEvent.click(await screen.findByRole('button', { name: '小王子' }));
+      expect(screen.queryByText('立即购买')).toBeNull();
+      expect(opened).toEqual([bookDetailUrl(1202)]);
+    } finally {
+      setPlatformOverride(null);
+      await SpUtil.remove('ios_iap_open');
+    }
   });
 
   it('a reply without the book list shows the error view with its retry', async () => {

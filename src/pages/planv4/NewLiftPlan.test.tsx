@@ -12,6 +12,7 @@ import { stubSeam } from '../../base/seams.testing';
 import { isNewLiftPlanReply, liftItem } from './liftPlanReplies';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { YzUtil } from '../../ui/YzUtil';
+import { setPlatformOverride } from '../../platform/platform';
 import { SpUtil } from '../../utils/SpUtil';
 import { bookDetailUrl } from './LiftPlan';
 import { itemLink, planTarget } from './liftPlanLinks';
@@ -117,6 +118,21 @@ describe('the plan by reading level', () => {
     expect(screen.queryByTestId('welfare-banner') !== null).toBe(banner);
     expect(screen.queryByRole('button', { name: '城南旧事' }) !== null).toBe(books);
     expect(screen.queryByText('专属福利') !== null).toBe(banner);
+  });
+
+  it('in the in-app-purchase mode there is no "立即购买"; the poster still records the browse and opens the course', async () => {
+    setPlatformOverride('ios');
+    await SpUtil.setBool('ios_iap_open', true);
+    try {
+      renderWithNavigator(() => <NewLiftPlan reportId={101} evaluationId={7} />);
+      fireEvent.click(await screen.findByRole('button', { name: '三年级阅读提升课' }));
+      expect(screen.queryByRole('button', { name: '立即购买' })).toBeNull();
+      expect(jumps).toEqual([['reading_v5_page', { gId: '3201', gType: 'goods' }]]);
+      await waitFor(() => expect(demoBrowseRecords()).toHaveLength(1));
+    } finally {
+      setPlatformOverride(null);
+      await SpUtil.remove('ios_iap_open');
+    }
   });
 
   it('signed out, the poster opens the course and sends no record', async () => {
