@@ -197,8 +197,8 @@ describe('sharing the plan', () => {
     expect(content).toHaveBeenCalledWith('v4_detail', '1', expect.any(Function), { paramsObj: {} });
     expect(jumps.find(([name]) => name === 'share_page')?.[1]).toMatchObject({ send_type: 'timeline', hidePadding: true });
     act(() => TovanRouter.pop());
-    // The first sheet has left (a closing sheet takes the taps on the page under it).
-    await waitFor(() => expect(screen.queryByText('朋友圈')).toBeNull());
+    // The share button took its tap back once the page its tap opened has gone: the next tap is a new one.
+    await afterTapLetGo();
 
     await userEvent.click(await screen.findByRole('button', { name: '分享' }));
     await userEvent.click(await screen.findByText('微信好友'));
