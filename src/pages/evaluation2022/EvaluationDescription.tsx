@@ -139,7 +139,7 @@ function Footer({ model }: { model: EvaluationDescriptionController }) {
               {label}
             </TapArea>
           )}
-          <TapArea label="班级测评" onTap={() => model.classFlow()} className={styles.outlined} style={{ width: gw(192), height: gw(90), borderRadius: gw(45) }}>
+          <TapArea label="班级测评" onTap={() => model.classFlow()} className={styles.outlined} style={{ width: gw(192), height: gw(90), borderRadius: gw(45), borderWidth: gw(2) }}>
             班级测评
           </TapArea>
         </div>
