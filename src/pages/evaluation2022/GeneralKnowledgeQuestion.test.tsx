@@ -17,6 +17,8 @@ import { cardHeight, EvaluationStepDialog, markRows } from './EvaluationStepDial
 import { GeneralKnowledgeQuestion } from './GeneralKnowledgeQuestion';
 import { GeneralKnowledgeQuestionController, minimumTestSeconds } from './GeneralKnowledgeQuestionController';
 import type { ArticleResult } from './NewCheckArticleWidget';
+import { HttpApi } from '../../common/HttpApi';
+import { requestsAnswered } from '../../common/waits.testing';
 
 const START = new Date('2026-03-02T09:00:00Z').getTime();
 let audio: FakeAudio;
@@ -184,9 +186,15 @@ describe('loads that fail or come back empty', () => {
     expect(asked).toBe(1);
   });
 
-  it('shows the empty view for an exam without general questions', async () => {
+  it('leaves the page an empty area under its bar for an exam without general questions', async () => {
+    const request = vi.spyOn(HttpApi, 'requestPmo');
     openExam(33);
-    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    await waitFor(() => expect(request).toHaveBeenCalledTimes(2));
+    await requestsAnswered(request);
+    expect(screen.getByTestId('evaluation-blank').textContent).toBe('');
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByRole('button', { name: '阅读设置' })).toBeNull();
+    expect(screen.getByText('Pimo阅读能力测评')).toBeTruthy();
   });
 
   it('shows the error view when the articles are missing after the general questions, retrying their load', async () => {

@@ -10,7 +10,7 @@ import { DismissDragAnomateModel, Evaluation_restart } from '../../base/events';
 import { useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ProviderWidget } from '../../providers/ProviderWidget';
-import { ViewStateEmptyWidget, ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
+import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';
 import { TapArea } from '../../ui/TapArea';
 import { UiDialog } from '../../ui/UiDialog';
@@ -63,8 +63,8 @@ function showSteperDialog(model: GeneralKnowledgeQuestionController, context: Ui
 function Body({ model, context }: { model: GeneralKnowledgeQuestionController; context: UiContext }) {
   if (model.generalError) return <StateBackBar><ViewStateErrorWidget error={model.generalError} onPressed={() => void model.requestData()} /></StateBackBar>;
   const general = model.generalQuestions;
-  if (general === null) return <div className={styles.blank} />;
-  if (general.length === 0) return <StateBackBar><ViewStateEmptyWidget onPressed={() => void model.requestData()} /></StateBackBar>;
+  // Until the general questions come, and for an exam without any, the page is an empty area.
+  if (general === null || general.length === 0) return <div className={styles.blank} data-testid="evaluation-blank" />;
   if (model.showsArticles) {
     const failure = model.articleFailure;
     if (failure) return <StateBackBar><ViewStateErrorWidget error={failure} onPressed={() => void model.requestData1()} /></StateBackBar>;
