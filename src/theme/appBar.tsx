@@ -60,11 +60,20 @@ export function appBar(title: string): ReactElement {
   return <AppBar title={title} />;
 }
 
-/** The share icon in an app bar's actions. */
-export function AppBarShareButton({ onClick }: { onClick: () => void }): ReactElement {
+/** The grey of the share icon on the pages that draw it in one colour. */
+export const SHARE_ICON_GREY = '#727272';
+
+/** The share icon in an app bar's actions; with `tint`, its shape drawn in that one colour. */
+export function AppBarShareButton({ onClick, tint }: { onClick: () => void; tint?: string }): ReactElement {
+  const picture = getImgPath('share_icon');
+  const mask = `url("${picture}")`;
   return (
     <button type="button" className={styles.shareAction} title="分享" aria-label="分享" onClick={onClick}>
-      <img src={getImgPath('share_icon')} alt="" style={{ width: gw(40) }} />
+      {tint === undefined ? (
+        <img src={picture} alt="" style={{ width: gw(40) }} />
+      ) : (
+        <span aria-hidden="true" data-testid="share-icon-tinted" className={styles.tintedIcon} style={{ width: gw(40), height: gw(40), backgroundColor: tint, maskImage: mask, WebkitMaskImage: mask }} />
+      )}
     </button>
   );
 }

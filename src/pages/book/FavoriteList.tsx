@@ -10,7 +10,7 @@ import { FavoriteListController } from '../../controllers/BookController';
 import { requestMyBooks, type MyBook } from '../../controllers/myBooklistReplies';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { ProvidedView } from '../../ui/ProvidedView';
-import { AppBar } from '../../theme/appBar';
+import { AppBar, AppBarShareButton, SHARE_ICON_GREY } from '../../theme/appBar';
 import { BuildDialog } from '../../ui/BuildDialog';
 import { uiShareSeam } from '../../ui/dialogs/dialogSeams';
 import { EmptyWidget } from '../../ui/EmptyWidget';
@@ -28,7 +28,6 @@ import styles from './book.module.css';
 import { useStayingEffect } from '../../providers/useStayingEffect';
 import { debugLog } from '../../base/debugLog';
 import { OptionalImg } from '../../ui/OptionalImg';
-import { TintedAsset } from '../../ui/dialogs/parts';
 
 /** The tabs; a tab's index is the status it lists (0: all). */
 export const FAVORITE_TABS = ['全部', '想读', '在读', '已读'] as const;
@@ -274,11 +273,7 @@ export function FavoriteList(): ReactElement {
     <div className={styles.page}>
       <AppBar
         title="我的书单"
-        actions={
-          <button type="button" title="分享" aria-label="分享" onClick={share} style={{ border: 'none', background: 'none', padding: '0 12px' }}>
-            <TintedAsset name="share_icon" width={gw(40)} tint="#727272" />
-          </button>
-        }
+        actions={<AppBarShareButton onClick={share} tint={SHARE_ICON_GREY} />}
       />
       {manage ? null : TabbarClustomer.getTabbar(tabs, [...FAVORITE_TABS])}
       <div className={styles.body}>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpApi } from '../../common/HttpApi';
 import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
@@ -36,6 +36,8 @@ describe('the themed booklist', () => {
     expect(screen.getByText('免费')).toBeTruthy();
     expect(screen.getByText('3人团')).toBeTruthy();
     expect((screen.getByRole('button', { name: '返回' }) as HTMLElement).style.color.toUpperCase()).toBe('#FFFFFF');
+    // The share icon is grey whatever the group's colours.
+    expect(within(screen.getByRole('button', { name: '分享' })).getByTestId('share-icon-tinted').style.backgroundColor.toUpperCase()).toBe('#727272');
     const scroller = screen.getByTestId('banner-scroll');
     for (const [offset, shown] of [[20, false], [21, true], [5, false]] as const) {
       scroller.scrollTop = offset;
