@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpApi } from '../../common/HttpApi';
+import { ScreenUtil } from '../../utils/screen';
 import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { BookShareList } from './BookShareList';
 import { themeCard, ThemeBookList } from './ThemeBookList';
@@ -62,9 +63,15 @@ describe('the themed booklist', () => {
 });
 
 test('the shared booklist shows its sample and asks for nothing; the book opens its detail', async () => {
+  // A wider phone than the design: the cover's size does not follow the width.
+  ScreenUtil.setWindow({ width: 430, height: 932 });
+  ScreenUtil.init({ width: 430, height: 932, designWidth: 750, designHeight: 1334 });
   const request = vi.spyOn(HttpApi, 'requestPmo');
   const h = renderPlanPage(() => <BookShareList />, toasts);
   expect(screen.getByText('邀请你也跟我一起来学吧!')).toBeTruthy();
+  // The cover keeps its size in logical pixels on any screen.
+  const cover = screen.getByText('我爸爸').closest('button')!.querySelector('img')!;
+  expect([cover.style.width, cover.style.height]).toEqual(['60px', '85px']);
   await userEvent.click(screen.getByText('我爸爸'));
   expect(h.jumps).toContainEqual(['bookInfo', { goodsId: 58 }]);
   expect(request).not.toHaveBeenCalled();
