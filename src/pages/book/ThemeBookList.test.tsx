@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpApi } from '../../common/HttpApi';
-import { ScreenUtil } from '../../utils/screen';
+import { gw, ScreenUtil } from '../../utils/screen';
 import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { BookShareList } from './BookShareList';
 import { themeCard, ThemeBookList } from './ThemeBookList';
@@ -53,7 +53,10 @@ describe('the themed booklist', () => {
   test('a group without settings: white header, dark arrow', async () => {
     renderPlanPage(() => <ThemeBookList title="" groupId="32" />, toasts);
     expect(await screen.findByText('寒假书单')).toBeTruthy();
-    expect((screen.getByRole('button', { name: '返回' }) as HTMLElement).style.color).toBe('#333333');
+    const back = screen.getByRole('button', { name: '返回' });
+    expect(back.style.color).toBe('#333333');
+    // The platform's back arrow, 40 design pixels, drawn in the button's colour.
+    expect(within(back).getByTestId('back-icon').getAttribute('width')).toBe(String(gw(40)));
   });
 
   test('an unknown group shows the error view', async () => {
