@@ -6,15 +6,15 @@ import { getImgPath } from '../utils/pictureAddress';
 import { assetUrl } from '../utils/assetUrl';
 import styles from './AppBar.module.css';
 
-/** The platform's back glyph, for bars of their own. */
-export function BackIcon() {
+/** The platform's back glyph, for bars of their own; `size` in logical pixels, else as the bar's styles say. */
+export function BackIcon({ size }: { size?: number } = {}) {
   // The platform's back glyph: the chevron on iOS, the arrow elsewhere.
   return isIOS() ? (
-    <svg viewBox="0 0 24 24" aria-hidden="true">
+    <svg viewBox="0 0 24 24" aria-hidden="true" width={size} height={size} data-testid="back-icon">
       <path d="M16.6 3.4 15.2 2 5.2 12l10 10 1.4-1.4L8 12z" fill="currentColor" />
     </svg>
   ) : (
-    <svg viewBox="0 0 24 24" aria-hidden="true">
+    <svg viewBox="0 0 24 24" aria-hidden="true" width={size} height={size} data-testid="back-icon">
       <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
     </svg>
   );
@@ -60,6 +60,9 @@ export function AppBar({
 export function appBar(title: string): ReactElement {
   return <AppBar title={title} />;
 }
+
+/** The grey of the share icon on the pages that draw it in one colour. */
+export const SHARE_ICON_GREY = '#727272';
 
 /** The share icon in an app bar's actions, `size` wide; with `tint`, its shape in that one colour. */
 export function AppBarShareButton({ onClick, tint, size = gw(40) }: { onClick: () => void; tint?: string; size?: number }): ReactElement {

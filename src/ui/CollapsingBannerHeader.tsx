@@ -5,6 +5,7 @@
  */
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { gw } from '../utils/screen';
+import { BackIcon } from '../theme/appBar';
 
 export interface CollapsingBannerHeaderProps {
   title: string;
@@ -26,8 +27,8 @@ export function CollapsingBannerHeader({ title, bgColor, textColor, bgImg, backC
   return (
     <div style={{ height: '100%', overflowY: 'auto', background: '#ffffff' }} onScroll={(e) => setShowTitle(e.currentTarget.scrollTop > TITLE_OFFSET)} data-testid="banner-scroll">
       <div style={{ position: 'sticky', top: 0, zIndex: 2, height: 56, display: 'flex', alignItems: 'center', background: bgColor }}>
-        <button type="button" aria-label="返回" onClick={onBack} style={{ border: 'none', background: 'none', fontSize: gw(40), color: backColor, padding: '0 12px' }}>
-          ‹
+        <button type="button" aria-label="返回" onClick={onBack} style={{ border: 'none', background: 'none', color: backColor, padding: '0 12px', lineHeight: 0 }}>
+          <BackIcon size={gw(40)} />
         </button>
         <div style={{ flex: 1, textAlign: 'center', color: textColor, fontWeight: 500 }}>{title !== '' && showTitle ? title : null}</div>
         <div>{actions}</div>

@@ -140,6 +140,36 @@ describe('the bottom drag panel', () => {
     expect(offsets()).toEqual([1000]);
   });
 
+  it('a lower while hidden shows nothing; a drag during a raise gives way to its next frame; a raise while raised only brings back a dragged panel', async () => {
+    const offsets = showPanels([true]);
+    const panel = screen.getByTestId('drag-panel');
+    await animate(new DismissDragAnomateModel());
+    expect([offsets(), panel.style.visibility]).toEqual([[1000], 'hidden']);
+
+    await fire(new ShowDragAnomateModel());
+    frame(1000);
+    frame(1100);
+    const midway = offsets()[0];
+    await drag(panel, 500, 300);
+    const dragged = offsets()[0];
+    expect(dragged).toBeLessThan(midway);
+    frame(1110);
+    expect(offsets()[0]).toBeGreaterThan(dragged);
+    expect(offsets()[0]).toBeLessThanOrEqual(midway);
+    frame(1250);
+    expect(offsets()).toEqual([200]);
+
+    await fire(new ShowDragAnomateModel());
+    frame(2000);
+    frame(2100);
+    expect(offsets()).toEqual([200]);
+    frame(2250);
+    await drag(panel, 100, 400);
+    expect(offsets()).toEqual([500]);
+    await animate(new ShowDragAnomateModel(), 3000);
+    expect(offsets()).toEqual([200]);
+  });
+
   it('raises and lowers every panel alive together', async () => {
     const offsets = showPanels([true, undefined]);
     await animate(new ShowDragAnomateModel());

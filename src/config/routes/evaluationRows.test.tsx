@@ -54,6 +54,7 @@ describe('the graded booklist rows', () => {
     ['fjsm_testing', { bookId: '12', extId: '34', title: '小王子闯关' }, { bookId: 12, extId: 34, title: '小王子闯关' }],
     ['fjsm_testing', { bookId: 'x' }, { bookId: 0, extId: 0, title: '' }],
     ['fjsm_audio', { bookId: '12', extId: '3' }, { bookId: 12, extId: 3, title: '' }],
+    ['fjsm_audio', { bookId: '十二', extId: '3' }, { bookId: 0, extId: 3, title: '' }],
     ['fjsm_testing_report', { log_id: 88 }, { logId: 88, fromTesting: false }],
     ['theme_book_list', { groupId: 31, title: '暑期书单' }, { groupId: '31', title: '暑期书单' }],
     ['theme_book_list', {}, { groupId: null, title: null }],

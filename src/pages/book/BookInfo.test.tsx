@@ -11,6 +11,7 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
 import { mainApi } from '../../../demo/main/api';
+import { requestsAnswered } from '../../common/waits.testing';
 
 let toasts: string[];
 beforeEach(async () => {
@@ -34,6 +35,19 @@ describe('the book detail', () => {
     renderPlanPage(() => <BookInfo goodsId={58} bookId={0} />, toasts);
     expect(await screen.findByText(label)).toBeTruthy();
     expect(tagStates()).toEqual(states);
+  });
+
+  test('a read book on the list: no tag and not "已加入书单" sends anything, nor opens the login', async () => {
+    await signInDemoUser(DEMO_ACCOUNTS[1]);
+    demoServer.use(mainApi.post('goodsbook/bookInfo', () => ({ goods_id: 58, goods_name: '我爸爸', cur_book_status: 3, is_has_book: 1, url_link: '' }), { auth: 'optional' }));
+    const request = vi.spyOn(HttpApi, 'requestPmo');
+    const h = renderPlanPage(() => <BookInfo goodsId={58} bookId={0} />, toasts);
+    await userEvent.click(await screen.findByText('已加入书单'));
+    for (const n of [1, 2, 3]) await userEvent.click(tag(n));
+    await requestsAnswered(request);
+    expect(sentTo(request, 'mybooklist/handle')).toEqual([]);
+    expect(h.stack().at(-1)).not.toBe('loginByPwd');
+    expect(tagStates()).toEqual(['3', '3', '2']);
   });
 
   test.each([

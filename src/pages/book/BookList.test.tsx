@@ -156,6 +156,18 @@ describe('the graded booklist', () => {
     expect(screen.queryByText('暂无数据')).toBeNull();
   });
 
+  test('a book without a cover shows its texts alone, and still opens its detail', async () => {
+    demoServer.use(
+      mainApi.post('goodsbook/bookList', () => ({ list: [{ goods_id: 60, goods_image: '', goods_name: '无封面的书', want_read_str: '12人想读', book_author: '佚名' }] }), { auth: 'none' }),
+    );
+    const h = renderPlanPage(() => <BookList index={1} />, toasts);
+    const row = (await screen.findByText('无封面的书')).closest('button')!;
+    expect(row.textContent).toBe('无封面的书12人想读佚名');
+    expect(row.querySelector('img')).toBeNull();
+    await userEvent.click(row);
+    expect(h.jumps).toContainEqual(['bookInfo', { goodsId: 60 }]);
+  });
+
   test('an empty list of entries: "暂无数据" with "去逛逛" to "myInfo"', async () => {
     demoServer.use(mainApi.post('goodsbook/ageCatList', () => ({ list: [] }), { auth: 'none' }));
     const h = renderPlanPage(() => <BookList index={0} />, toasts);

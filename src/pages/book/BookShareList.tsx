@@ -40,7 +40,8 @@ export function BookShareList(): ReactElement {
           <BookRow
             key={book.id}
             cover={book.img_src}
-            size={[120, 170]}
+            size={[60, 85]}
+            logicalSize
             lines={[book.goods_name, book.status_info, book.author]}
             onTap={() => TovanRouter.jump('bookInfo', { arguments: { goodsId: book.goods_id } })}
           />

@@ -54,6 +54,9 @@ describe('my booklist', () => {
     expect(await screen.findByText('好饿的毛毛虫')).toBeTruthy();
     expect(screen.getByText('不一样的卡梅拉')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: '更改阅读状态' })).toHaveLength(1);
+    // The grey share icon, and the status menu's three-dot icon.
+    expect(within(screen.getByRole('button', { name: '分享' })).getByTestId('share-icon').style.backgroundColor.toUpperCase()).toBe('#727272');
+    expect(within(screen.getByRole('button', { name: '更改阅读状态' })).getByTestId('more-icon').querySelectorAll('circle')).toHaveLength(3);
     await userEvent.click(screen.getByRole('button', { name: '更改阅读状态' }));
     expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['在读', '已读']);
     await userEvent.click(screen.getByRole('menuitem', { name: '在读' }));

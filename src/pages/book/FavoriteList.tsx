@@ -10,7 +10,7 @@ import { FavoriteListController } from '../../controllers/BookController';
 import { requestMyBooks, type MyBook } from '../../controllers/myBooklistReplies';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { ProvidedView } from '../../ui/ProvidedView';
-import { AppBar } from '../../theme/appBar';
+import { AppBar, AppBarShareButton, SHARE_ICON_GREY } from '../../theme/appBar';
 import { BuildDialog } from '../../ui/BuildDialog';
 import { uiShareSeam } from '../../ui/dialogs/dialogSeams';
 import { EmptyWidget } from '../../ui/EmptyWidget';
@@ -55,6 +55,17 @@ export function checkBoxChange<B extends { check: boolean }>(list: readonly B[],
 
 const MENU_DURATION_MS = 200;
 
+/** The "more" icon: three dots side by side, in the button's text colour. */
+function MoreIcon(): ReactElement {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" data-testid="more-icon">
+      {[6, 12, 18].map((cx) => (
+        <circle key={cx} cx={cx} cy={12} r={2} fill="currentColor" />
+      ))}
+    </svg>
+  );
+}
+
 function StatusMenu({ status, onChoose }: { status: number; onChoose: (status: number) => void }): ReactElement | null {
   const navigator = useNavigator();
   const items = getTipItems(status);
@@ -86,8 +97,8 @@ function StatusMenu({ status, onChoose }: { status: number; onChoose: (status: n
     void navigator.push(new PopRoute({ duration: MENU_DURATION_MS, child: menu }));
   };
   return (
-    <button type="button" aria-label="更改阅读状态" onClick={open} style={{ border: 'none', background: 'none', fontSize: gsp(36), color: '#999999', padding: `0 ${gw(10)}px`, alignSelf: 'center' }}>
-      ⋯
+    <button type="button" aria-label="更改阅读状态" onClick={open} style={{ border: 'none', background: 'none', color: '#999999', padding: `0 ${gw(10)}px`, alignSelf: 'center', lineHeight: 0 }}>
+      <MoreIcon />
     </button>
   );
 }
@@ -262,11 +273,7 @@ export function FavoriteList(): ReactElement {
     <div className={styles.page}>
       <AppBar
         title="我的书单"
-        actions={
-          <button type="button" title="分享" aria-label="分享" onClick={share} style={{ border: 'none', background: 'none', padding: '0 12px' }}>
-            <img src={assetUrl(getImgPath('share_icon'))} alt="" style={{ width: gw(40), filter: 'grayscale(1)' }} />
-          </button>
-        }
+        actions={<AppBarShareButton onClick={share} tint={SHARE_ICON_GREY} />}
       />
       {manage ? null : TabbarClustomer.getTabbar(tabs, [...FAVORITE_TABS])}
       <div className={styles.body}>

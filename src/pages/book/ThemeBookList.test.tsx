@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpApi } from '../../common/HttpApi';
+import { gw, ScreenUtil } from '../../utils/screen';
 import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { BookShareList } from './BookShareList';
 import { themeCard, ThemeBookList } from './ThemeBookList';
@@ -36,6 +37,8 @@ describe('the themed booklist', () => {
     expect(screen.getByText('免费')).toBeTruthy();
     expect(screen.getByText('3人团')).toBeTruthy();
     expect((screen.getByRole('button', { name: '返回' }) as HTMLElement).style.color.toUpperCase()).toBe('#FFFFFF');
+    // The share icon is grey whatever the group's colours.
+    expect(within(screen.getByRole('button', { name: '分享' })).getByTestId('share-icon').style.backgroundColor.toUpperCase()).toBe('#727272');
     const scroller = screen.getByTestId('banner-scroll');
     for (const [offset, shown] of [[20, false], [21, true], [5, false]] as const) {
       scroller.scrollTop = offset;
@@ -50,7 +53,10 @@ describe('the themed booklist', () => {
   test('a group without settings: white header, dark arrow', async () => {
     renderPlanPage(() => <ThemeBookList title="" groupId="32" />, toasts);
     expect(await screen.findByText('寒假书单')).toBeTruthy();
-    expect((screen.getByRole('button', { name: '返回' }) as HTMLElement).style.color).toBe('#333333');
+    const back = screen.getByRole('button', { name: '返回' });
+    expect(back.style.color).toBe('#333333');
+    // The platform's back arrow, 40 design pixels, drawn in the button's colour.
+    expect(within(back).getByTestId('back-icon').getAttribute('width')).toBe(String(gw(40)));
   });
 
   test('an unknown group shows the error view', async () => {
@@ -60,9 +66,15 @@ describe('the themed booklist', () => {
 });
 
 test('the shared booklist shows its sample and asks for nothing; the book opens its detail', async () => {
+  // A wider phone than the design: the cover's size does not follow the width.
+  ScreenUtil.setWindow({ width: 430, height: 932 });
+  ScreenUtil.init({ width: 430, height: 932, designWidth: 750, designHeight: 1334 });
   const request = vi.spyOn(HttpApi, 'requestPmo');
   const h = renderPlanPage(() => <BookShareList />, toasts);
   expect(screen.getByText('邀请你也跟我一起来学吧!')).toBeTruthy();
+  // The cover keeps its size in logical pixels on any screen.
+  const cover = screen.getByText('我爸爸').closest('button')!.querySelector('img')!;
+  expect([cover.style.width, cover.style.height]).toEqual(['60px', '85px']);
   await userEvent.click(screen.getByText('我爸爸'));
   expect(h.jumps).toContainEqual(['bookInfo', { goodsId: 58 }]);
   expect(request).not.toHaveBeenCalled();

@@ -6,7 +6,7 @@ import { useState, type ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ThemeBookController } from './ThemeBookController';
-import { AppBarShareButton } from '../../theme/appBar';
+import { AppBarShareButton, SHARE_ICON_GREY } from '../../theme/appBar';
 import { CollapsingBannerHeader } from '../../ui/CollapsingBannerHeader';
 import { ColumnCardInfo } from '../../ui/goods/ColumnCardInfo';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
@@ -64,7 +64,7 @@ export function ThemeBookList({ title, groupId }: { title?: string | null; group
         backColor={textColor}
         bgImg={bg}
         onBack={() => TovanRouter.pop()}
-        actions={<AppBarShareButton onClick={share} />}
+        actions={<AppBarShareButton onClick={share} tint={SHARE_ICON_GREY} />}
       >
         {list.map((record, at) => (
           <ColumnCardInfo key={`${record.goods_id}-${at}`} data={themeCard(record)} />

@@ -71,6 +71,25 @@ describe('the entry pages as they open', () => {
     expect(await screen.findByText(/测评包括常识题和阅读理解两部分/)).toBeTruthy();
   });
 
+  test('until the introduction comes the body is empty, without the loading view, and the start button already works', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    demoServer.use(http.get(`${GATEWAY}${CONFIG_PATH}`, async () => {
+      await held;
+      return undefined;
+    }, { once: true }));
+    const request = vi.spyOn(HttpApi, 'requestPmo');
+    renderWithNavigator(() => <EvaluationDescription />);
+    await waitFor(() => expect(request.mock.calls.map(([path]) => path)).toContain(LATEST_QUIZZES_PATH));
+    await act(() => request.mock.results.find((_, i) => request.mock.calls[i][0] === LATEST_QUIZZES_PATH)!.value);
+    expect(screen.getByTestId('evaluation-intro').textContent).toBe('');
+    expect(screen.queryByTestId('activity-spinner')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '点我开始测评吧' }));
+    expect(await screen.findByText('选择年级')).toBeTruthy();
+    release();
+    expect(await screen.findByText(/测评包括常识题和阅读理解两部分/)).toBeTruthy();
+  });
+
   test('paid: the price opens the shop page of "link_yz"', async () => {
     const skipYouzanPage = vi.fn(async () => {});
     youzanShopSeam.set({ yzInitCig: async () => {}, skipYouzanPage });

@@ -139,7 +139,7 @@ function Footer({ model }: { model: EvaluationDescriptionController }) {
               {label}
             </TapArea>
           )}
-          <TapArea label="班级测评" onTap={() => model.classFlow()} className={styles.outlined} style={{ width: gw(192), height: gw(90), borderRadius: gw(45) }}>
+          <TapArea label="班级测评" onTap={() => model.classFlow()} className={styles.outlined} style={{ width: gw(192), height: gw(90), borderRadius: gw(45), borderWidth: gw(2) }}>
             班级测评
           </TapArea>
         </div>
@@ -165,7 +165,8 @@ function EntryPage({ kind, code }: { kind: EntryKind; code?: string | null }) {
   });
   useNotifier(model);
   const shareKey = model.row.shareKey;
-  // The page's loads start once, when it is first inserted; the error view's "重试" asks for the introduction again.
+  // The page's loads start once, when it is first inserted; the body stays empty until the
+  // introduction comes, and the error view's "重试" asks for it again.
   const load = (m: EvaluationDescriptionController) => {
     if (m.isError) {
       void m.retryIntroduction().catch(() => {});
@@ -178,7 +179,7 @@ function EntryPage({ kind, code }: { kind: EntryKind; code?: string | null }) {
     <div className={styles.page} data-testid={`evaluation-entry-${kind}`}>
       <AppBar title={PAGE_TITLE} actions={shareKey !== null ? <ShareIcon context={context} pageKey={shareKey} /> : null} />
       <div className={styles.body}>
-        <ProvidedView model={model} load={load} content={(m) => <Introduction model={m} />} />
+        <ProvidedView model={model} load={load} loadingView={<Introduction model={model} />} content={(m) => <Introduction model={m} />} />
       </div>
       {UiWidget.footerShadow(
         <div className={styles.footer} style={{ padding: `${gw(20)}px ${gw(30)}px` }}>

@@ -136,6 +136,37 @@ describe('the audio article', () => {
   });
 });
 
+describe('moving between articles with and without audio', () => {
+  let audio: FakeAudio;
+  beforeEach(() => {
+    audio = installFakeAudio();
+  });
+  afterEach(() => audio.restore());
+
+  it('an article without audio after one with it removes the bar and stops its player; the next one with audio plays by itself', async () => {
+    showView([
+      article(1, { article_content: paragraphs, audio_url: '/media/a1.mp3' }),
+      article(2),
+      article(3, { article_content: [{ text: '新一', time: '0' }], audio_url: '/media/a3.mp3' }),
+    ]);
+    const first = audio.last();
+    await waitFor(() => expect(first.playing).toBe(true));
+
+    act(() => checkArticleKey.currentState!.changeArticleIndex());
+    expect(screen.getByText('第2篇')).toBeTruthy();
+    expect(screen.queryByTestId('daily-audio')).toBeNull();
+    await waitFor(() => expect(first.playing).toBe(false));
+
+    act(() => checkArticleKey.currentState!.changeArticleIndex());
+    expect(screen.getByText('第3篇')).toBeTruthy();
+    expect(screen.getByTestId('daily-audio')).toBeTruthy();
+    await waitFor(() => expect(audio.last().playing).toBe(true));
+    expect(audio.last().played.at(-1)).toBe('/media/a3.mp3');
+    expect(first.playing).toBe(false);
+    await panelHandleShown();
+  });
+});
+
 describe('the question panel', () => {
   it('"退出" clears the answers, and the next "测" opens the panel as high as the first time', async () => {
     showView([article(1)]);

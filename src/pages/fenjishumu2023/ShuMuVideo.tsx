@@ -26,6 +26,7 @@ import { ShuMuVideoModel } from './ShuMuVideoModel';
 import { requestQrcode } from './shuMuVideoReplies';
 import styles from './ShuMuVideo.module.css';
 import { onHost } from '../../settings/hostPath';
+import { BackIcon } from '../../theme/appBar';
 
 const picture = (name: string) => assetUrl(getImgPath(name));
 
@@ -104,7 +105,7 @@ export function ShuMuVideo({ contentId, moduleId, playerFactory }: ShuMuVideoPro
         {model.player ? <PlayerSurface player={model.player} ratio={model.ratio} /> : null}
       </div>
       <button type="button" aria-label="返回" className={styles.backArrow} style={{ ...fade, top: `calc(env(safe-area-inset-top, 0px) + ${gw(20)}px)` }} onClick={back}>
-        ‹
+        <BackIcon size={24} />
       </button>
       <div className={styles.bar} style={{ ...fade, padding: `${gw(20)}px ${gw(30)}px`, gap: gw(16) }}>
         <button type="button" aria-label={model.playing ? '暂停' : '播放'} className={styles.icon} onClick={() => void model.togglePlay()}>

@@ -42,12 +42,17 @@ export function TestingPage({ bookId, extId, title }: TestingPageProps): ReactEl
     </div>
   );
 
+  // The loading and error views come without the test's title bar; the loaded test brings it.
   return (
-    <div className={styles.page} style={{ background: DefaultTheme.backgroundColorThird, ['--tovan-appbar-bg' as string]: 'transparent' }}>
-      <AppBar title={title} />
-      <div className={styles.body}>
-        <ProvidedView model={model} load={loadValue} content={(m) => body(m.value)} />
-      </div>
-    </div>
+    <ProvidedView
+      model={model}
+      load={loadValue}
+      content={(m) => (
+        <div className={styles.page} style={{ background: DefaultTheme.backgroundColorThird, ['--tovan-appbar-bg' as string]: 'transparent' }}>
+          <AppBar title={title} />
+          <div className={styles.body}>{body(m.value)}</div>
+        </div>
+      )}
+    />
   );
 }

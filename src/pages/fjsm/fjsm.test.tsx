@@ -109,8 +109,26 @@ describe('the challenge test', () => {
   });
 
   test('a test that fails to load shows the error view', async () => {
-    renderPlanPage(() => <TestingPage bookId={0} extId={0} title="" />, toasts);
+    renderPlanPage(() => <TestingPage bookId={0} extId={0} title="小王子" />, toasts);
     expect(await screen.findByText('重试')).toBeTruthy();
+    expect(screen.queryByText('小王子')).toBeNull();
+  });
+
+  test('while the test loads its title bar is not there; the loaded test brings it', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    demoServer.use(
+      http.get(/goodsBookExtDetail/, async () => {
+        await held;
+        return undefined;
+      }, { once: true }),
+    );
+    renderPlanPage(() => <TestingPage bookId={12} extId={34} title="小王子" />, toasts);
+    expect(await screen.findByTestId('activity-spinner')).toBeTruthy();
+    expect(screen.queryByText('小王子')).toBeNull();
+    release();
+    expect(await screen.findByText('小王子来自哪里？')).toBeTruthy();
+    expect(screen.getByText('小王子')).toBeTruthy();
   });
 });
 

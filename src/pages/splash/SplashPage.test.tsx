@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { demoServer } from '../../../demo/node';
 import { gateway } from '../../../demo/gateway/api';
@@ -436,7 +437,7 @@ describe('start-up order', () => {
      * On the test's clock: the server time asked and answered, then the start delay over, and
      * with it the start-page advert list asked for.
      */
-    async function startPageAsked(serverTime: ReturnType<typeof vi.spyOn<typeof AdvertShows, 'getCurrentServerTime'>>, advertList: ReturnType<typeof vi.spyOn<typeof AdvertShows, 'getAdvertList'>>): Promise<void> {
+    async function startPageAsked(serverTime: MockInstance, advertList: MockInstance): Promise<void> {
       await eventually(() => expect(serverTime).toHaveBeenCalledTimes(1));
       await requestsAnswered(serverTime);
       expect(advertList).not.toHaveBeenCalledWith('startpage');
