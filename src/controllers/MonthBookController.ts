@@ -5,7 +5,6 @@
  */
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import type { Params } from '../utils/HttpUtils';
-import { isJsonMap } from '../utils/jsonMap';
 import {
   bookMonths,
   bookReport,
@@ -18,6 +17,7 @@ import {
   requestMonthBook,
   refuseSubmission,
   SUBMISSION_REFUSED,
+  selfEvaluationResult,
   submitMonthBook,
   submitAudioJob,
   sheetReview,
@@ -141,6 +141,6 @@ export class MonthBookController extends ViewBaseStateNotifier {
    * toast; a failure without a reply rejects.
    */
   static commentSubmit(form: Record<string, unknown>): Promise<unknown> {
-    return submitMonthBook('Monthbook/submitBookTargetExtend', form, (payload) => (isJsonMap(payload) ? payload.data : undefined));
+    return submitMonthBook('Monthbook/submitBookTargetExtend', form, selfEvaluationResult);
   }
 }
