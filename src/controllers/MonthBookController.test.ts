@@ -121,16 +121,16 @@ describe('the loads', () => {
 });
 
 describe('the submissions', () => {
-  test('commentSubmit resolves once answered; a refusal toasts, ours without words; no reply rejects', async () => {
+  test('commentSubmit gives the payload\'s own "data"; a refusal toasts, ours without words, and gives 0; no reply rejects', async () => {
     const form: JsonMap = { product_source_id: 307, book_related_id: 31, duration: 0, what_answer: '[]' };
     demoServer.use(mainApi.post('Monthbook/submitBookTargetExtend', () => ({ data: 5 })));
-    await expect(MonthBookController.commentSubmit(form)).resolves.toBeUndefined();
+    await expect(MonthBookController.commentSubmit(form)).resolves.toBe(5);
     expect(toasts).toEqual([]);
     demoServer.use(mainApi.post('Monthbook/submitBookTargetExtend', () => mainApi.fail('2001', '评价已提交')));
-    await expect(MonthBookController.commentSubmit(form)).resolves.toBeUndefined();
+    await expect(MonthBookController.commentSubmit(form)).resolves.toBe(0);
     expect(toasts).toEqual(['评价已提交']);
     demoServer.use(mainApi.post('Monthbook/submitBookTargetExtend', () => mainApi.fail('2001', ' ')));
-    await expect(MonthBookController.commentSubmit(form)).resolves.toBeUndefined();
+    await expect(MonthBookController.commentSubmit(form)).resolves.toBe(0);
     expect(toasts).toEqual(['评价已提交', SUBMISSION_REFUSED]);
     demoServer.use(mainApi.post('Monthbook/submitBookTargetExtend', () => Response.error()));
     await expect(MonthBookController.commentSubmit(form)).rejects.toBeTruthy();
@@ -142,6 +142,10 @@ describe('the submissions', () => {
     demoServer.use(mainApi.post('Monthbook/jobSubmission', () => mainApi.fail('3001', '请上传学习单图片')));
     expect(await MonthBookController.jobSubmission(3, 31, '[]', 307)).toBe(0);
     expect(toasts).toEqual(['请上传学习单图片']);
+    // No reply at all: the sheet's page would otherwise stay silent, so ours says it failed.
+    demoServer.use(mainApi.post('Monthbook/jobSubmission', () => Response.error()));
+    expect(await MonthBookController.jobSubmission(3, 31, '["a.png"]', 307)).toBe(0);
+    expect(toasts).toEqual(['请上传学习单图片', SUBMISSION_REFUSED]);
   });
 
   test.each([

@@ -17,6 +17,7 @@ import {
   requestMonthBook,
   refuseSubmission,
   SUBMISSION_REFUSED,
+  selfEvaluationResult,
   submitMonthBook,
   submitAudioJob,
   sheetReview,
@@ -135,8 +136,11 @@ export class MonthBookController extends ViewBaseStateNotifier {
     return submitAudioJob(form);
   }
 
-  /** Hands in a self-evaluation; resolves once it is answered (a refusal toasts its message), a failure without a reply rejects. */
-  static async commentSubmit(form: Record<string, unknown>): Promise<void> {
-    await submitMonthBook('Monthbook/submitBookTargetExtend', form, () => undefined);
+  /**
+   * Hands in a self-evaluation: the member "data" of the reply's payload, or 0 after a refusal's
+   * toast; a failure without a reply rejects.
+   */
+  static commentSubmit(form: Record<string, unknown>): Promise<unknown> {
+    return submitMonthBook('Monthbook/submitBookTargetExtend', form, selfEvaluationResult);
   }
 }

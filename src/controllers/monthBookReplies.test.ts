@@ -19,6 +19,7 @@ import {
   handedInSheet,
   marnTask,
   requestMonthBook,
+  selfEvaluationResult,
   selfQuestionsOf,
   sheetReview,
 } from './monthBookReplies';
@@ -138,6 +139,26 @@ describe('malformed replies read as their defaults', () => {
     expect(handedInSheet({ evaluate_content: '', image_list: ['a.png'] })).toMatchObject({ image_list: ['a.png'], evaluate_content: '' });
     expect(handedInSheet({})).toBeNull();
     expect(handedInSheet(null)).toBeNull();
+  });
+});
+
+describe('a self-evaluation handed in answers with the payload\'s own "data"', () => {
+  test('the demo answers with the number of ratings it kept', async () => {
+    const reply = await HttpApi.requestPmo('Monthbook/submitBookTargetExtend', 'post', {
+      data: { product_source_id: 317, book_related_id: 32, duration: 0, what_answer: JSON.stringify([{ question_id: 7101, answer: 4 }, { question_id: 7102, answer: 3 }]) },
+    });
+    expect(selfEvaluationResult(reply.data)).toBe(2);
+  });
+
+  test.each([
+    [{ data: 5 }, 5],
+    [{ data: '5' }, '5'],
+    [{}, undefined],
+    [null, undefined],
+    [5, undefined],
+    [[{ data: 5 }], undefined],
+  ])('a payload of %j gives %j', (payload, result) => {
+    expect(selfEvaluationResult(payload)).toBe(result);
   });
 });
 

@@ -200,6 +200,11 @@ export function acceptedId(data: unknown): number {
   return Number.isFinite(id) ? Math.trunc(id) : 0;
 }
 
+/** What a self-evaluation's hand-in answers: the member "data" of the reply's payload, as it came. */
+export function selfEvaluationResult(payload: unknown): unknown {
+  return isJsonMap(payload) ? payload.data : undefined;
+}
+
 /** A GET of the monthly book whose reply's "data" map `decode` turns into its model. */
 export async function requestMonthBook<T>(path: string, params: Record<string, unknown>, decode: (payload: JsonMap) => T): Promise<T> {
   const reply = await HttpApi.requestPmo(path, 'get', { data: { ...params } });

@@ -70,16 +70,30 @@ describe('the months of package 12', () => {
   test.each([
     [0, '快去购买学习包吧'],
     [12, '该书籍还未解锁哦~'],
-  ])('a locked stage of a list with package_id %i: %s', async (packageId, shown) => {
+  ])('a locked stage of a list with package_id %i: %s; an open one opens with the page\'s own package', async (packageId, shown) => {
     demoServer.use(
       mainApi.get('Monthbook/list', () => ({
         package_id: packageId,
-        month_list: [{ book_id: 3, is_lock: 0, rate: 0, is_all_finish: 0, related_info: [{ type_name: '阅读准备与导读', content_type: 1, is_lock: 1 }] }],
+        month_list: [
+          {
+            book_id: 3,
+            is_lock: 0,
+            rate: 0,
+            is_all_finish: 0,
+            related_info: [
+              { type_name: '阅读准备与导读', content_type: 1, is_lock: 1 },
+              { type_name: '整本书阅读与交流', content_type: 2, is_lock: 0 },
+            ],
+          },
+        ],
       })),
     );
-    home(packageId);
+    const h = home(7);
     await userEvent.click(await screen.findByRole('button', { name: '待解锁' }));
     expect(await screen.findByText(shown)).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: '知道了' }));
+    await userEvent.click(screen.getByText('整本书阅读与交流'));
+    expect(h.jumps).toEqual([['book_task_new', { book_id: 3, type: 2, package_id: 7 }]]);
   });
 
   test('the report: grey until every task is done; a finished month opens it; a stage-one event reloads', async () => {

@@ -71,7 +71,8 @@ function Cover({ month, context }: { month: BookMonth; context: UiContext }): Re
 /** A press that moved further than this swiped the cards: it opens nothing. */
 const SWIPE_SLOP_PX = 10;
 
-function StageRow({ stage, position, month, packageId, context }: { stage: BookMonth['related_info'][number]; position: number; month: BookMonth; packageId: number; context: UiContext }): ReactElement {
+/** `packageId` is the page's, which the stage's list is opened with; `heldPackage` the list's own, below 1 when the user holds none. */
+function StageRow({ stage, position, month, packageId, heldPackage, context }: { stage: BookMonth['related_info'][number]; position: number; month: BookMonth; packageId: number; heldPackage: number; context: UiContext }): ReactElement {
   const locked = stage.is_lock === 1;
   const pressedAt = useRef<number | null>(null);
   const open = (event: MouseEvent) => {
@@ -82,7 +83,7 @@ function StageRow({ stage, position, month, packageId, context }: { stage: BookM
   };
   const unlockHint = (event: { stopPropagation: () => void }) => {
     event.stopPropagation();
-    if (packageId < 1) UiDialogTools.probationOverDialog(context);
+    if (heldPackage < 1) UiDialogTools.probationOverDialog(context);
     else UiDialog.showOneBtn(context, '该书籍还未解锁哦~');
   };
   return (
@@ -110,7 +111,7 @@ function StageRow({ stage, position, month, packageId, context }: { stage: BookM
   );
 }
 
-function MonthCard({ month, packageId, context }: { month: BookMonth; packageId: number; context: UiContext }): ReactElement {
+function MonthCard({ month, packageId, heldPackage, context }: { month: BookMonth; packageId: number; heldPackage: number; context: UiContext }): ReactElement {
   const finished = month.is_all_finish;
   const stages = month.related_info;
   const report = () => {
@@ -122,7 +123,7 @@ function MonthCard({ month, packageId, context }: { month: BookMonth; packageId:
       <div className={styles.arrow} style={{ borderWidth: `0 ${gw(24)}px ${gw(24)}px` }} />
       <div className={styles.panel} style={{ borderRadius: gw(30), padding: gw(20) }}>
         {stages.map((stage, i) => (
-          <StageRow key={i} stage={stage} position={i} month={month} packageId={packageId} context={context} />
+          <StageRow key={i} stage={stage} position={i} month={month} packageId={packageId} heldPackage={heldPackage} context={context} />
         ))}
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: gw(40) }}>
@@ -132,11 +133,10 @@ function MonthCard({ month, packageId, context }: { month: BookMonth; packageId:
   );
 }
 
-function Months({ data }: { data: BookMonths }): ReactElement {
+function Months({ data, packageId }: { data: BookMonths; packageId: number }): ReactElement {
   const context = useNavigator();
   const months = data.month_list;
   const [current, setCurrent] = useState(() => startMonth(months));
-  const packageId = data.package_id;
   return (
     <div className={page.scroll}>
       <div className={styles.coverBand} data-testid="book-covers">
@@ -166,7 +166,7 @@ function Months({ data }: { data: BookMonths }): ReactElement {
           initialPage={current}
           index={current}
           onPageChanged={setCurrent}
-          page={(i) => <MonthCard month={months[i]} packageId={packageId} context={context} />}
+          page={(i) => <MonthCard month={months[i]} packageId={packageId} heldPackage={data.package_id} context={context} />}
         />
       </div>
     </div>
@@ -187,7 +187,7 @@ export function BookIndexPage({ packageId, packageVersion, grade }: BookIndexPag
         load={initNetworkData}
         pick={(m) => m.months}
         content={(data) =>
-          packageVersion === 1 ? <BookIndexOldPage isHasPackage={data.is_has_package} data={data} packageVersion={packageVersion} packageId={packageId} /> : <Months data={data} />
+          packageVersion === 1 ? <BookIndexOldPage isHasPackage={data.is_has_package} data={data} packageVersion={packageVersion} packageId={packageId} /> : <Months data={data} packageId={packageId} />
         }
       />
     </div>

@@ -140,4 +140,30 @@ describe('the weekly list', () => {
     expect(screen.queryByText('相关推荐')).toBeNull();
     expect(h.jumps).toEqual([['check_audio', { book_id: 3, title: '听读', is_finished: true, book_related_id: 33, product_source_id: 325 }]]);
   });
+
+  test('the icons start again in every week; only a finished task of this stage reloads', async () => {
+    const row = (title: string) => ({ title, source_type: 1, get_stars: 0, total_stars: 3, is_lock: 0 });
+    demoServer.use(
+      mainApi.get('Monthbook/bookInfo', () => ({
+        is_has_package: 1,
+        list: [
+          { week_title: '第一周', sec_list: ['一', '二', '三', '四'].map(row) },
+          { week_title: '第二周', sec_list: ['五', '六'].map(row) },
+        ],
+      })),
+    );
+    const spy = vi.spyOn(HttpApi, 'requestPmo');
+    renderPlanPage(() => <BookTaskSecondPage bookId={3} productId={7} packageVersion={1} packageId={12} />, toasts);
+    await screen.findByText('第二周');
+    expect(icons()).toEqual(['report_first', 'report_sec', 'report_third', 'report_first', 'report_first', 'report_sec']);
+    act(() => {
+      eventBus.fire(new MonthBookEvent(true, 'third'));
+      eventBus.fire(new MonthBookEvent(false, 'second'));
+    });
+    await act(async () => {});
+    expect(sentTo(spy, 'Monthbook/bookInfo')).toEqual([{ book_id: 3, product_id: 7, package_version: 1, package_id: 12 }]);
+    act(() => eventBus.fire(new MonthBookEvent(true, 'second')));
+    await waitFor(() => expect(sentTo(spy, 'Monthbook/bookInfo')).toHaveLength(2));
+    expect(await screen.findByText('第二周')).toBeTruthy();
+  });
 });

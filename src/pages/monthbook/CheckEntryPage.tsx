@@ -52,7 +52,6 @@ export function quizAnswer(props: CheckEntryPageProps, result: CheckFirstResult)
   };
 }
 
-/** The chapter the quiz is opened with. */
 /** The chapter a quiz opens with, from the route's arguments: its title and its questions. */
 export const quizChapter = model({ title: text, question_content: questionRecords });
 

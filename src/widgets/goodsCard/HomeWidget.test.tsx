@@ -85,6 +85,11 @@ describe('the goods cards', () => {
     expect(screen.queryByText('免费') !== null).toBe(shown);
   });
 
+  test.each([0, 2, 5])('a goods grid of %i entries has its grey line 370 below the box\'s top', (count) => {
+    show((context) => HomeWidget.rowCardW(homeCard({ widget: 'rowCardData', content: Array.from({ length: count }, (_, i) => ({ topic: `书${i}` })) }), context));
+    expect(screen.getByTestId('grid-line').style.top).toBe(`${gw(370)}px`);
+  });
+
   test('a column entry with an author shows the author and the publisher; one label gives one tag', () => {
     const content = [
       { topic: '小王子', author: '圣埃克苏佩里', manufactor: '人民文学出版社', publishContent: '童话', label1: '经典', label2: '' },

@@ -283,8 +283,9 @@ function rowCardW(module: HomeCard, context: UiContext): ReactElement {
   return (
     <div className={styles.card} data-testid="row-card" style={{ margin: cardMargin() }}>
       {moduleTitle(context, module)}
-      <div className={`${styles.whiteBox} ${styles.grid}`} style={{ borderRadius: gw(26), padding: `${gw(30)}px`, rowGap: gw(60), columnGap: gw(53) }}>
-        {items.length > 3 ? <span className={styles.gridLine} style={{ top: gw(370) }} /> : null}
+      <div className={`${styles.whiteBox} ${styles.grid}`} style={{ borderRadius: gw(26), padding: `${gw(30)}px`, rowGap: gw(60), columnGap: gw(53), overflow: 'hidden' }}>
+        {/* At 370 it falls between the first and the second row; a box too short for it clips it. */}
+        <span className={styles.gridLine} data-testid="grid-line" style={{ top: gw(370) }} />
         {items.map((item, i) => (
           <TapArea
             key={i}
