@@ -61,6 +61,21 @@ describe('account switching', () => {
     await waitFor(() => expect(harness.stack()).toEqual(['halvo_entry']));
     expect(readStoredUser()?.uid).toBe(10001);
   });
+
+  test.each([
+    { what: 'with nobody signed in no row is checked and a tap signs the account in', role: null, virtual: false, lands: 'tab', roleAfter: null },
+    { what: 'a school account with the teacher role stored gets the parent role and the main tabs', role: 'halvo', virtual: true, lands: 'tab', roleAfter: 'pimo' },
+  ])('$what', async ({ role, virtual, lands, roleAfter }) => {
+    await writeSavedAccounts([JSON.stringify({ uid: 10001, token: 'demo-token-10001', nickname: '小读者', mobile: '13800000001', headimg: '', virtual })]);
+    if (role) await Storage.save(StorageKeys.currentModel, role);
+    const harness = renderWithNavigator(() => <MySwitchAccount />);
+    expect(screen.getAllByTestId('saved-account').map((row) => row.getAttribute('aria-current'))).toEqual(['false']);
+    expect(screen.queryByAltText('当前账号')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '小读者' }));
+    await waitFor(() => expect(harness.stack()).toEqual([lands]));
+    expect(readStoredUser()?.uid).toBe(10001);
+    expect(await Storage.get(StorageKeys.currentModel)).toBe(roleAfter);
+  });
 });
 
 describe('the about page', () => {
