@@ -14,6 +14,7 @@ import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { DialogService } from '../../common/dialogService';
 import { UiDialog } from '../../ui/UiDialog';
 import { SpUtil } from '../../utils/SpUtil';
+import { setPlatformOverride } from '../../platform/platform';
 import { readStoredUser, writeStoredUser } from '../../utils/storedUser';
 import { writeSavedAccounts } from '../../utils/savedAccounts';
 import { AboutUs } from './AboutUs';
@@ -138,6 +139,26 @@ describe('profile editing', () => {
     expect(requests).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: '女' }));
     await waitFor(() => expect(sent(requests, '/api/auth/user/modifyUserInfo')).toEqual([{ uid: 10002, sex: '2' }]));
+  });
+
+  test.each([
+    { what: 'a user without an avatar sees the default head, the mobile row between gender and grade', review: false, labels: ['头像', '昵称', '性别', '手机号', '所在年级'] },
+    { what: 'in the store-review mode the mobile row is absent and the grade follows the gender', review: true, labels: ['头像', '昵称', '性别', '所在年级'] },
+  ])('$what', async ({ review, labels }) => {
+    await writeStoredUser({ ...USER, headimg: '' });
+    if (review) {
+      setPlatformOverride('ios');
+      await SpUtil.setInt('is_approved', 0);
+    }
+    try {
+      renderWithNavigator(() => <EditInfo />);
+      const shown = [...document.querySelectorAll('span')].map((span) => span.textContent).filter((text): text is string => ['头像', '昵称', '性别', '手机号', '所在年级'].includes(text ?? ''));
+      expect(shown).toEqual(labels);
+      expect(screen.queryByText('13800000002') !== null).toBe(!review);
+      expect(document.querySelector('img[src="assets/images/headimg.png"]')).not.toBeNull();
+    } finally {
+      setPlatformOverride(null);
+    }
   });
 
   test('a failed save keeps the new value on screen with the error toast', async () => {
