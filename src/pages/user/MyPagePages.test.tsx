@@ -201,6 +201,17 @@ describe('student information', () => {
     subscription.cancel();
   });
 
+  test('the picker confirmed without moving keeps the grade, which the save sends', async () => {
+    const requests = vi.spyOn(HttpApi, 'requestPmo');
+    renderWithNavigator(() => <MyStudentInfo id={12} grade={6} name="图图" />);
+    fireEvent.click(screen.getByText('六年级'));
+    fireEvent.click(await screen.findByText('确定'));
+    await waitFor(() => expect(screen.queryByText('确定')).toBeNull());
+    expect(screen.getAllByText('六年级')).toHaveLength(1);
+    fireEvent.click(screen.getByText('保存并使用'));
+    await waitFor(() => expect(sent(requests, 'order/updateOrderUser')).toEqual([{ id: 12, grade: 6, name: '图图' }]));
+  });
+
   test("图图妈妈's student shows its grade and deletes without asking", async () => {
     const toast = vi.spyOn(UiDialog, 'showToast');
     renderWithNavigator(() => <MyStudentInfo id={12} grade={3} name="图图" />);
