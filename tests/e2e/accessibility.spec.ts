@@ -23,9 +23,10 @@ const AXE = path.join(process.cwd(), 'node_modules/axe-core/axe.min.js');
  * - #f08000: the sub-app's orange (its headline tags, badges and buttons);
  * - #ff2121: the theme's price colour;
  * - #ff7900: the home level tag's "我的阅读等级" on its pale orange;
+ * - #ffce96: the my page's "已签到" pill (white on it);
  * - black at 26 %: the text of the kit's picture-and-text empty view, whatever it lies on.
  */
-const FIXED_COLOURS = ['#ff7900', '#ff8800', '#ef8e34', '#969696', '#828282', '#ffa945', '#d0d0d0', '#d8d8d8', '#bebebe', '#d9985a', '#949494', '#f08000', '#ff2121'];
+const FIXED_COLOURS = ['#ff7900', '#ffce96', '#ff8800', '#ef8e34', '#969696', '#828282', '#ffa945', '#d0d0d0', '#d8d8d8', '#bebebe', '#d9985a', '#949494', '#f08000', '#ff2121'];
 /** A fixed colour given with its opacity, which the audit reports blended with what lies beneath. */
 const FIXED_TRANSLUCENT = ['color: rgba(0, 0, 0, 0.26)'];
 

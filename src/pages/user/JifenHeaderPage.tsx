@@ -5,9 +5,6 @@ import { latestPointsOf, pointsTold, watchPoints } from './latestPoints';
 import type { UserPoints } from './userReplies';
 import styles from './MyInfo.module.css';
 
-/** The signed pill's text: dark on its pale orange, where white could not be read. */
-const SIGNED_TEXT = '#8A4B00';
-
 /**
  * The points under the nickname: the amount (to the points details) and the day's sign-in
  * button (to the points tasks while not signed in). A `JifenEvent` is newer than the figures
@@ -39,7 +36,7 @@ export function JifenHeaderPage({ jifen, uid }: { jifen: UserPoints; uid: unknow
       <button
         type="button"
         className={styles.sign}
-        style={{ height: gw(52), borderRadius: gw(26), padding: `0 ${gw(24)}px`, fontSize: gsp(26), background: signed ? '#FFCE96' : '#FF8800', ...(signed ? { color: SIGNED_TEXT } : {}) }}
+        style={{ height: gw(52), borderRadius: gw(26), padding: `0 ${gw(24)}px`, fontSize: gsp(26), background: signed ? '#FFCE96' : '#FF8800' }}
         onClick={() => {
           if (!signed) TovanRouter.jump('integral_task');
         }}

@@ -14,6 +14,8 @@ import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { PersonalController, redeemFlags } from './controllers/PersonalController';
 import { redeemedCode } from './userReplies';
 import { codeLengthAccepted, MyCode } from './MyCode';
+import { getUserInfo } from '../../utils/session';
+import { writeStoredUser } from '../../utils/storedUser';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -45,6 +47,21 @@ test('the length is counted as typed: spaces count, nothing is sent for a refuse
   redeem(' TOVAN888');
   expect(toast).toHaveBeenLastCalledWith('兑换码格式不正确');
   expect(requests).not.toHaveBeenCalled();
+});
+
+test.each([
+  { what: 'a long code goes whole, as typed', code: 'TOVAN-2027-SPRING-READING', customer: true, sent: { fcode: 'TOVAN-2027-SPRING-READING', customer_id: 50002 } },
+  { what: 'a user without a customer id sends "0"', code: 'ABCD1234', customer: false, sent: { fcode: 'ABCD1234', customer_id: '0' } },
+])('$what', async ({ code, customer, sent }) => {
+  if (!customer) {
+    const { customer_id: _dropped, ...withoutCustomer } = getUserInfo();
+    await writeStoredUser(withoutCustomer);
+  }
+  const requests = vi.spyOn(HttpApi, 'requestPmo');
+  renderWithNavigator(() => <MyCode />);
+  redeem(code);
+  expect(await screen.findByText('兑换失败')).toBeTruthy();
+  expect(requests.mock.calls.filter((call) => call[0] === 'My/fCode').map((call) => (call[2] as { data: unknown }).data)).toEqual([expect.objectContaining(sent)]);
 });
 
 test('a plain code: the success dialog, the count, the reloads; "开始学习" replaces the stack with the study centre', async () => {

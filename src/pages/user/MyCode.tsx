@@ -7,8 +7,6 @@ import { UiDialog } from '../../ui/UiDialog';
 import { gsp, gw } from '../../utils/screen';
 import { PersonalController } from './controllers/PersonalController';
 import styles from './MyCode.module.css';
-import { limitedField } from '../../ui/limitedText';
-import { TEXT_LIMITS } from '../../utils/textLimit';
 
 /** Whether a code of this many UTF-16 units is sent: exactly 8, or more than 10. */
 export function codeLengthAccepted(length: number): boolean {
@@ -44,7 +42,9 @@ export function MyCode(): ReactElement {
           style={{ fontSize: gsp(32), height: gw(96), borderRadius: gw(48) }}
           placeholder="示例：GFFG1234"
           aria-label="兑换码"
-          {...limitedField(TEXT_LIMITS.className, code, setCode)}
+          // A code goes to the server whole, however long, as typed.
+          value={code}
+          onChange={(event) => setCode(event.currentTarget.value)}
         />
         <button type="button" className={styles.button} style={{ height: gw(88), borderRadius: gw(44), fontSize: gsp(32) }} onClick={() => void exchangeCode()}>
           立即兑换

@@ -18,6 +18,10 @@ import { writeSavedAccounts } from '../../utils/savedAccounts';
 import { MyInfo } from './MyInfo';
 import { resetPointsForTests } from './latestPoints';
 import { afterTapLetGo } from '../../common/waits.testing';
+import { http, HttpResponse } from 'msw';
+import { demoServer } from '../../../demo/node';
+import { backendBases } from '../../settings/backendSettings';
+import { LoginController } from '../login/LoginController';
 
 const env = Global.env;
 beforeEach(async () => {
@@ -152,6 +156,31 @@ test.each([
   fireEvent.click(screen.getByText('我的班级'));
   await waitFor(() => expect(jump).toHaveBeenCalledWith(route));
   expect(await SpUtil.getBool('user_has_class')).toBe(route === 'myClassPage');
+});
+
+describe('"我的班级" when the class check does not answer yes or no', () => {
+  const classes = (body: unknown) =>
+    demoServer.use(http.get(`${backendBases.gateway()}api/pmo/quiz/class-quizzes/available-classes`, () => (body === null ? HttpResponse.error() : HttpResponse.json(body))));
+
+  test.each([
+    { what: 'an empty reply keeps the last answer (none yet) and opens the class joining', body: { code: '0', msg: '', data: {} }, route: 'joinClass', stored: false },
+    { what: 'a refusal opens nothing and keeps the stored flag', body: { code: '500', msg: '服务繁忙', data: null }, route: null, stored: true },
+    { what: 'a failure opens nothing and keeps the stored flag', body: null, route: null, stored: true },
+  ])('$what', async ({ body, route, stored }) => {
+    await writeStoredUser({ ...PARENT });
+    await SpUtil.setBool('user_has_class', true);
+    classes(body);
+    const checks = vi.spyOn(LoginController, 'availableClasses');
+    const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
+    renderWithNavigator(() => <MyInfo />);
+    fireEvent.click(screen.getByText('我的班级'));
+    // Both checks (the opening's and the tap's) have settled.
+    await waitFor(() => expect(checks).toHaveBeenCalledTimes(2));
+    await act(async () => void (await Promise.allSettled(checks.mock.results.map((result) => result.value))));
+    if (route) await waitFor(() => expect(jump).toHaveBeenCalledWith(route));
+    expect(jump.mock.calls.map((call) => call[0])).toEqual(route ? [route] : []);
+    expect(SpUtil.getBool('user_has_class')).toBe(stored);
+  });
 });
 
 test('sign-out: the toast, the session, the shop user, the shop SDK, in this order, and no navigation', async () => {

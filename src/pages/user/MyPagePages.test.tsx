@@ -14,6 +14,7 @@ import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { DialogService } from '../../common/dialogService';
 import { UiDialog } from '../../ui/UiDialog';
 import { SpUtil } from '../../utils/SpUtil';
+import { setPlatformOverride } from '../../platform/platform';
 import { readStoredUser, writeStoredUser } from '../../utils/storedUser';
 import { writeSavedAccounts } from '../../utils/savedAccounts';
 import { AboutUs } from './AboutUs';
@@ -60,6 +61,21 @@ describe('account switching', () => {
     fireEvent.click(screen.getByRole('button', { name: '小读者' }));
     await waitFor(() => expect(harness.stack()).toEqual(['halvo_entry']));
     expect(readStoredUser()?.uid).toBe(10001);
+  });
+
+  test.each([
+    { what: 'with nobody signed in no row is checked and a tap signs the account in', role: null, virtual: false, lands: 'tab', roleAfter: null },
+    { what: 'a school account with the teacher role stored gets the parent role and the main tabs', role: 'halvo', virtual: true, lands: 'tab', roleAfter: 'pimo' },
+  ])('$what', async ({ role, virtual, lands, roleAfter }) => {
+    await writeSavedAccounts([JSON.stringify({ uid: 10001, token: 'demo-token-10001', nickname: '小读者', mobile: '13800000001', headimg: '', virtual })]);
+    if (role) await Storage.save(StorageKeys.currentModel, role);
+    const harness = renderWithNavigator(() => <MySwitchAccount />);
+    expect(screen.getAllByTestId('saved-account').map((row) => row.getAttribute('aria-current'))).toEqual(['false']);
+    expect(screen.queryByAltText('当前账号')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '小读者' }));
+    await waitFor(() => expect(harness.stack()).toEqual([lands]));
+    expect(readStoredUser()?.uid).toBe(10001);
+    expect(await Storage.get(StorageKeys.currentModel)).toBe(roleAfter);
   });
 });
 
@@ -125,6 +141,26 @@ describe('profile editing', () => {
     await waitFor(() => expect(sent(requests, '/api/auth/user/modifyUserInfo')).toEqual([{ uid: 10002, sex: '2' }]));
   });
 
+  test.each([
+    { what: 'a user without an avatar sees the default head, the mobile row between gender and grade', review: false, labels: ['头像', '昵称', '性别', '手机号', '所在年级'] },
+    { what: 'in the store-review mode the mobile row is absent and the grade follows the gender', review: true, labels: ['头像', '昵称', '性别', '所在年级'] },
+  ])('$what', async ({ review, labels }) => {
+    await writeStoredUser({ ...USER, headimg: '' });
+    if (review) {
+      setPlatformOverride('ios');
+      await SpUtil.setInt('is_approved', 0);
+    }
+    try {
+      renderWithNavigator(() => <EditInfo />);
+      const shown = [...document.querySelectorAll('span')].map((span) => span.textContent).filter((text): text is string => ['头像', '昵称', '性别', '手机号', '所在年级'].includes(text ?? ''));
+      expect(shown).toEqual(labels);
+      expect(screen.queryByText('13800000002') !== null).toBe(!review);
+      expect(document.querySelector('img[src="assets/images/headimg.png"]')).not.toBeNull();
+    } finally {
+      setPlatformOverride(null);
+    }
+  });
+
   test('a failed save keeps the new value on screen with the error toast', async () => {
     await writeStoredUser({ ...USER });
     demoServer.use(gateway.post('/api/auth/user/modifyUserInfo', () => gateway.fail('500', '保存失败，请稍后再试')));
@@ -163,6 +199,17 @@ describe('student information', () => {
     await waitFor(() => expect(events).toEqual([{ id: 57, grade: 1, name: ' 小明 ' }]));
     await waitFor(() => expect(harness.stack()).toHaveLength(1));
     subscription.cancel();
+  });
+
+  test('the picker confirmed without moving keeps the grade, which the save sends', async () => {
+    const requests = vi.spyOn(HttpApi, 'requestPmo');
+    renderWithNavigator(() => <MyStudentInfo id={12} grade={6} name="图图" />);
+    fireEvent.click(screen.getByText('六年级'));
+    fireEvent.click(await screen.findByText('确定'));
+    await waitFor(() => expect(screen.queryByText('确定')).toBeNull());
+    expect(screen.getAllByText('六年级')).toHaveLength(1);
+    fireEvent.click(screen.getByText('保存并使用'));
+    await waitFor(() => expect(sent(requests, 'order/updateOrderUser')).toEqual([{ id: 12, grade: 6, name: '图图' }]));
   });
 
   test("图图妈妈's student shows its grade and deletes without asking", async () => {

@@ -151,7 +151,7 @@ describe('the WeChat binding', () => {
     ['a refusal without one', () => HttpResponse.json({ code: '5001', status: false, data: null }), UNBIND_FAILED],
     ['a reply that cannot be read', () => HttpResponse.text('<html>'), UNBIND_FAILED],
     ['no connection', () => HttpResponse.error(), NETWORK_TRY_AGAIN],
-  ])('an unbinding that fails (%s) closes the loading and the question, says so and stays bound', async (_case, reply, shown) => {
+  ])('an unbinding that fails (%s) closes the loading, says so, keeps the question open and stays bound', async (_case, reply, shown) => {
     await writeStoredUser({ ...PARENT, union_id: 'union-demo-10002' });
     demoServer.use(http.post('*/api/auth/user/wx/unbind', reply, { once: true }));
     const toast = vi.spyOn(UiDialog, 'showToast');
@@ -161,9 +161,12 @@ describe('the WeChat binding', () => {
     fireEvent.click(screen.getByText('解除关联'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith(shown));
     expect(closeLoading).toHaveBeenCalled();
-    await waitFor(() => expect(screen.queryByText('解除关联')).toBeNull());
+    expect(screen.getByText('解除关联')).toBeTruthy();
     expect(screen.getByText('已关联')).toBeTruthy();
     expect(readStoredUser()?.union_id).toBe('union-demo-10002');
+    // The question stays for the user to cancel.
+    fireEvent.click(screen.getByText('取消'));
+    await waitFor(() => expect(screen.queryByText('解除关联')).toBeNull());
   });
 
   test.each([

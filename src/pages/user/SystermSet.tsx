@@ -147,14 +147,17 @@ export function SystermSet(): ReactElement {
   };
   const unbind = async () => {
     UiDialog.showLoading({ second: 0 });
-    let taken = false;
-    let words: string | null = UNBIND_FAILED;
+    let taken: boolean;
     try {
       taken = await requestWxUnbind();
     } catch (error) {
-      // Still bound: the server's reason when it gave one, else ours.
+      // Still bound, and the question stays for the user to try again or cancel: the server's
+      // reason when it gave one, else ours.
       debugLog(`wx/unbind: ${String(error)}`);
-      words = failureWords(error, UNBIND_FAILED);
+      UiDialog.closeLoading();
+      const words = failureWords(error, UNBIND_FAILED);
+      if (words !== null) UiDialog.showToast(words);
+      return;
     }
     if (taken) {
       const next = { ...getUserInfo(), union_id: '' };
@@ -164,7 +167,7 @@ export function SystermSet(): ReactElement {
     }
     UiDialog.closeLoading();
     TovanRouter.pop();
-    if (!taken && words !== null) UiDialog.showToast(words);
+    if (!taken) UiDialog.showToast(UNBIND_FAILED);
   };
 
   const clearCache = () => {
