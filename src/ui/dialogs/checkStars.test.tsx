@@ -160,13 +160,14 @@ describe('dailyCheckStar and dailyCheckStarNew', () => {
   });
 
   test.each([
-    [1, '学习报告', ['/', 'studyReport']],
-    [2, '阅读计划', ['/', 'test_page', 'reading_detail']],
-  ])('type %i: "%s" leads on, with no arguments', async (type, label, stack) => {
-    act(() => UiDialogTools.dailyCheckStar(h.navigator, 3, TEST_MAP, 2, 77, '03:00', { type, packageId: 7 }));
+    [1, 7, '学习报告', ['/', 'studyReport'], { package_id: 7 }],
+    [1, undefined, '学习报告', ['/', 'studyReport'], { package_id: 0 }],
+    [2, 7, '阅读计划', ['/', 'test_page', 'reading_detail'], null],
+  ])('type %i, package %s: "%s" leads on with %j', async (type, packageId, label, stack, args) => {
+    act(() => UiDialogTools.dailyCheckStar(h.navigator, 3, TEST_MAP, 2, 77, '03:00', { type, packageId }));
     await userEvent.click(button(label));
     expect(h.stack()).toEqual(stack);
-    expect(top().settings.arguments ?? null).toBeNull();
+    expect(top().settings.arguments ?? null).toEqual(args);
   });
 
   test('a tap outside closes it and leaves the test page open', async () => {
