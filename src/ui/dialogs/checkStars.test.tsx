@@ -149,7 +149,7 @@ describe('dailyCheckStar and dailyCheckStarNew', () => {
     expect(screen.queryByText('+10积分')).toBeNull();
     await userEvent.click(button('查看解析'));
     expect(h.stack()).toEqual(['/', 'article_check_scan_result']);
-    expect(top().settings.arguments).toEqual({ log_id: 77, product_source_id: 88 });
+    expect(top().settings.arguments).toEqual({ log_id: 77, product_source_id: 88, type: 1 });
   });
 
   test('"查看解析" opens the article result with the test map and the type', async () => {

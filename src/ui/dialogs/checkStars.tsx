@@ -156,7 +156,7 @@ export function dailyCheckStar(
     sureFunc: () => {
       TovanRouter.pop();
       if (isScan) {
-        TovanRouter.replace('article_check_scan_result', { arguments: { log_id: logId, product_source_id: testMap.product_source_id } });
+        TovanRouter.replace('article_check_scan_result', { arguments: { log_id: logId, product_source_id: testMap.product_source_id, type } });
         return;
       }
       TovanRouter.replace('article_check_result', {
