@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { PageRoute } from '../../common/navigator';
 import userEvent from '@testing-library/user-event';
@@ -117,6 +117,7 @@ describe('the lesson home', () => {
     expect(screen.getByText('已学习45%')).toBeTruthy();
     expect(screen.getByText('已学完')).toBeTruthy();
     expect(screen.getAllByText('01:05')).toHaveLength(6);
+    expect(within(screen.getByRole('button', { name: '分享' })).getByTestId('share-icon').style.backgroundColor).toBe('#727272');
     await userEvent.click(screen.getByText('森林音乐会'));
     expect(await screen.findByText('免费解锁Pimo日课所有音频')).toBeTruthy();
     expect(h.jumps.map(([name]) => name)).not.toContain('dc_audio');
