@@ -148,6 +148,19 @@ describe('a lesson playing', () => {
     expect(sentTo(request, 'DayLesson/sourceInfoOver')[2]).toMatchObject({ product_source_id: 6002, file_length: 65, source_id: 606001 });
     expect(await screen.findByText('精彩评论')).toBeTruthy();
   });
+
+  test('a failed list load: "重试" loads the lessons and starts the one the page was opened for', async () => {
+    installFakeAudio();
+    onTestFinished(() => setAudioElementFactory(null));
+    let failing = true;
+    demoServer.use(http.get('*/api/DayLesson/sourceList', () => (failing ? HttpResponse.error() : undefined)));
+    renderPlanPage(() => <DCAudio productSourceId={6002} />, toasts);
+    const retry = await screen.findByRole('button', { name: '重试' });
+    expect(within(screen.getByRole('button', { name: '分享' })).getByTestId('share-icon').style.backgroundColor).toBe('#727272');
+    failing = false;
+    fireEvent.click(retry);
+    await waitFor(() => expect(appAudio().curSong).toMatchObject({ product_source_id: 6002, type: 'pmork' }));
+  });
 });
 
 describe('the lesson home reloads', () => {
