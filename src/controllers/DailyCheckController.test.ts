@@ -12,6 +12,7 @@ import { QuestionListController } from '../pages/oclu/QuestionListController';
 import { requestSaveAbility, requestSummaryCheck } from '../pages/evaluate/evaluateReplies';
 import { requestOcluTestSave, type OcluTestForm } from '../pages/oclu/ocluReplies';
 import { ReadingPlanController } from '../pages/pmrd/ReadingPlanController';
+import { requestCheckWeek, requestCheckWeeks } from '../pages/daily/dailyCheckReplies';
 
 /** The record as the server sent it, "log_id" read as an integer. */
 const asSent = (data: Record<string, unknown>): Record<string, unknown> => data;
@@ -40,6 +41,8 @@ function lastRequest(spy: { mock: { calls: unknown[][] } }) {
 describe('the loads', () => {
   const daily = () => new DailyCheckController();
   test.each([
+    ['the weeks of a package, no arguments', () => requestCheckWeeks().catch(() => {}), 'Dailycheck/allList', { package_id: 0, grade: 3 }, {}],
+    ['the days of a week, no arguments', () => requestCheckWeek().catch(() => {}), 'Dailycheck/weekList', { package_id: 0, grade: 3, week_num: 1 }, {}],
     ['initData, no arguments', () => daily().initData(), 'Dailycheck/Info', { product_source_id: 0, package_id: 0, grade: 3 }, {}],
     ['initData with a type', () => daily().initData({ productSourceId: 34, packageId: 2002, grade: 2, type: 2 }), 'Dailycheck/Info', { product_source_id: 34, package_id: 2002, grade: 2 }, {}],
     ['initScanData', () => daily().initScanData({ productSourceId: 36 }), 'Dailycheck/infoScan', { product_source_id: 36 }, {}],

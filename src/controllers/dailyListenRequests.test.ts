@@ -4,6 +4,9 @@ import { LISTEN_ITEMS, LISTEN_PACKAGE, REFUSED_ITEM, SHARED_ITEM } from '../../d
 import { http, HttpResponse } from 'msw';
 import { mainApi } from '../../demo/main/api';
 import { demoServer } from '../../demo/node';
+import { HttpApi } from '../common/HttpApi';
+import { ViewState } from '../providers';
+import { DailyListenController, DailyListenShareController } from './DailyListenController';
 import { listenedAnswer, listenList, listenShare, playableRecord, requestListenItem, requestListenList, requestListenShare } from './dailyListenRequests';
 
 beforeEach(async () => {
@@ -84,5 +87,33 @@ describe('a playable record', () => {
   test('a transport failure rejects', async () => {
     demoServer.use(http.get(/dailyListen\/info/, () => HttpResponse.error()));
     await expect(playableRecord('dailyListen/info', {})).rejects.toBeTruthy();
+  });
+});
+
+describe('the loads', () => {
+  /** The caller's parameters of the last request, without the session's. */
+  const lastParams = (spy: { mock: { calls: unknown[][] } }) => {
+    const { uid: _uid, token: _token, sign: _sign, ...params } = ((spy.mock.calls.at(-1)![2] as { data?: Record<string, unknown> }).data ?? {});
+    return [spy.mock.calls.at(-1)![0], params];
+  };
+
+  test.each([
+    ['the list, no arguments', () => new DailyListenController().initData(), ['dailyListen/list', { package_id: 0, grade: 1 }]],
+    ['the share landing, an id as text', () => new DailyListenShareController().initData({ product_source_id: '9001' }), ['dailylisten/shareInfo', { product_source_id: '9001' }]],
+  ])('%s', async (_name, load, request) => {
+    const spy = vi.spyOn(HttpApi, 'requestPmo');
+    await load();
+    expect(lastParams(spy)).toEqual(request);
+  });
+
+  test('a failed reload keeps the list behind the error state', async () => {
+    const model = new DailyListenController();
+    await model.initData({ packageId: LISTEN_PACKAGE.package_id, grade: LISTEN_PACKAGE.grade });
+    const before = model.playList;
+    expect(before).toHaveLength(LISTEN_ITEMS.length);
+    demoServer.use(mainApi.get('dailyListen/list', () => mainApi.fail('2003', '学习包不存在')));
+    await model.initData({ packageId: LISTEN_PACKAGE.package_id, grade: LISTEN_PACKAGE.grade });
+    expect(model.viewState).toBe(ViewState.error);
+    expect(model.playList).toBe(before);
   });
 });

@@ -49,6 +49,20 @@ describe('the level test rows', () => {
   });
 });
 
+describe('the daily test hub row', () => {
+  test.each([
+    [{}, { packageId: 0, grade: 3, packageVersion: 1 }],
+    [{ package_id: '2002', grade: 2, package_version: 2 }, { packageId: 2002, grade: 2, packageVersion: 2 }],
+  ])('"check_all_list" with %o gives %o', async (args, props) => {
+    await signInDemoUser();
+    expect(built('check_all_list', { ...args }).props).toEqual(props);
+  });
+
+  test('"check_all_list" sends a signed-out user to the login page', () => {
+    expect(generateRoute({ name: 'check_all_list', arguments: {} }).settings.name).not.toBe('check_all_list');
+  });
+});
+
 describe('the graded booklist rows', () => {
   test.each([
     ['fjsm_testing', { bookId: '12', extId: '34', title: '小王子闯关' }, { bookId: 12, extId: 34, title: '小王子闯关' }],

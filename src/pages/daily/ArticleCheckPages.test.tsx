@@ -10,6 +10,7 @@ import { DayTaskEvent, DismissDragAnomateModel, type JsonMap } from '../../base/
 import { HttpApi } from '../../common/HttpApi';
 import { afterFirstFrame, afterTapLetGo } from '../../common/waits.testing';
 import { SpUtil } from '../../utils/SpUtil';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import type { QuizResult } from '../../widgets/CheckArticleWidget';
 import { BACKGROUND_KEY } from '../../widgets/readingPresets';
 import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
@@ -115,6 +116,18 @@ describe('the opening dialog', () => {
     await settle();
     const shown = screen.queryByText('查看本篇测评结果？') ? 'offer' : screen.queryByText('您的免费试用期即将结束') ? 'trial' : 'none';
     expect(shown).toBe(expected);
+  });
+
+  test.each([
+    [2002, { log_id: 5, package_id: 2002, product_source_id: 35, grade: 3, type: 1 }],
+    [null, { log_id: 5, package_id: null, product_source_id: 35, grade: 3, type: 1 }],
+  ])('the offer of package %s: "查看解析" puts the stored result in the page\'s place', async (packageId, args) => {
+    serveTest({ log_id: 5, is_has_package: 1 });
+    const replace = vi.spyOn(TovanRouter, 'replace').mockImplementation(() => {});
+    renderPlanPage(() => <ArticleCheckPage {...props({ packageId })} />, toasts);
+    await userEvent.click(await screen.findByRole('button', { name: '查看解析' }));
+    await waitFor(() => expect(replace).toHaveBeenCalledWith('article_check_result', { arguments: args }));
+    expect(screen.queryByText('查看本篇测评结果？')).toBeNull();
   });
 
   test('the offer: "重新学习" keeps the child on the quiz; a background change never opens it again', async () => {

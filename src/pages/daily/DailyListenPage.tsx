@@ -104,7 +104,7 @@ export function DailyListenPage(props: DailyListenPageProps): ReactElement {
     shareToH5(navigator, 'daily_listen', { source_id: song.source_id, product_source_id: song.product_source_id, product_id: hooks.productId(), title: song.title });
   };
 
-  return <DailyListenFrame model={model} load={load} start={start} callback={hooks.callback} finishedCallback={hooks.finishedCallback} share={share} />;
+  return <DailyListenFrame model={model} load={load} start={start} callback={hooks.callback} finishedCallback={hooks.finishedCallback} share={share} shareTint="#727272" />;
 }
 
 /** The share landing before it has loaded. */

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { eventBus } from '../../base/eventBus';
 import { DayTaskEvent, type JsonMap } from '../../base/events';
@@ -192,6 +192,7 @@ describe('the listening page', () => {
     renderPlanPage(() => <DailyListenPage {...props({ productSourceId: -1 })} />, toasts);
     expect(await screen.findByTestId('audios-player')).toBeTruthy();
     expect(request).not.toHaveBeenCalled();
+    expect(within(screen.getByRole('button', { name: '分享' })).getByTestId('share-icon').style.backgroundColor).toBe('#727272');
     expect(appAudio().playList).toHaveLength(5);
   });
 

@@ -101,9 +101,7 @@ export function DCAudio({ productSourceId }: { productSourceId: number }): React
     <div className={styles.page}>
       <AppBar
         title="Pimo日课"
-        actions={
-          <AppBarShareButton onClick={share} />
-        }
+        actions={<AppBarShareButton tint="#727272" onClick={share} />}
       />
       <div className={styles.body}>
         {model ? (

@@ -36,9 +36,7 @@ function IndexBody({ data, reload }: { data: LessonHome; reload: () => void }): 
         textColor={data.textColor || '#333333'}
         bgImg={data.bgImg}
         onBack={() => TovanRouter.pop()}
-        actions={
-          <AppBarShareButton onClick={share} />
-        }
+        actions={<AppBarShareButton tint="#727272" onClick={share} />}
       >
         <div style={{ background: '#ffffff', borderRadius: `${gw(30)}px ${gw(30)}px 0 0`, padding: `0 ${gw(30)}px`, paddingBottom: wide ? gw(130) : 0 }}>
           {list.map((_item, index) => (

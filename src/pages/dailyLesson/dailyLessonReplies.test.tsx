@@ -37,6 +37,7 @@ describe('the invitation reply', () => {
     ['missing lists', { help_status: 2 }, { help_status: 2, help_num: '', limit_time: 0, user_list: [], rule_list: [], lackNum: 3 }],
     ['wrong types', { help_status: 'running', limit_time: 1.5, user_list: 'a.png', rule_list: { a: 1 } }, { help_status: -1, help_num: '', limit_time: 0, user_list: [], rule_list: [], lackNum: 3 }],
     ['no map at all', ['x'], { help_status: -1, help_num: '', limit_time: 0, user_list: [], rule_list: [], lackNum: 3 }],
+    ['more friends than needed', { help_status: 3, user_list: ['a.png', 'b.png', 'c.png', 'd.png'] }, { help_status: 3, help_num: '', limit_time: 0, user_list: ['a.png', 'b.png', 'c.png', 'd.png'], rule_list: [], lackNum: -1 }],
   ])('%s', (_case, data, expected) => {
     expect(helpRule(data)).toEqual(expected);
   });

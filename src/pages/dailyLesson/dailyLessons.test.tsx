@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { PageRoute } from '../../common/navigator';
 import userEvent from '@testing-library/user-event';
@@ -117,6 +117,7 @@ describe('the lesson home', () => {
     expect(screen.getByText('已学习45%')).toBeTruthy();
     expect(screen.getByText('已学完')).toBeTruthy();
     expect(screen.getAllByText('01:05')).toHaveLength(6);
+    expect(within(screen.getByRole('button', { name: '分享' })).getByTestId('share-icon').style.backgroundColor).toBe('#727272');
     await userEvent.click(screen.getByText('森林音乐会'));
     expect(await screen.findByText('免费解锁Pimo日课所有音频')).toBeTruthy();
     expect(h.jumps.map(([name]) => name)).not.toContain('dc_audio');
@@ -146,6 +147,19 @@ describe('a lesson playing', () => {
     await waitFor(() => expect(sentTo(request, 'DayLesson/sourceInfoOver').map((r) => r.progress_length)).toEqual([10, 40, 65]));
     expect(sentTo(request, 'DayLesson/sourceInfoOver')[2]).toMatchObject({ product_source_id: 6002, file_length: 65, source_id: 606001 });
     expect(await screen.findByText('精彩评论')).toBeTruthy();
+  });
+
+  test('a failed list load: "重试" loads the lessons and starts the one the page was opened for', async () => {
+    installFakeAudio();
+    onTestFinished(() => setAudioElementFactory(null));
+    let failing = true;
+    demoServer.use(http.get('*/api/DayLesson/sourceList', () => (failing ? HttpResponse.error() : undefined)));
+    renderPlanPage(() => <DCAudio productSourceId={6002} />, toasts);
+    const retry = await screen.findByRole('button', { name: '重试' });
+    expect(within(screen.getByRole('button', { name: '分享' })).getByTestId('share-icon').style.backgroundColor).toBe('#727272');
+    failing = false;
+    fireEvent.click(retry);
+    await waitFor(() => expect(appAudio().curSong).toMatchObject({ product_source_id: 6002, type: 'pmork' }));
   });
 });
 

@@ -27,6 +27,8 @@ export interface DailyListenFrameProps<M extends ListenModel> {
   callback: AudioItemLoader;
   finishedCallback: AudioFinishedHandler;
   share: () => void;
+  /** The share icon's colour; the picture's own when none. */
+  shareTint?: string;
 }
 
 function ListenContent({ list, start }: { list: ListenItem[] | null; start: (list: ListenItem[]) => void }): ReactElement {
@@ -40,7 +42,7 @@ function ListenContent({ list, start }: { list: ListenItem[] | null; start: (lis
   return <AudiosPlayer />;
 }
 
-export function DailyListenFrame<M extends ListenModel>({ model, load, start, callback, finishedCallback, share }: DailyListenFrameProps<M>): ReactElement {
+export function DailyListenFrame<M extends ListenModel>({ model, load, start, callback, finishedCallback, share, shareTint }: DailyListenFrameProps<M>): ReactElement {
   useEffect(() => {
     if (model) return;
     appAudio().resetCallback({ audioType: 'pmo', callback, finishedCallback });
@@ -48,7 +50,7 @@ export function DailyListenFrame<M extends ListenModel>({ model, load, start, ca
 
   return (
     <div className={styles.page}>
-      <AppBar title="每日一听" actions={<AppBarShareButton onClick={share} />} />
+      <AppBar title="每日一听" actions={<AppBarShareButton tint={shareTint} onClick={share} />} />
       <div className={styles.body}>
         {model ? (
           <ProvidedView model={model} load={load} content={(ready) => <ListenContent list={ready.playList} start={start} />} />

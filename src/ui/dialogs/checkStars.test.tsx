@@ -149,7 +149,7 @@ describe('dailyCheckStar and dailyCheckStarNew', () => {
     expect(screen.queryByText('+10积分')).toBeNull();
     await userEvent.click(button('查看解析'));
     expect(h.stack()).toEqual(['/', 'article_check_scan_result']);
-    expect(top().settings.arguments).toEqual({ log_id: 77, product_source_id: 88 });
+    expect(top().settings.arguments).toEqual({ log_id: 77, product_source_id: 88, type: 1 });
   });
 
   test('"查看解析" opens the article result with the test map and the type', async () => {
@@ -160,13 +160,14 @@ describe('dailyCheckStar and dailyCheckStarNew', () => {
   });
 
   test.each([
-    [1, '学习报告', ['/', 'studyReport']],
-    [2, '阅读计划', ['/', 'test_page', 'reading_detail']],
-  ])('type %i: "%s" leads on, with no arguments', async (type, label, stack) => {
-    act(() => UiDialogTools.dailyCheckStar(h.navigator, 3, TEST_MAP, 2, 77, '03:00', { type, packageId: 7 }));
+    [1, 7, '学习报告', ['/', 'studyReport'], { package_id: 7 }],
+    [1, undefined, '学习报告', ['/', 'studyReport'], { package_id: 0 }],
+    [2, 7, '阅读计划', ['/', 'test_page', 'reading_detail'], null],
+  ])('type %i, package %s: "%s" leads on with %j', async (type, packageId, label, stack, args) => {
+    act(() => UiDialogTools.dailyCheckStar(h.navigator, 3, TEST_MAP, 2, 77, '03:00', { type, packageId }));
     await userEvent.click(button(label));
     expect(h.stack()).toEqual(stack);
-    expect(top().settings.arguments ?? null).toBeNull();
+    expect(top().settings.arguments ?? null).toEqual(args);
   });
 
   test('a tap outside closes it and leaves the test page open', async () => {

@@ -131,7 +131,7 @@ export function dailyCheckStarV3(
 
 export interface DailyCheckStarOptions {
   isScan?: boolean;
-  /** Given by the callers; the dialog does not use it. */
+  /** The package the learning report is opened for. */
   packageId?: number;
   source?: string | null;
   type?: number;
@@ -145,7 +145,7 @@ export function dailyCheckStar(
   stars: number,
   logId: number,
   timeText: string,
-  { isScan = false, type = 1 }: DailyCheckStarOptions = {},
+  { isScan = false, type = 1, packageId = 0 }: DailyCheckStarOptions = {},
 ): void {
   UiDialog.showConfirm(context, <TestContent lit={stars} total={starTotal} time={timeText} />, TITLE, {
     sureBtn: '查看解析',
@@ -156,7 +156,7 @@ export function dailyCheckStar(
     sureFunc: () => {
       TovanRouter.pop();
       if (isScan) {
-        TovanRouter.replace('article_check_scan_result', { arguments: { log_id: logId, product_source_id: testMap.product_source_id } });
+        TovanRouter.replace('article_check_scan_result', { arguments: { log_id: logId, product_source_id: testMap.product_source_id, type } });
         return;
       }
       TovanRouter.replace('article_check_result', {
@@ -171,8 +171,8 @@ export function dailyCheckStar(
     },
     cancelFunc: () => {
       TovanRouter.pop();
-      // The learning report opens on its first tab; it is not one package's report.
-      if (type === 1) TovanRouter.replace('studyReport');
+      // The learning report opens on its first tab, told the package it came from.
+      if (type === 1) TovanRouter.replace('studyReport', { arguments: { package_id: packageId } });
       else void navigatorOf(context).pushNamed('reading_detail');
     },
   });
