@@ -84,6 +84,24 @@ describe('OrderZadHandle', () => {
   });
 });
 
+describe('the look of the buttons', () => {
+  const look = (name: string) => {
+    const style = screen.getByRole('button', { name }).style;
+    return { color: style.color.toLowerCase(), background: style.backgroundColor.toLowerCase() };
+  };
+  test.each([
+    { bar: 'main shop', render: () => <OrderHandle order={listOrder({ order_id: 9001, order_status: 10 })} model={new MyorderController()} />, name: '取消订单', color: '#4e4e4e', background: '#ffffff' },
+    { bar: 'main shop', render: () => <OrderHandle order={listOrder({ order_id: 9001, order_status: 10 })} model={new MyorderController()} />, name: '付款', color: '#ffffff', background: '#ff8800' },
+    { bar: 'main shop', render: () => <OrderHandle order={listOrder({ order_id: 9001, order_status: 20, has_group: 1, has_book: 1 })} model={new MyorderController()} />, name: '邀请好友', color: '#ffffff', background: '#ff2121' },
+    { bar: 'main shop', render: () => <OrderHandle order={listOrder({ order_id: 9001, order_status: 40, has_book: 1, order_type: 2, order_source: 10 })} model={new MyorderController()} />, name: '查看拼团', color: '#ffffff', background: '#ff8800' },
+    { bar: 'library shop', render: () => <OrderZadHandle order={zadOrder({ order_id: '7001', order_status: 1 })} model={new MyorderController()} />, name: '取消订单', color: '#828282', background: '#ffffff' },
+    { bar: 'library shop', render: () => <OrderZadHandle order={zadOrder({ order_id: '7001', order_status: 1 })} model={new MyorderController()} />, name: '去支付', color: '#ffffff', background: '#ff8800' },
+  ])('$bar: "$name"', ({ render, name, color, background }) => {
+    renderWithNavigator(render);
+    expect(look(name)).toEqual({ color, background });
+  });
+});
+
 describe('the detail rules', () => {
   const detail = (info: Record<string, unknown>, top: Record<string, unknown> = {}) => ({ order_info: { discount: '0.00', order_goods_price: '10.00', ...info }, ...top });
   test.each([
