@@ -41,7 +41,7 @@ describe('OrderHandle by state and source', () => {
     expect(screen.queryByTestId('format-time') !== null).toBe(countdown === true);
   });
 
-  test('"考虑一下" sends nothing; a confirmed cancellation toasts and fires the event', async () => {
+  test('"考虑一下" or the close icon sends nothing; a confirmed cancellation toasts and fires the event', async () => {
     const user = userEvent.setup();
     const events: number[] = [];
     const subscription = eventBus.on(OrderEvent).listen((event) => events.push(event.orderId));
@@ -49,6 +49,10 @@ describe('OrderHandle by state and source', () => {
     renderWithNavigator(() => <OrderHandle order={listOrder({ order_id: '9001', order_status: 10 })} model={new MyorderController()} />);
     await user.click(screen.getByRole('button', { name: '取消订单' }));
     await user.click(await screen.findByRole('button', { name: '考虑一下' }));
+    await waitFor(() => expect(screen.queryByText('确定取消当前订单?')).toBeNull());
+    expect(cancel).not.toHaveBeenCalled();
+    await user.click(screen.getByRole('button', { name: '取消订单' }));
+    await user.click(await screen.findByRole('button', { name: '关闭' }));
     await waitFor(() => expect(screen.queryByText('确定取消当前订单?')).toBeNull());
     expect(cancel).not.toHaveBeenCalled();
 
