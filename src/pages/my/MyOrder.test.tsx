@@ -81,3 +81,18 @@ describe('"付款" refused by the server', () => {
     expect(screen.getAllByRole('button', { name: '付款' }).length).toBeGreaterThan(0);
   });
 });
+
+test.each([
+  { name: 'a points order without its total shown', order: { show_type: 'jifen', is_show_total: 0, is_collect: '0', total_amount: 300 }, goods: true },
+  { name: 'a collection whose data is empty', order: { is_collect: 1, collect_data: [], is_show_total: 1, total_amount: 12 }, goods: false },
+  { name: 'an order without collection flag or data', order: { is_show_total: 1, total_amount: 12 }, goods: false },
+])('the card of $name', async ({ order, goods }) => {
+  await signInDemoUser(DEMO_ACCOUNTS[1]);
+  const record = { order_id: 'B1', order_no: 'TV-CARD', order_status: 10, order_status_name: '待付款', goods_list: [{ goods_name: '《草房子》', price: '20', goods_num: 1 }], ...order };
+  demoServer.use(http.get(/my\/orderlistyz/, () => HttpResponse.json({ code: '0000', msg: 'ok', data: { list: [record] } })));
+  renderWithNavigator(() => <MyOrder />);
+  const card = (await screen.findByText('订单编号：TV-CARD')).closest('[data-testid="order-card"]') as HTMLElement;
+  expect(within(card).queryByText('《草房子》') !== null).toBe(goods);
+  if (order.is_show_total === 1) expect(card.textContent).toMatch(/合计 ¥\s*12/);
+  else expect(card.textContent).not.toContain('合计');
+});

@@ -142,6 +142,16 @@ describe('the lists', () => {
     expect(new Set(states)).toEqual(new Set([ViewState.idle]));
   });
 
+  test('a load-more of a status with no list held shows loading, then the list', async () => {
+    const controller = new MyorderController();
+    const states: ViewState[] = [];
+    controller.addListener(() => states.push(controller.viewState));
+    await controller.loadData(10);
+    expect(states[0]).toBe(ViewState.busy);
+    expect(controller.viewState).toBe(ViewState.idle);
+    expect(controller.pageMap[10]).toBe(2);
+  });
+
   test('a failed load-more steps the page back, so the next one asks for the same page', async () => {
     const controller = new MyorderController();
     await controller.initPmoOrderData();

@@ -83,8 +83,9 @@ export class MyorderController extends ViewBaseStateNotifier {
       this.notifyListeners();
       return;
     }
-    // A refresh or a load-more keeps the list in view (its own indicator shows the load).
-    const quiet = isFresh;
+    // A refresh or a load-more keeps a held list in view (its own indicator shows the load);
+    // with no list held there is nothing to keep, so the page shows loading.
+    const quiet = isFresh && held !== undefined;
     if (!quiet) this.setBusy();
     const ticket = this.nextTicket(`list:${key}`);
     try {

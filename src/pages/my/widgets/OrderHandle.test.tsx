@@ -41,7 +41,7 @@ describe('OrderHandle by state and source', () => {
     expect(screen.queryByTestId('format-time') !== null).toBe(countdown === true);
   });
 
-  test('"考虑一下" sends nothing; a confirmed cancellation toasts and fires the event', async () => {
+  test('"考虑一下" or the close icon sends nothing; a confirmed cancellation toasts and fires the event', async () => {
     const user = userEvent.setup();
     const events: number[] = [];
     const subscription = eventBus.on(OrderEvent).listen((event) => events.push(event.orderId));
@@ -49,6 +49,10 @@ describe('OrderHandle by state and source', () => {
     renderWithNavigator(() => <OrderHandle order={listOrder({ order_id: '9001', order_status: 10 })} model={new MyorderController()} />);
     await user.click(screen.getByRole('button', { name: '取消订单' }));
     await user.click(await screen.findByRole('button', { name: '考虑一下' }));
+    await waitFor(() => expect(screen.queryByText('确定取消当前订单?')).toBeNull());
+    expect(cancel).not.toHaveBeenCalled();
+    await user.click(screen.getByRole('button', { name: '取消订单' }));
+    await user.click(await screen.findByRole('button', { name: '关闭' }));
     await waitFor(() => expect(screen.queryByText('确定取消当前订单?')).toBeNull());
     expect(cancel).not.toHaveBeenCalled();
 
@@ -81,6 +85,24 @@ describe('OrderZadHandle', () => {
     const dialog = (await screen.findByText('确定当前已收到货?')).closest('[role="dialog"]') as HTMLElement | null;
     await user.click(within(dialog ?? document.body).getAllByRole('button', { name: '确认收货' }).at(-1) as HTMLElement);
     await waitFor(() => expect(toasts).toEqual(['操作成功']));
+  });
+});
+
+describe('the look of the buttons', () => {
+  const look = (name: string) => {
+    const style = screen.getByRole('button', { name }).style;
+    return { color: style.color.toLowerCase(), background: style.backgroundColor.toLowerCase() };
+  };
+  test.each([
+    { bar: 'main shop', render: () => <OrderHandle order={listOrder({ order_id: 9001, order_status: 10 })} model={new MyorderController()} />, name: '取消订单', color: '#4e4e4e', background: '#ffffff' },
+    { bar: 'main shop', render: () => <OrderHandle order={listOrder({ order_id: 9001, order_status: 10 })} model={new MyorderController()} />, name: '付款', color: '#ffffff', background: '#ff8800' },
+    { bar: 'main shop', render: () => <OrderHandle order={listOrder({ order_id: 9001, order_status: 20, has_group: 1, has_book: 1 })} model={new MyorderController()} />, name: '邀请好友', color: '#ffffff', background: '#ff2121' },
+    { bar: 'main shop', render: () => <OrderHandle order={listOrder({ order_id: 9001, order_status: 40, has_book: 1, order_type: 2, order_source: 10 })} model={new MyorderController()} />, name: '查看拼团', color: '#ffffff', background: '#ff8800' },
+    { bar: 'library shop', render: () => <OrderZadHandle order={zadOrder({ order_id: '7001', order_status: 1 })} model={new MyorderController()} />, name: '取消订单', color: '#828282', background: '#ffffff' },
+    { bar: 'library shop', render: () => <OrderZadHandle order={zadOrder({ order_id: '7001', order_status: 1 })} model={new MyorderController()} />, name: '去支付', color: '#ffffff', background: '#ff8800' },
+  ])('$bar: "$name"', ({ render, name, color, background }) => {
+    renderWithNavigator(render);
+    expect(look(name)).toEqual({ color, background });
   });
 });
 

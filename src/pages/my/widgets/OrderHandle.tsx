@@ -13,7 +13,8 @@ import styles from './OrderHandle.module.css';
 
 type Look = 'outlined' | 'filled' | 'price' | 'label';
 
-export function HandleButton({ label, look, onTap }: { label: string; look: Look; onTap: () => void }): ReactElement {
+/** `textColor` is the text of an outlined button. */
+export function HandleButton({ label, look, onTap, textColor = '#333333' }: { label: string; look: Look; onTap: () => void; textColor?: string }): ReactElement {
   const background = look === 'outlined' ? '#FFFFFF' : look === 'price' ? DefaultTheme.price1 : DefaultTheme.orange;
   return (
     <button
@@ -25,7 +26,7 @@ export function HandleButton({ label, look, onTap }: { label: string; look: Look
       }}
       style={{
         background,
-        color: look === 'outlined' ? '#333333' : '#FFFFFF',
+        color: look === 'outlined' ? textColor : '#FFFFFF',
         border: look === 'outlined' ? '1px solid #BEBEBE' : 'none',
         fontSize: gsp(26),
         height: gw(60),
@@ -59,10 +60,10 @@ export function GroupInvite({ limitTime, groupId }: { limitTime: number; groupId
 }
 
 /** The buttons of an unpaid order. */
-export function UnpaidButtons({ onCancel, onPay }: { onCancel: () => void; onPay: () => void }): ReactElement {
+export function UnpaidButtons({ onCancel, onPay, cancelColor }: { onCancel: () => void; onPay: () => void; cancelColor?: string }): ReactElement {
   return (
     <>
-      <HandleButton label="取消订单" look="outlined" onTap={onCancel} />
+      <HandleButton label="取消订单" look="outlined" onTap={onCancel} textColor={cancelColor} />
       <HandleButton label="付款" look="filled" onTap={onPay} />
     </>
   );
@@ -98,7 +99,7 @@ export function OrderHandle({ order, model }: { order: ListOrder; model: Myorder
   return (
     <HandleRow>
       {showGroup ? <GroupInvite limitTime={order.limit_time} groupId={order.groupbuylist_id} /> : null}
-      {status === 10 ? <UnpaidButtons onCancel={cancel} onPay={pay} /> : null}
+      {status === 10 ? <UnpaidButtons onCancel={cancel} onPay={pay} cancelColor={DefaultTheme.btnColor} /> : null}
       {showStudy ? <HandleButton label="去学习" look="filled" onTap={() => TovanRouter.jump('myPackage')} /> : null}
       {showYouzanGroup ? (
         <HandleButton

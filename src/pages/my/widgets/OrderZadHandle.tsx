@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { useNavigator } from '../../../common/navigator';
 import type { MyorderController } from '../MyorderController';
 import type { ZadOrder } from '../orderReplies';
+import { DefaultTheme } from '../../../theme/DefaultTheme';
 import { UiDialog } from '../../../ui/UiDialog';
 import { HandleButton, HandleRow } from './OrderHandle';
 import { closeDialog, confirmCancel, fireZadOrder, startPayment } from './orderActions';
@@ -31,7 +32,12 @@ export function OrderZadHandle({ order, model }: { order: ZadOrder; model: Myord
     <HandleRow>
       {status === 1 ? (
         <>
-          <HandleButton label="取消订单" look="outlined" onTap={() => confirmCancel(context, () => model.cancelZadOrder(order.order_id), () => fireZadOrder(order.order_id))} />
+          <HandleButton
+            label="取消订单"
+            look="outlined"
+            textColor={DefaultTheme.bottonNormal}
+            onTap={() => confirmCancel(context, () => model.cancelZadOrder(order.order_id), () => fireZadOrder(order.order_id))}
+          />
           <HandleButton label="去支付" look="filled" onTap={() => startPayment(() => model.payForZadUnpay(order.order_id))} />
         </>
       ) : (
