@@ -3,7 +3,7 @@
  * paged), the combined index call of the home page, the server time and media addresses. The
  * start-page advert can be switched between due, not due and none for the session.
  */
-import dayjs from 'dayjs';
+import { demoNowText } from '../common/demoClock';
 import { defineSlice } from '../store';
 import { gateway } from './api';
 import { advertsOf, DEFAULT_HOME_ADVERTS, DEMO_MEDIA, DEMO_SEARCH_WORD, type HomeAdvertScenario, type StartPageScenario } from './adverts.fixtures';
@@ -42,9 +42,9 @@ export function setDemoServerTime(time: string | null): void {
   state.set({ ...state.get(), serverTime: time });
 }
 
-/** The server's time text, local time as the platform writes it. */
+/** The server's time text, Beijing time as the platform writes it, on the demo's clock. */
 export function demoServerTime(): string {
-  return state.get().serverTime ?? dayjs().format('YYYY-MM-DD HH:mm:ss');
+  return state.get().serverTime ?? demoNowText();
 }
 
 const positionOf = (params: Record<string, unknown>): string => String(params.advert_posi_code ?? '');

@@ -6,6 +6,7 @@
  * `failNextClassTaskSubmit(kind)` makes the next submission of that kind fail;
  * `refuseNextStudySheet` makes the next study-sheet submission answer "data" false.
  */
+import { demoNowText } from '../common/demoClock';
 import { defineSlice } from '../store';
 import { gateway } from './api';
 import {
@@ -75,10 +76,9 @@ const busy = () => gateway.fail('500', '提交失败，请稍后重试');
 const notFound = (what: string) => gateway.fail(gateway.codes.badRequest, `${what}不存在`);
 const hasTasks = (uid: number) => uid === CLASS_TASK_UID;
 
+/** Now in Beijing on the demo's clock, to the minute. */
 function nowText(): string {
-  const at = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}`;
+  return demoNowText().slice(0, 16);
 }
 
 function tabsOf(uid: number, bookTaskId: number): Rec[] {

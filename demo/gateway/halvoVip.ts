@@ -5,6 +5,7 @@
  * for the session through a demo-only request. `vipSwitches` gives the expired states, an advert
  * block of null and a failing state request.
  */
+import { demoNowText } from '../common/demoClock';
 import { http, HttpResponse } from 'msw';
 import { youzanSettings } from '../../src/settings/youzanSettings';
 import { demoSessions } from '../common/session';
@@ -55,10 +56,10 @@ export const vipPurchaseUrl = (uid: number | null): string =>
   `${origin()}/h5/halvo-shop/vip.html?alias=${youzanSettings.halvoVipPageAlias}${uid === null ? '' : `&uid=${uid}`}`;
 export const vipOrderUrl = (): string => `${origin()}/h5/halvo-shop/second.html?from=vip-orders`;
 
+/** The Beijing date a year from today on the demo's clock. */
 function yearOn(): string {
-  const date = new Date();
-  date.setFullYear(date.getFullYear() + 1);
-  return date.toISOString().slice(0, 10);
+  const [year, month, day] = demoNowText().slice(0, 10).split('-').map(Number);
+  return new Date(Date.UTC(year + 1, month - 1, day)).toISOString().slice(0, 10);
 }
 
 function rightOf(uid: number | null): Record<string, unknown> {

@@ -2,6 +2,7 @@
  * Fixtures of the parent zone: the child's learning and reading figures per account, the
  * latest recitations, the live replays, the expert talks and the recommended books.
  */
+import { demoNowText } from '../common/demoClock';
 import dayjs from 'dayjs';
 import { IMAGE_BUCKET } from '../bucket/images';
 import { accountRecitations } from '../recitation/lists';
@@ -31,7 +32,8 @@ function recitationsWithin(uid: number, startDay: string): Array<Record<string, 
  */
 export function learningData(uid: number, type: number): Record<string, unknown> {
   const days = PERIOD_DAYS[type] ?? 7;
-  const end = dayjs();
+  // today in Beijing on the demo's clock, whatever the machine's zone
+  const end = dayjs(demoNowText().slice(0, 10));
   const dates = days === null ? { start_day: sessionDay(-730), end_day: end.format('YYYY-MM-DD') } : { start_day: end.subtract(days - 1, 'day').format('YYYY.MM.DD'), end_day: end.format('YYYY.MM.DD') };
   const records = recitationsWithin(uid, dates.start_day);
   const from = dates.start_day.replaceAll('.', '-');

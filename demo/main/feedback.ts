@@ -3,6 +3,7 @@
  * reading one with its reply ("help/feedbackDetail"). Sent items are kept for the session and
  * can be read back by their id, without a reply yet.
  */
+import { demoNowText } from '../common/demoClock';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
 import { FEEDBACK_ITEMS } from './feedback.fixtures';
@@ -32,7 +33,6 @@ function pictureList(value: unknown): string[] | null {
   }
 }
 
-const stamp = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')} ${date.toTimeString().slice(0, 8)}`;
 
 export const feedbackHandlers = [
   mainApi.post(
@@ -42,7 +42,7 @@ export const feedbackHandlers = [
       if (pictures === null) return mainApi.fail('2001', '图片格式不正确');
       if (pictures.length === 0) return mainApi.fail('2002', '请上传图片');
       const items = sent.get();
-      const item: SentItem = { id: 100 + items.length + 1, uid: user?.uid ?? 0, feedback_content: String(params.feedback_content ?? ''), imgurl: pictures, add_time: stamp(new Date()) };
+      const item: SentItem = { id: 100 + items.length + 1, uid: user?.uid ?? 0, feedback_content: String(params.feedback_content ?? ''), imgurl: pictures, add_time: demoNowText() };
       sent.set([...items, item]);
       return { id: item.id };
     },

@@ -3,6 +3,7 @@
  * "/book/"): the books, the check-in itself (kept for the session in the form the record reads
  * back), the month and day read-backs. The day's first check-in earns 5 points.
  */
+import { demoNowText } from '../common/demoClock';
 import { itemPicture } from '../bucket/images';
 import { keepUploadedFile } from '../bucket/storage';
 import { defineSlice } from '../store';
@@ -45,16 +46,22 @@ export function storedMarnSignIns(): readonly StoredSignIn[] {
   return stored.get();
 }
 
+/** Today in Beijing on the demo's clock: its year, month and day. */
+function beijingToday(): { year: number; month: number; day: number } {
+  const [year, month, day] = demoNowText().slice(0, 10).split('-').map(Number);
+  return { year, month, day };
+}
+
 function todayText(): string {
-  const now = new Date();
-  return `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
+  const now = beijingToday();
+  return `${now.year}-${now.month}-${now.day}`;
 }
 
 function seeded(uid: number, year: number, month: number, day: number): Omit<StoredSignIn, 'uid' | 'day'>[] {
   if (uid !== 10002) return [];
   if (year === 2021 && month === 7) return JULY_2021[day] ?? [];
-  const now = new Date();
-  if (year === now.getFullYear() && month === now.getMonth() + 1 && day === SEEDED_DAY_THIS_MONTH && now.getDate() > SEEDED_DAY_THIS_MONTH) {
+  const now = beijingToday();
+  if (year === now.year && month === now.month && day === SEEDED_DAY_THIS_MONTH && now.day > SEEDED_DAY_THIS_MONTH) {
     return [{ book_name: '好饿的毛毛虫', content: '数了数毛毛虫吃的水果。', images_url: [itemPicture('photo-sign-4')], audio_url: null, audio_time: 0 }];
   }
   return [];

@@ -96,7 +96,9 @@ describe('the demo reports decode into what the report pages show', () => {
       const detail = await requestWeekReport(Number(row.id));
       expect(weekCards(detail)).toEqual({ listen: true, check: true, month: true });
       expect(detail.book_test?.precent).toBe(fixture.book_test.precent);
-      expect(detail.book_test?.correct_rate).toBeCloseTo(Number(fixture.book_test.correct_num) / Number(fixture.book_test.total_num), 2);
+      // The rate is the percentage the report writes, a whole percent: within half a percent of the counts.
+      const counted = Number(fixture.book_test.correct_num) / Number(fixture.book_test.total_num);
+      expect(Math.abs((detail.book_test?.correct_rate ?? NaN) - counted)).toBeLessThanOrEqual(0.005 + 1e-9);
       expect(detail.month_book?.book_name).toEqual(fixture.month_book.book_name);
       expect(detail.daily_listen?.count).toBe(String(fixture.daily_listen.count));
     }
