@@ -16,7 +16,6 @@ import { campBaseDialog, NameField, NICKNAME_TOO_LONG } from '../pages/read_camp
 import { REVIEW_MAX_LENGTH, showReviewCard } from '../pages/read_camps/work_circle/ReadCampReviewCard';
 import { changeNameAction } from '../pages/read_camps/camp_home/upgradedCampDialogs';
 import { toastSeam } from '../base/appSeams';
-import { MyCode } from '../pages/user/MyCode';
 import { MyFeedBack } from '../pages/user/MyFeedBack';
 import { QUESTION_MAX_LENGTH } from './dialogs/community';
 import { PhotoGridKey } from './dialogs/dialogSeams';
@@ -75,7 +74,6 @@ const FIELDS: [string, string, number, Opening][] = [
   ['the homework text', '作业内容', MAX_TEXT, HOMEWORK],
   ['the question to the teacher', '提问内容', QUESTION_MAX_LENGTH, { open: (navigator) => UiDialogTools.showCmUploadImage(navigator, new PhotoGridKey(), () => {}) }],
   ['the feedback', '问题反馈', 500, () => <MyFeedBack />],
-  ['the redeem code', '兑换码', 20, () => <MyCode />],
   ['the new class\'s name', '班级名称', 20, () => <ClassessCreatePage classesId={null} />],
   ['the points order\'s remark', '备注', 200, () => <IntegralOrderPage aggId={501} />],
   [

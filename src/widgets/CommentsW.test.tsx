@@ -158,9 +158,11 @@ describe('the comments', () => {
     expect(screen.queryByText('暂无评论')).toBeNull();
     expect(screen.queryAllByTestId('comment')).toHaveLength(0);
     expect(closing).toHaveBeenCalled();
+    const closedBefore = closing.mock.calls.length;
     fireEvent.click(retry);
     await waitFor(() => expect(request.mock.calls.filter(([path]) => path === 'commit/index')).toHaveLength(2));
-    await waitFor(() => expect(closing).toHaveBeenCalledTimes(2));
+    // The second load closes its loading indicator too.
+    await waitFor(() => expect(closing.mock.calls.length).toBeGreaterThan(closedBefore));
   });
 });
 

@@ -5,7 +5,7 @@ import { RequestError, RequestErrorType } from '../../utils/RequestError';
 import { LoginController } from './LoginController';
 import { HttpApi } from '../../common/HttpApi';
 import type { SignInfo } from '../../controllers/userRequests';
-import { classBindingOf, clientSignOf, halvoUserCopy, loginSource, pointsOf, refusalOf, requestSchoolReset, requestSignIn, RESET_NOT_DONE, resetRefusalWords, SIGN_IN_NOT_DONE, signedInUser, signInRefusalWords, wxSessionOf } from './loginReplies';
+import { classBindingOf, clientSignOf, halvoUserCopy, isSignedOutRefusal, loginSource, pointsOf, refusalOf, requestSchoolReset, requestSignIn, RESET_NOT_DONE, resetRefusalWords, SIGN_IN_NOT_DONE, signedInUser, signInRefusalWords, wxSessionOf } from './loginReplies';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -103,6 +103,14 @@ describe('the signed-in user', () => {
   ])('what %s says at the sign-in and at a password reset', (_name, error, signIn, reset) => {
     expect([signInRefusalWords(error), resetRefusalWords(error)]).toEqual([signIn, reset]);
   });
+
+  test.each<[string, unknown, boolean]>([
+    ['an ended session, its code a number', refused(401, '登录已过期'), true],
+    ['an ended session, its code as text, without words', refused('401', undefined), true],
+    ['another refusal', refused('10021', '验证码错误'), false],
+    ['a transport failure', new RequestError({ type: RequestErrorType.other, error: 'Network Error' }), false],
+    ['no request error', new Error('401'), false],
+  ])('whether %s is an ended session', (_name, error, ended) => expect(isSignedOutRefusal(error)).toBe(ended));
 });
 
 describe('the page the sign-in opens in its place', () => {

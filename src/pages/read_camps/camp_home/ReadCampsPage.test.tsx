@@ -166,7 +166,8 @@ describe('the actions', () => {
     join.mockRejectedValueOnce(new Error('社群已满'));
     runFirstCampAction(home, campContent({ id: 1, type: 8 }));
     await settle();
-    (dialog.mock.calls[1][1] as (id: number) => void)(381);
+    // The chooser hears of the refusal (it stays open and says why): the join's promise fails.
+    await expect((dialog.mock.calls[1][1] as (id: number) => Promise<void>)(381)).rejects.toThrow('社群已满');
     await settle();
     expect(events).toEqual(['log1']);
   });
