@@ -3,7 +3,7 @@ import { useRoute } from '../common/navigator';
 import { isIOS } from '../platform/platform';
 import { gw } from '../utils/screen';
 import { getImgPath } from '../utils/pictureAddress';
-import { assetUrl } from '../utils/assetUrl';
+import { TintedAsset } from './TintedAsset';
 import styles from './AppBar.module.css';
 
 /** The platform's back glyph, for bars of their own; `size` in logical pixels, else as the bar's styles say. */
@@ -66,14 +66,9 @@ export const SHARE_ICON_GREY = '#727272';
 
 /** The share icon in an app bar's actions, `size` wide; with `tint`, its shape in that one colour. */
 export function AppBarShareButton({ onClick, tint, size = gw(40) }: { onClick: () => void; tint?: string; size?: number }): ReactElement {
-  const picture = getImgPath('share_icon');
   return (
     <button type="button" className={styles.shareAction} title="分享" aria-label="分享" onClick={onClick}>
-      {tint ? (
-        <span aria-hidden="true" data-testid="share-icon" className={styles.tintedIcon} style={{ width: size, height: size, backgroundColor: tint, maskImage: `url("${assetUrl(picture)}")`, WebkitMaskImage: `url("${assetUrl(picture)}")` }} />
-      ) : (
-        <img src={picture} alt="" style={{ width: size }} />
-      )}
+      {tint ? <TintedAsset name="share_icon" width={size} tint={tint} testId="share-icon" /> : <img src={getImgPath('share_icon')} alt="" style={{ width: size }} />}
     </button>
   );
 }

@@ -6,7 +6,7 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import type { TextStyle } from '../../theme/TextStyle';
 import { gsp, gw } from '../../utils/screen';
-import { assetUrl } from '../../utils/assetUrl';
+import { TintedAsset } from '../../theme/TintedAsset';
 import { getImgPath } from '../../utils/pictureAddress';
 import { UiButton } from '../UiButton';
 import styles from './parts.module.css';
@@ -69,15 +69,7 @@ export function ClosePicture({ width, onTap, tint }: { width: number; onTap?: Ca
   );
 }
 
-function maskOf(name: string): CSSProperties {
-  const image = `url("${assetUrl(getImgPath(name))}")`;
-  return { maskImage: image, WebkitMaskImage: image };
-}
-
-/** The picture `name` in one colour, `tint`: its shape filled, `width` logical pixels square. */
-export function TintedAsset({ name, width, tint, testId }: { name: string; width: number; tint: string; testId?: string }) {
-  return <span aria-hidden="true" data-testid={testId} className={styles.tinted} style={{ width, height: width, backgroundColor: tint, ...maskOf(name) }} />;
-}
+export { TintedAsset };
 
 /** An empty box `height` logical pixels high. */
 export function VGap({ height }: { height: number }) {
