@@ -3,6 +3,7 @@
  * typed. The editor closes once the server has answered, whatever it answered.
  */
 import { useRef, useState, type ReactNode } from 'react';
+import { useNavigator, useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { TeacherManagerController } from '../../controllers/ClassesController';
 import { AppBar } from '../../theme/appBar';
@@ -18,6 +19,8 @@ export const NOTICE_LIMIT = 300;
 export function ClassesNotice({ classesId }: { classesId: number | null }): ReactNode {
   const [notice, setNotice] = useState('');
   const sending = useRef(false);
+  const navigator = useNavigator();
+  const route = useRoute();
 
   const formSubmit = async () => {
     if (notice === '') {
@@ -35,7 +38,10 @@ export function ClassesNotice({ classesId }: { classesId: number | null }): Reac
     } finally {
       sending.current = false;
     }
-    TovanRouter.pop();
+    // The editor closes itself, published or refused. A page that came over it meanwhile (the
+    // sign-in an ended session opens) stays, and the editor with its text under it.
+    if (!route) TovanRouter.pop();
+    else if (route.isCurrent) navigator.pop();
   };
 
   return (

@@ -26,6 +26,10 @@ import { ClassesNotice, NOTICE_LIMIT } from './ClassesNotice';
 import { canStart, ClassesStudentListPage, purchaseLabel, START_NOT_LOADED } from './ClassesStudentListPage';
 import { NETWORK_TRY_AGAIN } from '../../utils/failureWords';
 import { afterTapLetGo } from '../../common/waits.testing';
+import { refusalReply } from '../../../demo/common/refusals';
+import { stubSeam } from '../../base/seams.testing';
+import { TovanRouter } from '../../navigation/TovanRouter';
+import { loginExpiredSeam } from '../../base/httpSeams';
 
 const MUM = DEMO_ACCOUNTS[1];
 const DAD = DEMO_ACCOUNTS.find((account) => account.uid === 10005)!;
@@ -326,6 +330,21 @@ describe('the notice editor', () => {
     await userEvent.type(field, '书');
     expect(field.value.endsWith('读')).toBe(true);
     expect(screen.getByText('300/300')).toBeTruthy();
+  });
+
+  test('an ended session: the sign-in it opens stays over the editor, which keeps its text', async () => {
+    demoServer.use(http.post(/myclasses\/addClassesNotice$/, ({ request }) => refusalReply('signed-out', new URL(request.url)), { once: true }));
+    // The ended session's flow pushes the sign-in over the page, as the app's does.
+    stubSeam(loginExpiredSeam, async () => TovanRouter.jump('loginByPwd'));
+    const h = renderPlanPage(() => <div>首页</div>, state.toasts);
+    openOver(h, 'classes_notice', () => <ClassesNotice classesId={11} />);
+    await userEvent.type(screen.getByRole('textbox', { name: '班级公告' }), '周五交笔记');
+    await click('发布公告');
+    await waitFor(() => expect(h.stack().at(-1)).toBe('loginByPwd'));
+    await afterTapLetGo();
+    expect(h.stack()).toEqual(['/', 'classes_notice', 'loginByPwd']);
+    // Under the sign-in the editor is out of reach, its text kept.
+    expect(document.querySelector<HTMLTextAreaElement>('textarea[aria-label="班级公告"]')?.value).toBe('周五交笔记');
   });
 
   test('without an answer the editor stays with its text', async () => {
