@@ -122,7 +122,7 @@ function Header({ controller, onName }: { controller: CampLinkUpV2Controller; on
       </div>
       <button type="button" className={styles.nickname} aria-label={`修改姓名 ${nickname}`} style={{ fontSize: gsp(32) }} onClick={onName}>
         <span className={styles.nicknameText}>{nickname}</span>
-        <img src={getImgPath('read_camp_upgraded001')} alt="" style={{ width: gw(23), height: gw(21), marginLeft: gw(10), flexShrink: 0 }} />
+        <img src={getImgPath('read_camp_upgraded001')} alt="" style={{ width: gw(23), height: gw(21), marginLeft: gw(10), flexShrink: 0, objectFit: 'scale-down' }} />
       </button>
     </header>
   );
