@@ -265,15 +265,8 @@ export class SplashController extends ChangeNotifier {
         // Nothing else goes out before the server time has answered, well or not: then the switch
         // list and the shop advert, and the start delay begins.
         const answered = serverTime.then(noop, noop);
-        const delay = answered.then(
-          () =>
-            new Promise<void>((resolve) => {
-              this.#startTimer = setTimeout(() => {
-                this.#startTimer = null;
-                resolve();
-              }, START_DELAY_MS);
-            }),
-        );
+        // Only a later run waits out the delay (a first run's guide is up already).
+        const delay = laterRun ? answered.then(() => this.#startDelay()) : Promise.resolve();
         void answered.then(() => {
           if (!this.#isCurrent(generation)) return;
           void this.loadIosIapList(code).catch(log('iosIapList'));
@@ -293,6 +286,16 @@ export class SplashController extends ChangeNotifier {
         return { serverTime, startPage, delay };
       });
     return this.#requests.then((sent) => (this.#isCurrent(generation) ? sent : null));
+  }
+
+  /** The start delay, begun now: settles START_DELAY_MS later (its timer ends with the page). */
+  #startDelay(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      this.#startTimer = setTimeout(() => {
+        this.#startTimer = null;
+        resolve();
+      }, START_DELAY_MS);
+    });
   }
 
   /**
