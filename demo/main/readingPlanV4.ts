@@ -45,6 +45,8 @@ export function punchDay(uid: number, packageId: number, day: string, today: str
 /** The day's listening and test: the first of the trial month's lists, the plan's first month. */
 const DAY_LISTEN = 310101;
 const DAY_CHECK = 320101;
+/** The plan's three products, as a day's daily test hands them on to its page. */
+const PLAN_V4_PRODUCTS = { daily_listen_product_id: 40041, daily_check_product_id: 40042, month_book_product_id: 40043 } as const;
 
 /** The account's answer of a task on a day (its study record of that item then, the newest), or undefined. */
 function answeredOn(user: DemoAccount | null, item: number, day: string): { stars: number } | undefined {
@@ -75,8 +77,8 @@ function dayTasks(user: DemoAccount | null, packageId: number, version: number, 
     version,
     grade: PLAN_V4.grade,
     list: [
-      { cat_id: 1, cat_name: '每日一听', title: dailyItemTitle('listen', DAY_LISTEN), is_finish: listened ? 1 : 0, recommend_time_name: '推荐时长 5分钟', play_num_name: '3268人已学', get_stars: listened?.stars ?? 0, total_stars: 3, product_id: 40041, product_source_id: DAY_LISTEN, source_id: DAY_LISTEN + 500000, month_num: 1 },
-      { cat_id: 2, cat_name: '每天读测', title: dailyItemTitle('check', DAY_CHECK), is_finish: checked ? 1 : 0, recommend_time_name: '推荐时长 8分钟', play_num_name: '1520人已学', get_stars: checked?.stars ?? 0, total_stars: 5, product_id: 40042, product_source_id: DAY_CHECK, source_id: DAY_CHECK + 500000, month_num: 1, product_id_list: [40042] },
+      { cat_id: 1, cat_name: '每日一听', title: dailyItemTitle('listen', DAY_LISTEN), is_finish: listened ? 1 : 0, recommend_time_name: '推荐时长 5分钟', play_num_name: '3268人已学', get_stars: listened?.stars ?? 0, total_stars: 3, product_id: PLAN_V4_PRODUCTS.daily_listen_product_id, product_source_id: DAY_LISTEN, source_id: DAY_LISTEN + 500000, month_num: 1 },
+      { cat_id: 2, cat_name: '每天读测', title: dailyItemTitle('check', DAY_CHECK), is_finish: checked ? 1 : 0, recommend_time_name: '推荐时长 8分钟', play_num_name: '1520人已学', get_stars: checked?.stars ?? 0, total_stars: 5, product_id: PLAN_V4_PRODUCTS.daily_check_product_id, product_source_id: DAY_CHECK, source_id: DAY_CHECK + 500000, month_num: 1, product_id_list: { ...PLAN_V4_PRODUCTS } },
       {
         cat_id: 3,
         cat_name: '每月一本',
@@ -84,7 +86,7 @@ function dayTasks(user: DemoAccount | null, packageId: number, version: number, 
         is_finish: chapters.every((chapter) => chapter.is_finish === 1) ? 1 : 0,
         book_id: 3301,
         book_image_url: `${IMAGE_BUCKET}/plan/book-3301.png`,
-        product_id: 40043,
+        product_id: PLAN_V4_PRODUCTS.month_book_product_id,
         product_source_id: 331101,
         source_id: 831101,
         month_num: 1,

@@ -60,3 +60,24 @@ test('the day\'s tasks by link: three cards; the month book unfolds its chapters
   await list.getByRole('button', { name: '阅读打卡' }).click();
   await expect(list.getByRole('button', { name: '已打卡' })).toBeVisible();
 });
+
+test('the day\'s tasks by link: "每天读测" opens the day\'s test, which she learns again and hands in for its stars', async ({ page }) => {
+  await signedInTutuMum(page);
+  await page.goto('/?path=app:reading_v4_daily_test?packageId=4401&version=4');
+  const list = route(page, 'reading_v4_daily_test');
+  await list.getByTestId('task-card').filter({ hasText: '每天读测' }).getByRole('button', { name: '去学习' }).click();
+  const quiz = route(page, 'daily_check_v3');
+  await expect(quiz.getByText('猫和老鼠', { exact: true })).toBeVisible();
+  const offer = page.getByRole('dialog', { name: '温馨提示' });
+  await expect(offer.getByText('查看本篇测评结果？')).toBeVisible();
+  await offer.getByRole('button', { name: '重新学习' }).click();
+  await quiz.getByText('测', { exact: true }).click();
+  const panel = quiz.getByTestId('drag-panel');
+  for (const last of [false, false, true]) {
+    await panel.getByRole('button', { name: /^A\. / }).first().click();
+    await panel.getByRole('button', { name: last ? '提交' : '下一题' }).click();
+  }
+  const stars = page.getByRole('dialog').filter({ hasText: '才有机会获得5个星星哦~' });
+  await expect(stars.getByText('05:00')).toBeVisible();
+  await expect(stars.getByRole('button', { name: '查看解析' })).toBeVisible();
+});

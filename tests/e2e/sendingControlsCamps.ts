@@ -323,6 +323,23 @@ export const CAMP_SWEEPS: Sweep[] = [
     taps: [(page) => topRoute(page, 'doz_upload_image_page').getByRole('button', { name: '上传学习单' }), pictureToHandIn],
   },
   {
+    name: 'an album\'s locked model reading: its row, then "立即领取" receives the model readings',
+    sends: [{ tap: 1, part: '/readcourse/v3/receiveFanduPackage' }],
+    signIn: async (page) => {
+      await signedInParent(page);
+      await closeGiftBagWhenShown(page);
+    },
+    link: '/?path=app:zerodu_book_detail_page?course_id=12',
+    reach: async (page) => {
+      await page.getByRole('button', { name: '知道了' }).click(opened);
+      await topRoute(page, 'zerodu_book_detail_page').getByRole('tab', { name: '听范读' }).click();
+    },
+    taps: [
+      (page) => topRoute(page, 'zerodu_book_detail_page').getByTestId('zerodu-pieces-1').getByRole('button', { name: /静夜思/ }),
+      (page) => page.getByRole('button', { name: '立即领取' }),
+    ],
+  },
+  {
     name: 'a recitation: "提交诵读" asks where the recording goes up',
     sends: [{ tap: 0, part: '/api/pmo/common/aliyun-oss-sign' }],
     signIn: async (page) => {

@@ -143,6 +143,30 @@ export const MEDIA_SWEEPS: Sweep[] = [
   },
   retried('the recitation rankings', signedInParent, '/?path=app:zerodu_rankings_page', '/readcourse/index/weekRank'),
   {
+    name: 'a plan day\'s daily test: the last answer\'s "提交" hands it in and asks whether the quarter is done',
+    sends: [
+      { tap: 0, part: 'Dailycheck/evaluationAnswer' },
+      { tap: 0, part: 'readingplan/unLockQuarter' },
+    ],
+    signIn: signedInTutuMum,
+    link: '/?path=app:reading_v4_daily_test?packageId=4401&version=4',
+    reach: async (page) => {
+      const list = topRoute(page, 'reading_v4_daily_test');
+      await list.getByTestId('task-card').filter({ hasText: '每天读测' }).getByRole('button', { name: '去学习' }).click(opened);
+      // She took this test before: the page offers her result first.
+      await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '重新学习' }).click(opened);
+      const quiz = topRoute(page, 'daily_check_v3');
+      await quiz.getByText('测', { exact: true }).click();
+      const panel = quiz.getByTestId('drag-panel');
+      for (let question = 0; question < 2; question += 1) {
+        await panel.getByRole('button', { name: /^A\. / }).first().click(opened);
+        await panel.getByRole('button', { name: '下一题' }).click();
+      }
+      await panel.getByRole('button', { name: /^A\. / }).first().click(opened);
+    },
+    taps: [(page) => topRoute(page, 'daily_check_v3').getByTestId('drag-panel').getByRole('button', { name: '提交' })],
+  },
+  {
     name: 'a plan day\'s month book: "阅读打卡" punches the reading in',
     sends: [{ tap: 0, part: '/api/pmo/study-center/reading-plan/do-card' }],
     signIn: signedInTutuMum,

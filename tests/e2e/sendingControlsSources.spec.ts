@@ -180,7 +180,6 @@ const NOT_YET_IN_A_ROW: string[] = [
   'apibook/my/uploadvideo',
   // No "重试" when it fails: a plan book's page shows its view without it.
   'Readingplan/planReadingBookInfo',
-  'apiv4/readingplan/unLockQuarter',
   // No "重试" when it fails: a class task's level shows its questions without it.
   '/api/pmo/grade-book/book/detail/read-test',
   'autumnBook/studyDanCurlRequest',
@@ -188,7 +187,6 @@ const NOT_YET_IN_A_ROW: string[] = [
   'autumnbook/submitTestAnswer',
   'autumnbook/submitwork',
   'autumnbook/summerDetail',
-  '/readcourse/v3/receiveFanduPackage',
   // The sub-app player's study record as a lesson stops: work of its own that tells nothing, which its endpoint table cannot declare background yet.
   'apis/applearnrecord/learnRecord',
   // No "重试" when it fails: the parents' tab shows its other blocks without it.

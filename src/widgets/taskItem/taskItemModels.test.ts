@@ -29,10 +29,13 @@ describe('malformed tasks read as the defaults', () => {
   test.each([
     ['numbers as text', { cat_id: '3', is_finish: '1', get_stars: '2', star_num: '0' }, { cat_id: 3, is_finish: 1, get_stars: 2, star_num: 0 }],
     ['nulls', { cat_id: null, title: null, star_num: null, product_id: null, today_read_advise: null }, { cat_id: 0, title: '', star_num: null, product_id: null, today_read_advise: null }],
-    ['missing fields', {}, { cat_id: 0, star_num: null, product_id: null, book_id: null, book_related_list: [], today_read_advise: null, month_num: null }],
+    ['missing fields', {}, { cat_id: 0, star_num: null, product_id: null, book_id: null, book_related_list: [], today_read_advise: null, month_num: null, product_id_list: null }],
     ['ids that are no integers stop the dispatch', { product_id: '40043', book_id: 1.5 }, { product_id: Number.NaN, book_id: Number.NaN }],
     ['chapters that are no maps', { book_related_list: [1, null, { book_related_name: '第一章', source_type: '10' }] }, { book_related_list: [expect.objectContaining({ book_related_name: '第一章', source_type: 10 })] }],
     ['a chapter list that is no list', { book_related_list: { a: 1 } }, { book_related_list: [] }],
+    // The daily test's route takes the plan's product ids as a map: a list would stop its page.
+    ['product ids that are no map', { product_id_list: [40042] }, { product_id_list: {} }],
+    ['product ids as a map', { product_id_list: { daily_check_product_id: 40042 } }, { product_id_list: { daily_check_product_id: 40042 } }],
     ['advice with pages as text', { today_read_advise: { page_start: '12', page_end: 'x', is_play: '1' } }, { today_read_advise: { page_start: '12', page_end: 'x', startPage: 12, endPage: 0, is_play: 1, empty: false } }],
     ['empty advice', { today_read_advise: {} }, { today_read_advise: { page_start: '', page_end: '', startPage: 0, endPage: 0, is_play: 0, empty: true } }],
     ['advice that is no map', { today_read_advise: '12-20' }, { today_read_advise: null }],

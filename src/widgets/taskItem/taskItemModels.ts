@@ -2,7 +2,7 @@
  * A task of a reading plan's day as its card and its dispatch read it: the plan's day reply hands
  * each task on as it came (`TaskRecord`), and the card reads it once through `taskItem`.
  */
-import { isJsonMap, mapsOf, textOf, wholeOf } from '../../utils/jsonMap';
+import { isJsonMap, mapsOf, textOf, wholeOf, type JsonMap } from '../../utils/jsonMap';
 import { int, model, optional, passMap, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
 
 /** A task as the plan's day reply gives it. */
@@ -20,8 +20,11 @@ export const taskId: Field<number | null> = (value) => {
 /** A number or a text the route hands on as it came ("month_num"); anything else null. */
 const handedOnId: Field<number | string | null> = (value) => (typeof value === 'number' || typeof value === 'string' ? value : null);
 
-/** A value the route hands on unread ("product_id_list"). */
-const handedOn: Field<unknown> = (value) => value;
+/**
+ * The plan's product ids the daily test's route hands on unread ("product_id_list"): a map, as
+ * that route takes it; a value that is no map as an empty one; null when absent.
+ */
+const handedOnMap: Field<JsonMap | null> = optional(passMap);
 
 /**
  * Today's reading advice of a month book: the pages to read (as shown, and as the punch-in sends
@@ -65,7 +68,7 @@ const taskShape = {
   source_type: int,
   book_related_name: text,
   month_num: handedOnId,
-  product_id_list: handedOn,
+  product_id_list: handedOnMap,
   product_id: taskId,
   product_source_id: taskId,
   source_id: taskId,
