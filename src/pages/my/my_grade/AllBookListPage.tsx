@@ -28,6 +28,8 @@ export function AllBookListPage({ id }: { id: number | null }): ReactElement {
       <ProvidedView
         model={model}
         load={(m) => void m.load()}
+        // Until the package arrives the page is its empty title and an empty body.
+        loadingView={<></>}
         content={(m) => <Books books={m.value.book_task_list} />}
       />
     </div>

@@ -1,4 +1,6 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { HttpApi } from '../../../common/HttpApi';
+import { heldReply } from '../../../common/waits.testing';
 import { DEMO_ACCOUNTS } from '../../../../demo/common/session';
 import { signInDemoUser } from '../../../../demo/common/testing';
 import { BOOK_PACKAGE_ID } from '../../../../demo/gateway/classHome.fixtures';
@@ -26,6 +28,22 @@ describe('the books of a whole-book package', () => {
     expect(within(open).queryByText('已完成')).toBeNull();
     fireEvent.click(open);
     expect(jump).toHaveBeenCalledWith('webview', { arguments: { url: `${PmrdConfig.H5_Base_Url}pages/newBookDetail/app?id=B1002&isShowRES=1` } });
+  });
+
+  test('until the package arrives: an empty title and an empty body, no loading spinner', async () => {
+    const package_ = heldReply();
+    const send = HttpApi.requestPmo.bind(HttpApi);
+    vi.spyOn(HttpApi, 'requestPmo').mockImplementation(async (...request) => {
+      await package_.hold();
+      return send(...request);
+    });
+    renderWithNavigator(() => <AllBookListPage id={BOOK_PACKAGE_ID} />);
+    await act(() => package_.reached);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('button', { name: /猜猜我有多爱你|好饿的毛毛虫/ })).toBeNull();
+    expect(screen.getByRole('heading').textContent).toBe('');
+    package_.release();
+    expect(await screen.findByRole('heading', { name: '三年级整本书读测' })).toBeTruthy();
   });
 
   test('a failed load shows the error view; "重试" asks again', async () => {
