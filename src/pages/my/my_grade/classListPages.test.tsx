@@ -30,22 +30,6 @@ describe('the books of a whole-book package', () => {
     expect(jump).toHaveBeenCalledWith('webview', { arguments: { url: `${PmrdConfig.H5_Base_Url}pages/newBookDetail/app?id=B1002&isShowRES=1` } });
   });
 
-  test('until the package arrives: an empty title and an empty body, no loading spinner', async () => {
-    const package_ = heldReply();
-    const send = HttpApi.requestPmo.bind(HttpApi);
-    vi.spyOn(HttpApi, 'requestPmo').mockImplementation(async (...request) => {
-      await package_.hold();
-      return send(...request);
-    });
-    renderWithNavigator(() => <AllBookListPage id={BOOK_PACKAGE_ID} />);
-    await act(() => package_.reached);
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.queryByRole('button', { name: /猜猜我有多爱你|好饿的毛毛虫/ })).toBeNull();
-    expect(screen.getByRole('heading').textContent).toBe('');
-    package_.release();
-    expect(await screen.findByRole('heading', { name: '三年级整本书读测' })).toBeTruthy();
-  });
-
   test('a failed load shows the error view; "重试" asks again', async () => {
     renderWithNavigator(() => <AllBookListPage id={999} />);
     expect(await screen.findByRole('button', { name: '重试' })).toBeTruthy();
@@ -69,6 +53,25 @@ describe('the class activities', () => {
     fireEvent.click(await screen.findByRole('button', { name: '重试' }));
     expect(await screen.findByRole('button', { name: '暑期阅读挑战赛' })).toBeTruthy();
   });
+});
+
+test.each([
+  ['the book package', () => <AllBookListPage id={BOOK_PACKAGE_ID} />, '三年级整本书读测'],
+  ['the class activities', () => <ClassActivityPage />, '暑期阅读挑战赛'],
+])('until %s arrives the page is its bar and an empty body, without a loading spinner', async (_, page, shown) => {
+  const reply = heldReply();
+  const send = HttpApi.requestPmo.bind(HttpApi);
+  vi.spyOn(HttpApi, 'requestPmo').mockImplementation(async (...request) => {
+    await reply.hold();
+    return send(...request);
+  });
+  renderWithNavigator(page);
+  await act(() => reply.reached);
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  expect(screen.queryByText(shown)).toBeNull();
+  expect(screen.queryAllByRole('button').map((button) => button.textContent).filter((label) => label !== '')).toEqual([]);
+  reply.release();
+  expect(await screen.findByText(shown)).toBeTruthy();
 });
 
 describe('the first load', () => {
