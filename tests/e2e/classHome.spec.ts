@@ -9,6 +9,12 @@ test('乐乐爸爸 starts on his class home and walks its tools', async ({ page 
   // After the start page's advert.
   await expect(home.getByRole('heading', { name: '我的班级' })).toBeVisible();
   await expect(home.getByText('三年级二班')).toBeVisible();
+  // Two banners: two dots, the current one orange, the other white at 70 percent.
+  const dots = home.getByTestId('carousel-dot');
+  await expect(dots).toHaveCount(2);
+  await expect
+    .poll(() => dots.evaluateAll((all) => all.map((dot) => `${dot.getAttribute('data-active')} ${getComputedStyle(dot).backgroundColor}`).sort()))
+    .toEqual(['false rgba(255, 255, 255, 0.7)', 'true rgb(255, 136, 0)']);
 
   // Tile 2: the suggested books, a tab and a chip reload; the bookshelf in the web view.
   await home.getByRole('button', { name: '推荐书目' }).click();

@@ -2,6 +2,21 @@ import { test, expect } from '@playwright/test';
 import { closeGiftBagWhenShown, signedInLeleDad, signedInParent, signedInTutuMum } from './signedInParent';
 import { route } from './settled';
 import { fillNewClass } from './newClassForm';
+import type { Locator } from '@playwright/test';
+
+/** The colours of a page's title bar and of the page under it, as drawn. */
+const barAndPage = (page: Locator) =>
+  page.locator('header').first().evaluate((bar) => {
+    const drawn = (element: Element | null): string => {
+      for (let at = element; at; at = at.parentElement) {
+        const colour = getComputedStyle(at).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+      }
+      return '';
+    };
+    return [drawn(bar), drawn(bar.parentElement?.parentElement ?? null)];
+  });
+const SECOND = 'rgb(249, 249, 249)';
 
 test('小读者 becomes a teacher, asks for a class and finds it in review', async ({ page }) => {
   test.setTimeout(120_000);
@@ -48,6 +63,8 @@ test('乐乐爸爸 joins 图图妈妈\'s class with its code and sees three clas
   await page.goto('/?path=app:classes_index');
   const entry = route(page, 'classes_index');
   await expect(entry.getByTestId('student-class')).toHaveCount(2, { timeout: 30_000 });
+  // The list's title bar is in the page's own grey.
+  expect(await barAndPage(entry)).toEqual([SECOND, SECOND]);
   await entry.getByRole('button', { name: '加入班级' }).click();
   const join = route(page, 'classes_apply');
   await expect(join.getByText('班级码可以从Pimo老师、合作学校的语文老师处获取。')).toBeVisible();
@@ -83,6 +100,7 @@ test('图图妈妈 runs class 11: a notice, a removed student and the ranking\'s
   await signedInTutuMum(page);
   await page.goto('/?path=app:classes_index');
   await route(page, 'classes_index').getByRole('button', { name: /阳光班/ }).click({ timeout: 30_000 });
+  expect(await barAndPage(route(page, 'classes_index'))).toEqual([SECOND, SECOND]);
   const detail = route(page, 'classes_info_teacher');
   await expect(detail.getByText('PM2024')).toBeVisible();
 
@@ -117,6 +135,7 @@ test('乐乐爸爸 at class 11: the notice, the teacher\'s WeChat copied, then h
   await page.goto('/?path=app:classes_info_student?classes_id=11');
   const detail = route(page, 'classes_info_student');
   await expect(detail.getByText('班级公告')).toBeVisible({ timeout: 30_000 });
+  expect(await barAndPage(detail)).toEqual([SECOND, SECOND]);
   await expect(detail.getByText('本周请完成《夏洛的网》前三章的阅读。')).toBeVisible();
   await detail.getByRole('button', { name: '加群' }).click();
   await page.getByRole('button', { name: '一键复制微信号' }).click();

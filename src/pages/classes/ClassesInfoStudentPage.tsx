@@ -137,7 +137,9 @@ export function ClassesInfoStudentPage({ classesId }: ClassesInfoStudentPageProp
         load={(m) => void m.initData({ classesId: id })}
         content={(loaded) => (
           <>
-            <AppBar title="班级详情" />
+            <div className={styles.secondBar}>
+              <AppBar title="班级详情" />
+            </div>
             <div className={styles.body}>
               <DetailBody classesId={id} onGroup={() => void group()} />
             </div>

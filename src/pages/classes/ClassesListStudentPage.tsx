@@ -38,7 +38,9 @@ export function ClassesListStudentPage(): ReactNode {
       load={(m) => void m.initData()}
       content={(loaded) => (
             <div className={`${styles.page} ${styles.second}`}>
-              <AppBar title="班级管理" />
+              <div className={styles.secondBar}>
+                <AppBar title="班级管理" />
+              </div>
               <div className={styles.body} style={{ padding: `${gw(30)}px ${gw(30)}px` }}>
                 {loaded.data.map((entry, index) => (
                   <StudentRow key={`${entry.classes_id}-${index}`} entry={entry} first={index === 0} />

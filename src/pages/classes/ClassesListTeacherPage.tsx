@@ -56,7 +56,9 @@ function ClassList({ list }: { list: TeacherClass[] }): ReactNode {
   const bar = { height: gw(80), borderRadius: gw(40), fontSize: gsp(30), width: gw(260), margin: `0 ${gw(20)}px` };
   return (
     <div className={`${styles.page} ${styles.second}`}>
-      <AppBar title="班级管理" />
+      <div className={styles.secondBar}>
+        <AppBar title="班级管理" />
+      </div>
       <div className={styles.body} style={{ padding: `${gw(30)}px ${gw(30)}px` }}>
         {list.map((entry, index) => (
           <ClassRow key={`${entry.classes_id}-${index}`} entry={entry} />

@@ -25,10 +25,10 @@ export function purchaseLabel(value: unknown): string {
   return typeof value === 'number' ? (PURCHASE[value] ?? '-') : '-';
 }
 
-/** Whether the class can be started: full, with a package, not started yet. */
 /** What a class start whose preview did not come says, with what to do. */
 export const START_NOT_LOADED = '开课信息获取失败，请稍后重试';
 
+/** Whether the class can be started: full, with a package, not started yet. */
 export function canStart(info: { classes_num: number; stu_count: number; is_has_package: number; is_open_classes: number }): boolean {
   return info.classes_num === info.stu_count && info.is_has_package === 1 && info.is_open_classes === 0;
 }

@@ -127,6 +127,7 @@ describe('managing the students', () => {
     renderPlanPage(() => <ClassesStudentListPage classesId={11} />, state.toasts);
     expect(await screen.findByText('暂无数据')).toBeTruthy();
     expect(screen.getByRole('heading', { name: '班级学生' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '刷新一下' })).toBeNull();
     expect(screen.queryByRole('button', { name: '管理学生' })).toBeNull();
     expect(screen.queryByRole('button', { name: '开课' })).toBeNull();
   });
@@ -370,6 +371,7 @@ describe('progress and ranking', () => {
     demoServer.use(mainApi.get(path, () => ({ list: [], notice: [], total: {} })));
     renderPlanPage(page, state.toasts);
     expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '刷新一下' })).toBeNull();
     expect(screen.queryByRole('button', { name: '说明' })).toBeNull();
   });
 

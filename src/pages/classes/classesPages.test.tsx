@@ -150,6 +150,20 @@ describe('joining by class code', () => {
     expect((screen.getByRole('textbox', { name: '班级码' }) as HTMLInputElement).value).toBe('PM2025');
   });
 
+  test('after a reading-hall join the hall\'s class takes the form\'s place, and back from it is the page below', async () => {
+    await signInDemoUser(DAD);
+    vi.spyOn(ZuvClassController, 'joinClass').mockResolvedValue(true);
+    const h = renderPlanPage(() => <div>首页</div>, state.toasts);
+    openOver(h, 'classes_apply', () => <ClassesApplyPage isInit={false} type={2} />);
+    await userEvent.type(screen.getByRole('textbox', { name: '班级码' }), 'RH01');
+    await click('加入班级');
+    expect(await screen.findByText('加入班级成功！')).toBeTruthy();
+    await click('知道了');
+    await waitFor(() => expect(h.stack()).toEqual(['/', 'zuv_class']));
+    act(() => h.navigator.pop());
+    await waitFor(() => expect(h.stack()).toEqual(['/']));
+  });
+
   test('a join without an answer tells of the network and keeps the code', async () => {
     demoServer.use(http.post(/myclasses\/joinClasses$/, () => HttpResponse.error(), { once: true }));
     renderPlanPage(() => <ClassesApplyPage isInit={false} type={1} />, state.toasts);

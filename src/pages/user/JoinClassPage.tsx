@@ -45,7 +45,7 @@ function Field({ id, label, hint, value, inputRef, error, onChange, onFocus, onB
           placeholder={hint}
           aria-invalid={error ? true : undefined}
           aria-describedby={error ? errorId : undefined}
-          style={{ ...TextStyles.black30, height: gw(60) }}
+          style={{ ...TextStyles.black30, height: gw(60), ['--hint-size' as string]: `${gsp(28)}px` }}
           {...limitedField(maxLength, value, onChange)}
           onFocus={onFocus}
           onBlur={onBlur}

@@ -28,6 +28,8 @@ export function AllBookListPage({ id }: { id: number | null }): ReactElement {
       <ProvidedView
         model={model}
         load={(m) => void m.load()}
+        // Until the package arrives the page is its empty title and an empty body.
+        loadingView={<></>}
         content={(m) => <Books books={m.value.book_task_list} />}
       />
     </div>
@@ -37,7 +39,7 @@ export function AllBookListPage({ id }: { id: number | null }): ReactElement {
 function Books({ books }: { books: BookPackage['book_task_list'] }): ReactElement {
   return (
         <div className={styles.scroll} style={{ padding: `${gw(40)}px ${gw(30)}px` }}>
-          <div className={styles.wrap} style={{ justifyContent: 'center', columnGap: gw(60), rowGap: gw(37) }}>
+          <div className={styles.wrap} style={{ justifyContent: 'flex-start', columnGap: gw(60), rowGap: gw(37) }}>
             {books.map((book, index) => (
               <button
                 key={index}

@@ -22,7 +22,7 @@ function Activities({ activities }: { activities: readonly ClassBanner[] }): Rea
           style={{ padding: `0 ${gw(36)}px` }}
           onClick={() => void HomeNewLogic.advertJumpMethod(item.redirect_type, item.redirect_url, { context: navigator })}
         >
-          <UiImagePlaceholder imageUrl={item.image_url} width={gw(678)} height={gw(418)} fit="cover" radius={26} />
+          <UiImagePlaceholder imageUrl={item.image_url} width={gw(678)} height={gw(418)} fit="fill" radius={26} />
           <span className={styles.twoLines} style={{ fontSize: gsp(30), margin: `${gw(20)}px 0 ${gw(40)}px` }}>
             {item.image_name}
           </span>
@@ -38,7 +38,8 @@ export function ClassActivityPage(): ReactElement {
   return (
     <div className={styles.page}>
       <AppBar title="阅读活动" />
-      <ProvidedView model={model} load={(m) => void m.load()} content={(m) => <Activities activities={m.value} />} />
+      {/* While the activities are on their way the body stays empty. */}
+      <ProvidedView model={model} load={(m) => void m.load()} loadingView={<></>} content={(m) => <Activities activities={m.value} />} />
     </div>
   );
 }

@@ -87,7 +87,7 @@ async function openHelp(model: ClassRankingController, navigator: NavigatorState
 function Row({ row, position, board, divider }: { row: RankRow; position: number; board: number; divider: boolean }): ReactElement {
   const columns = BOARDS[board];
   const top = position <= 3;
-  const valueClass = `${styles.cell} ${styles.valueCell} ${top ? styles.top : ''}`;
+  const valueClass = `${styles.cell} ${styles.valueCell} ${top ? styles.top : styles.plainValue}`;
   return (
     <div className={`${styles.row} ${divider ? styles.divider : ''}`} style={{ height: gw(96), fontSize: gsp(26) }} data-testid="rank-row">
       <div className={styles.rank} style={{ width: gw(48), height: gw(48), marginRight: gw(30) }}>

@@ -87,7 +87,7 @@ function Skeleton({ model }: { model: MyClassController }): ReactElement {
       </Shimmer>
       <Tiles model={model} />
       <Shimmer period={1500}>
-        <div style={{ ...shimmerBlock(100, 36), marginBottom: gw(30) }} />
+        <div style={{ ...shimmerBlock('100px', 36), marginBottom: gw(30) }} />
         <div className={styles.skeletonWrap}>
           {[0, 1, 2].map((i) => (
             <div key={i}>
@@ -97,7 +97,7 @@ function Skeleton({ model }: { model: MyClassController }): ReactElement {
             </div>
           ))}
         </div>
-        <div style={{ ...shimmerBlock(80, 36), margin: `${gw(50)}px 0 ${gw(30)}px` }} />
+        <div style={{ ...shimmerBlock('80px', 36), margin: `${gw(50)}px 0 ${gw(30)}px` }} />
         <div style={shimmerBlock('100%', 342, 26)} />
         <div style={{ ...shimmerBlock(300, 28), marginTop: gw(15) }} />
       </Shimmer>
@@ -200,7 +200,7 @@ function Banners({ model, navigator }: { model: MyClassController; navigator: Na
   if (banners.length === 0) return <div style={{ height: gw(30) }} />;
   const several = banners.length >= 2;
   return (
-    <div style={{ margin: `${gw(30)}px 0 ${gw(50)}px`, borderRadius: gw(30), overflow: 'hidden' }}>
+    <div className={styles.banners} style={{ margin: `${gw(30)}px 0 ${gw(50)}px`, borderRadius: gw(30), overflow: 'hidden' }}>
       <PageCarousel
         count={banners.length}
         height={gw(checkIsPad() ? 298.08 : 300)}

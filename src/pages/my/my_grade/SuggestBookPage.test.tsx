@@ -23,6 +23,23 @@ beforeEach(async () => {
 const lastAsk = (spy: { mock: { lastCall?: unknown[] } }) => spy.mock.lastCall;
 
 describe('the filters and the books on the page', () => {
+  test('until the filters arrive: the bar with "我的书架" over an empty body, no spinner, chips or empty view', async () => {
+    let answer: () => void = () => {};
+    const filters = MyClassLogic.getFilterList.bind(MyClassLogic);
+    vi.spyOn(MyClassLogic, 'getFilterList').mockImplementation(async () => {
+      await new Promise<void>((resolve) => (answer = resolve));
+      return filters();
+    });
+    renderWithNavigator(() => <SuggestBookPage userClassId={3} />);
+    await waitFor(() => expect(MyClassLogic.getFilterList).toHaveBeenCalled());
+    expect(screen.getByRole('button', { name: '我的书架' })).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    answer();
+    expect(await screen.findByText('三年级必读书目1')).toBeTruthy();
+  });
+
   test('the class age first: badges and "&isShowRES=1"; another age hides both', async () => {
     const list = vi.spyOn(MyClassLogic, 'getSuggestList');
     const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});

@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { PmrdConfig } from '../../../common/PmrdConfig';
 import { useNotifier } from '../../../common/useNotifier';
 import { TovanRouter } from '../../../navigation/TovanRouter';
@@ -110,7 +110,7 @@ function Books({ model }: { model: SuggestBookController }): ReactElement {
           onClick={() => TovanRouter.jump('webview', { arguments: { url: model.bookUrl(book) } })}
         >
           <div className={styles.cover}>
-            <UiImagePlaceholder imageUrl={book.book_image_url} width={gw(185)} height={gw(261)} radius={26} />
+            <UiImagePlaceholder imageUrl={book.book_image_url} width={gw(185)} height={gw(261)} fit="fill" radius={26} />
             {model.badges(book).map((badge, index) => (
               <span
                 key={badge.text}
@@ -150,9 +150,9 @@ export function useSuggestBooks<T extends SuggestBookController>(create: () => T
 
 /**
  * Below the page's bar: the choices and the books in one pull-to-refresh list, or the error view
- * with "重试" when the filters could not be loaded.
+ * with "重试" when the filters could not be loaded; `loadingView` replaces the spinner while they load.
  */
-export function SuggestBookBody({ model }: { model: SuggestBookController }): ReactElement {
+export function SuggestBookBody({ model, loadingView }: { model: SuggestBookController; loadingView?: ReactNode }): ReactElement {
   const [header] = useState(() => new CustomerHeader('#FF8800'));
   const [footer] = useState(() => new CustomerFooter());
   const content = (): ReactElement => (
@@ -171,7 +171,7 @@ export function SuggestBookBody({ model }: { model: SuggestBookController }): Re
       </div>
     </RefreshList>
   );
-  return <ProvidedView model={model} load={(m) => void m.getAgeAndGroup()} content={content} />;
+  return <ProvidedView model={model} load={(m) => void m.getAgeAndGroup()} loadingView={loadingView} content={content} />;
 }
 
 /** The books the school programme recommends, filtered by age, group, term, scene and type. */
@@ -193,7 +193,8 @@ export function SuggestBookPage({ userClassId }: { userClassId: number | null })
           </button>
         }
       />
-      <SuggestBookBody model={model} />
+      {/* Until the filters arrive the page is its bar over an empty body. */}
+      <SuggestBookBody model={model} loadingView={<></>} />
     </div>
   );
 }

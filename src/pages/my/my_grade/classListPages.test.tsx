@@ -1,4 +1,6 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { HttpApi } from '../../../common/HttpApi';
+import { heldReply } from '../../../common/waits.testing';
 import { DEMO_ACCOUNTS } from '../../../../demo/common/session';
 import { signInDemoUser } from '../../../../demo/common/testing';
 import { BOOK_PACKAGE_ID } from '../../../../demo/gateway/classHome.fixtures';
@@ -51,6 +53,25 @@ describe('the class activities', () => {
     fireEvent.click(await screen.findByRole('button', { name: '重试' }));
     expect(await screen.findByRole('button', { name: '暑期阅读挑战赛' })).toBeTruthy();
   });
+});
+
+test.each([
+  ['the book package', () => <AllBookListPage id={BOOK_PACKAGE_ID} />, '三年级整本书读测'],
+  ['the class activities', () => <ClassActivityPage />, '暑期阅读挑战赛'],
+])('until %s arrives the page is its bar and an empty body, without a loading spinner', async (_, page, shown) => {
+  const reply = heldReply();
+  const send = HttpApi.requestPmo.bind(HttpApi);
+  vi.spyOn(HttpApi, 'requestPmo').mockImplementation(async (...request) => {
+    await reply.hold();
+    return send(...request);
+  });
+  renderWithNavigator(page);
+  await act(() => reply.reached);
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  expect(screen.queryByText(shown)).toBeNull();
+  expect(screen.queryAllByRole('button').map((button) => button.textContent).filter((label) => label !== '')).toEqual([]);
+  reply.release();
+  expect(await screen.findByText(shown)).toBeTruthy();
 });
 
 describe('the first load', () => {
