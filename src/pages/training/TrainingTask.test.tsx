@@ -4,6 +4,7 @@ import { AudioPlayEvent, TrainingEvent } from '../../base/events';
 import { STATUS_COLOURS, taskLabel, TrainingTask } from './TrainingTask';
 import { loaded, setUpTrainingTest, showPage, tearDownTrainingTest, type TrainingTest } from './trainingHarness.testing';
 import { demoServer } from '../../../demo/node';
+import { installFakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 
 let t: TrainingTest;
 beforeEach(async () => {
@@ -77,4 +78,23 @@ test('a "task_list" event reloads the lesson with its own arguments; a "course_l
   await waitFor(() => expect(loads).toEqual(['8812', '8812']));
   expect(await loaded('第2课 秃鹤')).toBeTruthy();
   expect(t.events).toEqual(['course_list', 'task_list']);
+});
+
+test('the lesson audio played to its end reports the lesson and reloads the schedule', async () => {
+  const audio = installFakeAudio();
+  try {
+    const reports: (string | null)[] = [];
+    demoServer.events.on('request:start', ({ request }) => {
+      if (request.url.includes('training/courseVideoResponse')) void request.clone().formData().then((form) => reports.push(form.get('course_id') as string | null));
+    });
+    showPage(() => <TrainingTask courseId={8811} weekId={31} />);
+    await loaded('第1课 桑桑和他的鸽子');
+    await waitFor(() => expect(audio.last().playing).toBe(true));
+    expect(t.events).toEqual([]);
+    act(() => audio.last().finish());
+    await waitFor(() => expect(t.events).toEqual(['course_list']));
+    await waitFor(() => expect(reports).toEqual(['8811']));
+  } finally {
+    audio.restore();
+  }
 });
