@@ -28,6 +28,17 @@ describe('the replay grid', () => {
     expect(screen.queryByTestId('replay-slot')).toBeNull();
   });
 
+  test.each([
+    ['the parent tab: rounded all round', false, ['26', '26', '26', '26']],
+    ['the replay tab: rounded at the top only', true, ['26', '26', '0', '0']],
+  ])('the covers of %s', (_page, topCornersOnly, corners) => {
+    render(<ReplayGrid items={[replay({ id: 1, image_url: 'https://cdn.example/cover.png' })]} columnGap={18} rowGap={20} topCornersOnly={topCornersOnly} />);
+    const given = screen.getByTestId('replay-cover').style.borderRadius.split(' ').map((corner) => parseFloat(corner));
+    // One value stands for all four corners.
+    const all = given.length === 1 ? [given[0], given[0], given[0], given[0]] : given;
+    expect(all.map((corner) => Math.round(corner))).toEqual(corners.map((design) => Math.round(gw(Number(design)))));
+  });
+
   test('breakWord lets a title wrap at any character', () => {
     expect(breakWord('ab')).toBe('a\u200Bb\u200B');
     expect(breakWord('')).toBe('');
