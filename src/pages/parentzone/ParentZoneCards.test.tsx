@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { breakWord } from '../../ui/goods/UiGoods';
-import { gw, ScreenUtil } from '../../utils/screen';
+import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { BIG_CARD_WIDTH, fullRowGap, ReplayGrid, TalkRows } from './ParentZoneCards';
 import { openTalk } from './openItems';
 import { replay, talk as talkOf } from './parentzoneReplies';
@@ -47,6 +47,15 @@ describe('the replay grid', () => {
 });
 
 describe('the talk rows', () => {
+  test.each(['big', 'small'] as const)('a %s card: the title in black 28, the subtitle in grey 26', (card) => {
+    render(<TalkRows items={[talk(1, { subtitle: '副标题1' })]} perRow={2} card={card} />);
+    const title = screen.getByText('标题1');
+    const subtitle = screen.getByText('副标题1');
+    const shown = (text: HTMLElement) => [text.style.color.toUpperCase(), Math.round(parseFloat(text.style.fontSize) * 100)];
+    expect(shown(title)).toEqual(['#333333', Math.round(gsp(28) * 100)]);
+    expect(shown(subtitle)).toEqual(['#828282', Math.round(gsp(26) * 100)]);
+  });
+
   test.each([
     ['phone, one talk', 2, 1, [1]],
     ['phone, three talks', 2, 3, [2, 1]],

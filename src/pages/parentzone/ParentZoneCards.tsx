@@ -3,6 +3,7 @@
  * label chips and its grid, and the expert-talk cards with their rows.
  */
 import type { ReactElement, ReactNode } from 'react';
+import { TextStyles } from '../../theme/TextStyles';
 import { breakWord } from '../../ui/goods/UiGoods';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
@@ -72,12 +73,12 @@ function TalkTexts({ item, align }: { item: Talk; align: 'left' | 'center' }): R
   return (
     <>
       {title !== '' ? (
-        <span className={styles.twoLines} style={{ fontSize: gsp(28), color: '#000', marginTop: gw(15), textAlign: align }}>
+        <span className={styles.twoLines} style={{ ...TextStyles.black28, marginTop: gw(15), textAlign: align }}>
           {title}
         </span>
       ) : null}
       {subtitle !== '' ? (
-        <span className={styles.twoLines} style={{ fontSize: gsp(26), color: '#969696', marginTop: gw(5), textAlign: align }}>
+        <span className={styles.twoLines} style={{ ...TextStyles.grey26, marginTop: gw(5), textAlign: align }}>
           {subtitle}
         </span>
       ) : null}
