@@ -266,7 +266,7 @@ function ScaffoldBody({ model }: { model: ParentzoneController }): ReactElement 
   return (
     <div className={styles.body}>
       {model.banners.length > 0 ? (
-        <div className={styles.banner} style={{ marginTop: gw(20) }}>
+        <div className={styles.banner}>
           <QABanner adverts={model.banners} width={ScreenUtil.designWidth - 40} height={180} text="" />
         </div>
       ) : null}

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { SpUtil } from '../../utils/SpUtil';
 import { setPlatformOverride } from '../../platform/platform';
 import { TrainingInfo } from './TrainingInfo';
+import { gw } from '../../utils/screen';
 import { loaded, setUpTrainingTest, showPage, tearDownTrainingTest, usageEvents, type TrainingTest } from './trainingHarness.testing';
 
 let t: TrainingTest;
@@ -51,6 +52,12 @@ describe('the bottom bar', () => {
     expect(await loaded('重试')).toBeTruthy();
     expect(screen.getByRole('heading', { name: '课程详情' })).toBeTruthy();
   });
+});
+
+test('the share icon is 36 units wide', async () => {
+  showPage(() => <TrainingInfo id={880} />);
+  await loaded('四周读完一本书，每天十五分钟，老师陪伴点评。');
+  expect(parseFloat(screen.getByRole('button', { name: '分享' }).querySelector('img')?.style.width ?? '')).toBeCloseTo(gw(36));
 });
 
 describe('auditions', () => {
