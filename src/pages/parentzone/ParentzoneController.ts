@@ -119,9 +119,9 @@ export class ParentzoneController extends ViewBaseStateNotifier {
     this.banners = [];
     const selection = await selectRunningAdverts(list, this.schedule);
     if (generation !== this.#generation) return;
-    // A failed check ends the load: what passed before it stays and shows at the page's next rebuild.
+    // A failed check ends the load; what passed before it shows all the same.
     this.banners = selection.adverts;
-    if (selection.complete) this.rebuild();
+    this.rebuild();
   }
 
   async requestLearningData(generation = this.#generation): Promise<void> {

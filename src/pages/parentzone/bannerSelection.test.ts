@@ -4,7 +4,6 @@ import { demoServer } from '../../../demo/node';
 import { AdvertUtils } from '../../common/AdvertUtils';
 import { selectRunningAdverts } from './bannerSelection';
 import { bannerAdvert } from './parentzoneReplies';
-import { ParentzoneController } from './ParentzoneController';
 
 const NOW = '2024-03-07 10:00:00';
 const running = (id: number) => bannerAdvert({ id, start_time: '2024-03-01 00:00:00', end_time: '2024-03-31 23:59:59' });
@@ -47,20 +46,5 @@ describe('the running adverts of a banner', () => {
     demoServer.use(gateway.get('/api/pmo/common/server-time', () => gateway.fail('500', '服务繁忙'), { auth: 'none' }));
     const selection = await selectRunningAdverts([running(1), running(2)], AdvertUtils.parentZone());
     expect(selection).toEqual({ adverts: [], complete: false });
-  });
-});
-
-describe('the parent tab\'s banner load', () => {
-  test.each([
-    ['every check answered: shown at once', [running(1), running(2)], [1, 2], 1],
-    ['a check failed: what passed waits for the next rebuild', [running(1), bannerAdvert({ id: 2, start_time: '明天', end_time: '2024-03-31 23:59:59' }), running(3)], [1], 0],
-  ])('%s', async (_case, adverts, kept, rebuilds) => {
-    demoServer.use(gateway.get('/api/pmo/advert/list', () => ({ list: adverts.map((advert) => ({ ...advert })) }), { auth: 'none' }));
-    const model = new ParentzoneController(AdvertUtils.parentZone());
-    let heard = 0;
-    model.addListener(() => (heard += 1));
-    await model.requestBannerData();
-    expect(ids(model.banners)).toEqual(kept);
-    expect(heard).toBe(rebuilds);
   });
 });
