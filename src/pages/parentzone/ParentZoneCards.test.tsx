@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { breakWord } from '../../ui/goods/UiGoods';
-import { gw, ScreenUtil } from '../../utils/screen';
+import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { BIG_CARD_WIDTH, fullRowGap, ReplayGrid, TalkRows } from './ParentZoneCards';
 import { openTalk } from './openItems';
 import { replay, talk as talkOf } from './parentzoneReplies';
@@ -28,6 +28,17 @@ describe('the replay grid', () => {
     expect(screen.queryByTestId('replay-slot')).toBeNull();
   });
 
+  test.each([
+    ['the parent tab: rounded all round', false, ['26', '26', '26', '26']],
+    ['the replay tab: rounded at the top only', true, ['26', '26', '0', '0']],
+  ])('the covers of %s', (_page, topCornersOnly, corners) => {
+    render(<ReplayGrid items={[replay({ id: 1, image_url: 'https://cdn.example/cover.png' })]} columnGap={18} rowGap={20} topCornersOnly={topCornersOnly} />);
+    const given = screen.getByTestId('replay-cover').style.borderRadius.split(' ').map((corner) => parseFloat(corner));
+    // One value stands for all four corners.
+    const all = given.length === 1 ? [given[0], given[0], given[0], given[0]] : given;
+    expect(all.map((corner) => Math.round(corner))).toEqual(corners.map((design) => Math.round(gw(Number(design)))));
+  });
+
   test('breakWord lets a title wrap at any character', () => {
     expect(breakWord('ab')).toBe('a\u200Bb\u200B');
     expect(breakWord('')).toBe('');
@@ -36,6 +47,15 @@ describe('the replay grid', () => {
 });
 
 describe('the talk rows', () => {
+  test.each(['big', 'small'] as const)('a %s card: the title in black 28, the subtitle in grey 26', (card) => {
+    render(<TalkRows items={[talk(1, { subtitle: '副标题1' })]} perRow={2} card={card} />);
+    const title = screen.getByText('标题1');
+    const subtitle = screen.getByText('副标题1');
+    const shown = (text: HTMLElement) => [text.style.color.toUpperCase(), Math.round(parseFloat(text.style.fontSize) * 100)];
+    expect(shown(title)).toEqual(['#333333', Math.round(gsp(28) * 100)]);
+    expect(shown(subtitle)).toEqual(['#828282', Math.round(gsp(26) * 100)]);
+  });
+
   test.each([
     ['phone, one talk', 2, 1, [1]],
     ['phone, three talks', 2, 3, [2, 1]],

@@ -3,6 +3,7 @@
  * label chips and its grid, and the expert-talk cards with their rows.
  */
 import type { ReactElement, ReactNode } from 'react';
+import { TextStyles } from '../../theme/TextStyles';
 import { breakWord } from '../../ui/goods/UiGoods';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
@@ -25,12 +26,12 @@ export function LabelText({ label }: { label: string }): ReactElement {
 }
 
 /** A replay: cover, live title, title and labels; a tap opens it (signed in) or the login. */
-export function ReplayCard({ item }: { item: Replay }): ReactElement {
+export function ReplayCard({ item, topCornersOnly = false }: { item: Replay; topCornersOnly?: boolean }): ReactElement {
   const label1 = item.label1;
   const label2 = item.label2;
   return (
     <button type="button" className={styles.replay} style={{ width: gw(REPLAY_CARD_WIDTH) }} onClick={() => openReplay(item)} data-testid="replay-card">
-      <div className={styles.replayCover} style={{ height: gw(250), borderRadius: gw(26) }}>
+      <div className={styles.replayCover} style={{ height: gw(250), borderRadius: topCornersOnly ? `${gw(26)}px ${gw(26)}px 0 0` : gw(26) }} data-testid="replay-cover">
         {item.image_url !== '' ? <img src={item.image_url} alt="" /> : null}
       </div>
       <div className={styles.replayPanel} style={{ height: gw(200), padding: gw(20), borderRadius: `0 0 ${gw(26)}px ${gw(26)}px` }}>
@@ -51,14 +52,15 @@ export function ReplayCard({ item }: { item: Replay }): ReactElement {
 
 /**
  * Replays two to a row, the block centred; an odd count gets an empty slot after the last card,
- * so a lone card keeps to the left. Gaps in design px.
+ * so a lone card keeps to the left. Gaps in design px; the covers are rounded all round, or at
+ * their top corners only.
  */
-export function ReplayGrid({ items, columnGap, rowGap }: { items: readonly Replay[]; columnGap: number; rowGap: number }): ReactNode {
+export function ReplayGrid({ items, columnGap, rowGap, topCornersOnly = false }: { items: readonly Replay[]; columnGap: number; rowGap: number; topCornersOnly?: boolean }): ReactNode {
   if (items.length === 0) return null;
   return (
     <div className={styles.replayGrid} style={{ columnGap: gw(columnGap), rowGap: gw(rowGap), gridTemplateColumns: `repeat(2, ${gw(REPLAY_CARD_WIDTH)}px)` }}>
       {items.map((item, index) => (
-        <ReplayCard key={`${item.id}-${index}`} item={item} />
+        <ReplayCard key={`${item.id}-${index}`} item={item} topCornersOnly={topCornersOnly} />
       ))}
       {items.length % 2 === 1 ? <div data-testid="replay-slot" style={{ width: gw(REPLAY_CARD_WIDTH) }} /> : null}
     </div>
@@ -71,12 +73,12 @@ function TalkTexts({ item, align }: { item: Talk; align: 'left' | 'center' }): R
   return (
     <>
       {title !== '' ? (
-        <span className={styles.twoLines} style={{ fontSize: gsp(28), color: '#000', marginTop: gw(15), textAlign: align }}>
+        <span className={styles.twoLines} style={{ ...TextStyles.black28, marginTop: gw(15), textAlign: align }}>
           {title}
         </span>
       ) : null}
       {subtitle !== '' ? (
-        <span className={styles.twoLines} style={{ fontSize: gsp(26), color: '#969696', marginTop: gw(5), textAlign: align }}>
+        <span className={styles.twoLines} style={{ ...TextStyles.grey26, marginTop: gw(5), textAlign: align }}>
           {subtitle}
         </span>
       ) : null}

@@ -192,6 +192,10 @@ describe('the parent tab as 图图妈妈 meets it', () => {
     await signInDemoUser(TUTU_MUM);
     await openTab();
     await screen.findByText('静夜思');
+    // Every link's arrow is drawn in the grey of its text.
+    const arrows = screen.getAllByTestId('title-link-arrow');
+    expect(arrows).toHaveLength(4);
+    for (const arrow of arrows) expect(arrow.style.backgroundColor.toUpperCase()).toBe('#969696');
     fireEvent.click(within(section('阅读数据')).getByRole('button', { name: /我的书架/ }));
     expect(jump).toHaveBeenLastCalledWith('webview', { arguments: { url: `${PmrdConfig.bookPagesBase}myBookshelf/index` } });
     fireEvent.click(within(section('最新诵读')).getByRole('button', { name: /全部/ }));

@@ -11,6 +11,7 @@ import { PmrdConfig } from '../../common/PmrdConfig';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { settings } from '../../settings/pageSettings';
 import { AppBar } from '../../theme/appBar';
+import { TintedAsset } from '../../theme/TintedAsset';
 import { CustomerFooter } from '../../ui/CustomerFooter';
 import { CustomerHeader } from '../../ui/CustomerHeader';
 import { RefreshList } from '../../ui/RefreshList';
@@ -29,6 +30,8 @@ import { ProvidedView } from '../../ui/ProvidedView';
 
 export const LEARNING_NULL_PICTURE = 'app_h5/parentzone_readingdata_null.png';
 export const ZERODU_NULL_PICTURE = 'app_h5/parentzone_zerodulist_null.png';
+/** The grey of a section title's link and its arrow. */
+const LINK_GREY = '#969696';
 
 /** The title pictures by name, with the title a screen reader reads. */
 const TITLES: Record<string, string> = {
@@ -80,7 +83,9 @@ function TitleItem({ name, ishasAll = false, type = 0 }: { name: string; ishasAl
       {ishasAll ? (
         <button type="button" className={styles.all} style={{ fontSize: gsp(26) }} onClick={() => openTitleLink(type)}>
           {type === 3 ? '我的书架' : '全部'}
-          <img src={getImgPath('star_arrow')} alt="" style={{ height: gw(24), marginLeft: gw(8) }} />
+          <span style={{ marginLeft: gw(8) }}>
+            <TintedAsset name="star_arrow" width={gw(24)} tint={LINK_GREY} testId="title-link-arrow" />
+          </span>
         </button>
       ) : null}
     </div>
@@ -261,7 +266,7 @@ function ScaffoldBody({ model }: { model: ParentzoneController }): ReactElement 
   return (
     <div className={styles.body}>
       {model.banners.length > 0 ? (
-        <div className={styles.banner} style={{ marginTop: gw(20) }}>
+        <div className={styles.banner}>
           <QABanner adverts={model.banners} width={ScreenUtil.designWidth - 40} height={180} text="" />
         </div>
       ) : null}

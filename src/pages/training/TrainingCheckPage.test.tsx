@@ -95,6 +95,31 @@ test('a refused post keeps the quiz on its last question with the answers; "提�
   expect(Object.values(trainingAnswerLogs())[0]?.answers.map((a) => a.answer)).toEqual([2, 1, 1]);
 });
 
+test('"上一题" on the first question does nothing; back on an earlier question its choice shows and a new one is posted', async () => {
+  const router = open('training_check', { course_id: 9108, week_id: 31 });
+  await quiz().findByText('题目进度：1/3');
+  const markOf = (letter: string) => (option(letter).querySelector('[data-mark]') as HTMLElement).dataset.mark;
+  fireEvent.click(quiz().getByRole('button', { name: '上一题' }));
+  expect(quiz().getByText('题目进度：1/3')).toBeTruthy();
+  fireEvent.click(option('B'));
+  fireEvent.click(quiz().getByRole('button', { name: '下一题' }));
+  await quiz().findByText('题目进度：2/3');
+  fireEvent.click(quiz().getByRole('button', { name: '上一题' }));
+  await quiz().findByText('题目进度：1/3');
+  expect([markOf('A'), markOf('B')]).toEqual(['none', 'chosen']);
+  fireEvent.click(option('C'));
+  expect([markOf('B'), markOf('C')]).toEqual(['none', 'chosen']);
+  fireEvent.click(quiz().getByRole('button', { name: '下一题' }));
+  await quiz().findByText('题目进度：2/3');
+  fireEvent.click(option('A'));
+  fireEvent.click(quiz().getByRole('button', { name: '下一题' }));
+  await quiz().findByText('题目进度：3/3');
+  fireEvent.click(option('A'));
+  fireEvent.click(quiz().getByRole('button', { name: '提交' }));
+  await waitFor(() => expect(router.names()).toEqual(['/', 'training_check_result']));
+  expect(Object.values(trainingAnswerLogs())[0]?.answers.map((a) => a.answer)).toEqual([3, 1, 1]);
+});
+
 test('a quiz without questions shows the empty view', async () => {
   open('training_check', { course_id: 9113, week_id: 31 });
   await waitFor(() => expect(screen.queryByText('题目进度：1/1')).toBeNull());

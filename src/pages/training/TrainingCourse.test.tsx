@@ -74,6 +74,13 @@ describe('the schedule of camp 8801', () => {
 });
 
 describe('the WeChat group', () => {
+  test('its row shows the WeChat icon before "加微信群"', async () => {
+    showPage(() => <TrainingCourse id={8801} />);
+    const row = (await loaded('加微信群')).closest('[role="button"]') as HTMLElement;
+    expect(within(row).getByTestId('wechat-group-icon').getAttribute('src')).toBe('assets/images/icon_wechat.png');
+    expect(row.textContent).not.toContain('●');
+  });
+
   test.each([
     [true, [COPIED_TOAST], false],
     [false, ['复制失败'], true],

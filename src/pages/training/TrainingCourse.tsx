@@ -150,9 +150,9 @@ function Schedule({ data }: { data: TrainingSchedule }): ReactElement {
             style={{ marginTop: gw(24), padding: `${gw(18)}px ${gw(24)}px`, borderRadius: gw(40), background: '#EEEEEE', cursor: 'pointer' }}
             onClick={() => showWx(context, data)}
           >
-            <span style={{ color: '#09BB07', fontSize: gsp(28) }}>
-              <span aria-hidden="true">● </span>
-              <span style={{ color: '#333333' }}>加微信群</span>
+            <span className={styles.row} style={{ gap: gw(12), color: '#333333', fontSize: gsp(28) }}>
+              <img src={getImgPath('icon_wechat')} alt="" data-testid="wechat-group-icon" style={{ width: gw(40), height: gw(40) }} />
+              <span>加微信群</span>
             </span>
             <span style={{ color: '#828282' }}>›</span>
           </div>

@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { SpUtil } from '../../utils/SpUtil';
+import { demoServer } from '../../../demo/node';
 import { setPlatformOverride } from '../../platform/platform';
 import { TrainingInfo } from './TrainingInfo';
+import { gw } from '../../utils/screen';
 import { loaded, setUpTrainingTest, showPage, tearDownTrainingTest, usageEvents, type TrainingTest } from './trainingHarness.testing';
 
 let t: TrainingTest;
@@ -51,6 +53,37 @@ describe('the bottom bar', () => {
     expect(await loaded('重试')).toBeTruthy();
     expect(screen.getByRole('heading', { name: '课程详情' })).toBeTruthy();
   });
+});
+
+test.each([
+  ['not bought', 880, true],
+  ['bought', 881, false],
+  ['expired', 882, false],
+])('the app-order discount of goods %s: shown %s', async (_case, id, shown) => {
+  await SpUtil.setString('app_config', JSON.stringify({ isBenefit: true, benefitAmount: '5' }));
+  showPage(() => <TrainingInfo id={id} />);
+  await loaded('四周读完一本书，每天十五分钟，老师陪伴点评。');
+  expect(screen.queryByText('APP下单立减5元') !== null).toBe(shown);
+});
+
+test.each([880, 881])('the comments of goods %i are asked for with source id 0 and source type 3', async (id) => {
+  const asked: Record<string, string>[] = [];
+  demoServer.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    if (url.pathname.endsWith('commit/index')) asked.push(Object.fromEntries(url.searchParams));
+  });
+  showPage(() => <TrainingInfo id={id} />);
+  await loaded('四周读完一本书，每天十五分钟，老师陪伴点评。');
+  fireEvent.click(screen.getByRole('button', { name: '评论' }));
+  await waitFor(() => expect(asked).toHaveLength(1));
+  expect(asked[0]).toMatchObject({ source_id: '0', source_type: '3', mid_id: String(id) });
+  demoServer.events.removeAllListeners();
+});
+
+test('the share icon is 36 units wide', async () => {
+  showPage(() => <TrainingInfo id={880} />);
+  await loaded('四周读完一本书，每天十五分钟，老师陪伴点评。');
+  expect(parseFloat(screen.getByRole('button', { name: '分享' }).querySelector('img')?.style.width ?? '')).toBeCloseTo(gw(36));
 });
 
 describe('auditions', () => {

@@ -218,7 +218,7 @@ export function TrainingInfo({ id }: TrainingInfoProps): ReactElement {
         const share = () => shareToH5(context, 'training_info', { goods_id: id, title: data?.goods_name });
         return (
           <div className={`${shared.page} ${shared.white}`}>
-            <AppBar title="课程详情" actions={<AppBarShareButton onClick={share} />} />
+            <AppBar title="课程详情" actions={<AppBarShareButton size={gw(36)} onClick={share} />} />
             {data ? <Content data={data} /> : null}
           </div>
         );

@@ -5,6 +5,7 @@ import { demoServer } from '../../../demo/node';
 import { TITLE_DELAY_MS, TrainingList } from './TrainingList';
 import { loaded, setUpTrainingTest, showPage, tearDownTrainingTest, type TrainingTest } from './trainingHarness.testing';
 import { SCHEDULES } from '../../../demo/main/training.fixtures';
+import { gw } from '../../utils/screen';
 
 let t: TrainingTest;
 beforeEach(async () => {
@@ -103,7 +104,9 @@ test('sharing sends the loaded name', async () => {
   );
   showPage(() => <TrainingList id={2} />);
   await loaded('整本书阅读营·夏洛的网');
-  fireEvent.click(screen.getByRole('button', { name: '分享' }));
+  const share = screen.getByRole('button', { name: '分享' });
+  expect(parseFloat(share.querySelector('img')?.style.width ?? '')).toBeCloseTo(gw(36));
+  fireEvent.click(share);
   expect(shared).toEqual([['friends', { type: 'training_list', json_share_data: { cat_id: 2, title: '整本书阅读营' } }]]);
   uiShareSeam.reset();
 });

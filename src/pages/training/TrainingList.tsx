@@ -118,7 +118,7 @@ export function TrainingList({ id }: TrainingListProps): ReactElement {
 
   return (
     <div className={`${styles.page} ${styles.white}`}>
-      <AppBar title={title} actions={<AppBarShareButton onClick={share} />} />
+      <AppBar title={title} actions={<AppBarShareButton size={gw(36)} onClick={share} />} />
       <div className={styles.body}>
         <TrainingProvider
           load={initNetworkData}

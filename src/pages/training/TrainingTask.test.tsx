@@ -2,8 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { eventBus } from '../../base/eventBus';
 import { AudioPlayEvent, TrainingEvent } from '../../base/events';
 import { STATUS_COLOURS, taskLabel, TrainingTask } from './TrainingTask';
+import { TrainingStartEndPage } from './TrainingStartEndPage';
 import { loaded, setUpTrainingTest, showPage, tearDownTrainingTest, type TrainingTest } from './trainingHarness.testing';
 import { demoServer } from '../../../demo/node';
+import { installFakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 
 let t: TrainingTest;
 beforeEach(async () => {
@@ -77,4 +79,29 @@ test('a "task_list" event reloads the lesson with its own arguments; a "course_l
   await waitFor(() => expect(loads).toEqual(['8812', '8812']));
   expect(await loaded('第2课 秃鹤')).toBeTruthy();
   expect(t.events).toEqual(['course_list', 'task_list']);
+});
+
+test.each([
+  ['a lesson reports itself and reloads the schedule', () => <TrainingTask courseId={8811} weekId={31} />, '第1课 桑桑和他的鸽子', ['course_list'], ['8811']],
+  ['the opening lesson reports nothing and reloads nothing', () => <TrainingStartEndPage type={1} weekId={31} />, '开营仪式', [], []],
+])('audio played to its end: %s', async (_case, page, title, events, reported) => {
+  const audio = installFakeAudio();
+  try {
+    const reports: (string | null)[] = [];
+    demoServer.events.on('request:start', ({ request }) => {
+      if (request.url.includes('training/courseVideoResponse')) void request.clone().formData().then((form) => reports.push(form.get('course_id') as string | null));
+    });
+    showPage(page);
+    await loaded(title);
+    await waitFor(() => expect(audio.last().playing).toBe(true));
+    const before = audio.elements.length;
+    act(() => audio.last().finish());
+    await waitFor(() => expect(audio.last().playing).toBe(false));
+    await waitFor(() => expect(t.events).toEqual(events));
+    await waitFor(() => expect(reports).toEqual(reported));
+    // Nothing reloaded: the page keeps its one player.
+    if (events.length === 0) expect(audio.elements).toHaveLength(before);
+  } finally {
+    audio.restore();
+  }
 });

@@ -1,6 +1,11 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { TrainingController } from '../../controllers/TrainingController';
-import { requestsAnswered } from '../../common/waits.testing';
+import { afterTapLetGo, requestsAnswered } from '../../common/waits.testing';
+import { installFakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
+import { webPermissions } from '../../platform/permissions';
+import { webVoiceRecorder } from '../../platform/voiceRecorder';
+import { scriptMicrophone } from '../../platform/voiceRecorder/voiceRecorder.testing';
+import { refuseNextWork } from '../../../demo/main/taskVoiceAnswers';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { itemPicture } from '../../../demo/bucket/images';
@@ -130,5 +135,40 @@ describe('the study sheet', () => {
     expect(loads).toBe(1);
     expect(t.events).toEqual([]);
     expect(screen.getByText('上传学习单')).toBeTruthy();
+  });
+});
+
+describe('the recitation', () => {
+  afterEach(() => {
+    webVoiceRecorder.reset();
+    webPermissions.reset();
+    refuseNextWork(false);
+    vi.useRealTimers();
+  });
+
+  test('a refused hand-in keeps the recording to hand in again; an accepted one waits for the teacher and tells the task list', async () => {
+    const audio = installFakeAudio();
+    try {
+      scriptMicrophone(webVoiceRecorder, { seconds: 6 });
+      refuseNextWork();
+      open(9101);
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+      fireEvent.click(await loaded('点击录音'));
+      await screen.findByRole('button', { name: '录音中' });
+      act(() => vi.advanceTimersByTime(6000));
+      fireEvent.click(screen.getByRole('button', { name: '录音中' }));
+      const submit = async () => fireEvent.click((await screen.findByTestId('voice-submit')).querySelector('[role="button"]')!);
+      await submit();
+      await waitFor(() => expect(t.toasts).toContain('作业提交失败，请稍后再试'));
+      expect(screen.getByRole('button', { name: '试听' })).toBeTruthy();
+      expect(t.events).toEqual([]);
+      // The user's next tap, not the second of a double tap.
+      await afterTapLetGo();
+      await submit();
+      expect(await loaded('等待老师点评')).toBeTruthy();
+      expect(t.events).toEqual(['task_list']);
+    } finally {
+      audio.restore();
+    }
   });
 });

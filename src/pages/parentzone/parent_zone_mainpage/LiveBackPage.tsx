@@ -14,7 +14,7 @@ export function LiveBackPage(): ReactElement {
   return (
     <TabListFrame model={model}>
       <div style={{ padding: `${gw(30)}px 0` }}>
-        <ReplayGrid items={model.list} columnGap={pad ? 116 : 36} rowGap={pad ? 80 : 40} />
+        <ReplayGrid items={model.list} columnGap={pad ? 116 : 36} rowGap={pad ? 80 : 40} topCornersOnly />
       </div>
     </TabListFrame>
   );

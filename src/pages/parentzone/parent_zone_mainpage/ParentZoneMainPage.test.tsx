@@ -80,6 +80,8 @@ describe('the live replays', () => {
     open(1);
     const list = () => within(panel(1)).getByTestId('refresh-list');
     await waitFor(() => expect(within(panel(1)).getAllByTestId('replay-card')).toHaveLength(20));
+    // The covers of this tab are rounded at their top corners only.
+    expect(within(panel(1)).getAllByTestId('replay-cover')[0].style.borderRadius).toMatch(/ 0px 0px$/);
     touchPull(list(), 300, 100);
     await waitFor(() => expect(within(panel(1)).getAllByTestId('replay-card')).toHaveLength(40));
     touchPull(list(), 300, 100);
