@@ -267,6 +267,23 @@ describe('the schedule', () => {
     await userEvent.click(await screen.findByText('重试'));
     expect(await screen.findByText('阅读打卡')).toBeTruthy();
   });
+
+  test('a completion reported while the first load has failed reloads nothing; "重试" does', async () => {
+    let calls = 0;
+    demoServer.use(mainApi.get('/marn/order/getPackageBookTaskList', () => (++calls === 1 ? mainApi.fail('5000', '服务繁忙') : { task_list: [] })));
+    open('marn_free_task', () => <FreeTask type={1} id="603" packageId="2203" />);
+    await screen.findByText('重试');
+    const request = vi.spyOn(HttpApi, 'requestPmo');
+    // The bus delivers on a later turn: the act flushes it.
+    await act(async () => {
+      eventBus.fire(new RefreshMarnTasksEvent(true));
+    });
+    expect(screen.getByText('重试')).toBeTruthy();
+    expect(sentTo(request, 'marn/order/getPackageBookTaskList')).toEqual([]);
+    await userEvent.click(screen.getByText('重试'));
+    expect(await screen.findByText('阅读打卡')).toBeTruthy();
+    expect(calls).toBe(2);
+  });
 });
 
 describe('the study sheet', () => {
