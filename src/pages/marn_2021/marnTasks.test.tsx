@@ -337,6 +337,23 @@ describe('the study sheet', () => {
     expect(finish).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['nothing handed in shows only the sheet and the button, whatever the review holds', [], { evaluate_content: '很好' }, ['上传学习单']],
+    ['work without a comment waits for the teacher', ['https://img.example/1.png'], { evaluate_content: '' }, ['修改', '老师正在批阅中，请耐心等待']],
+    ['work with a comment offers it', ['https://img.example/1.png'], { evaluate_content: '很好' }, ['查看老师点评']],
+    ['work whose review names no comment counts as commented', ['https://img.example/1.png'], {}, ['查看老师点评']],
+  ])('%s', async (_name, images, review, buttons) => {
+    demoServer.use(
+      mainApi.get('/marn/order/getPackageBookTaskDetail', () => ({ task_info: { article_text: '<p>读一读</p>' }, user_commit_images: images, evaluate_person_info: review })),
+    );
+    const h = renderPlanPage(() => <p>任务</p>, toasts);
+    sheet(h);
+    expect(await screen.findByText('读一读')).toBeTruthy();
+    const shown = ['上传学习单', '修改', '老师正在批阅中，请耐心等待', '查看老师点评'].filter((label) => screen.queryByText(label) !== null);
+    expect(shown).toEqual(buttons);
+    expect(screen.queryByTestId('photo-show') !== null).toBe(images.length > 0);
+  });
+
   test('a commented sheet offers only the comment', async () => {
     const h = renderPlanPage(() => <p>任务</p>, toasts);
     act(() => {
