@@ -160,6 +160,8 @@ describe('the end of the task video', () => {
     ['type 2, a first completion', 2, record(), { book_id: 321, book_related_id: 32013, source_type: 3 }, ['marn true', 'month second', 'day'], true, null],
     ['type 2, the mission done', 2, record({ is_mission_finish: 1 }), { book_id: 321, book_related_id: 32013, source_type: 3 }, ['marn true'], false, null],
     ['type 2, the task done', 2, record({ has_complete: 1 }), null, [], false, '任务完成'],
+    ['type 2, a record without its completion counts as done', 2, record({ has_complete: null }), null, [], false, '任务完成'],
+    ['type 2, a record without its mission flag is not celebrated', 2, record({ is_mission_finish: null }), { book_id: 321, book_related_id: 32013, source_type: 3 }, ['marn true'], false, null],
     ['type 3', 3, record(), { book_id: 321, book_related_id: 32013, source_type: 5 }, ['marn true', 'month second', 'day'], true, null],
   ] as const)('%s', async (_name, type, data, report, fired, dialog, toast) => {
     const request = vi.spyOn(HttpApi, 'requestPmo');
