@@ -9,6 +9,8 @@ import { LibraryReadingController } from './LibraryReadingController';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { collectStudyRecords, renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest, type PlanHarness } from '../readingplanv3/planHarness.testing';
 import { throttleStarts } from '../../utils/throttle';
+import { ScreenUtil } from '../../utils/screen';
+import { EMPTY_WIDGET_TITLE } from '../../ui/EmptyWidget';
 import { LibraryReading } from './LibraryReading';
 import { LibraryReadingTest } from './LibraryReadingTest';
 import { LibraryReadingTestEntry, type LibraryReadingTestEntryProps } from './LibraryReadingTestEntry';
@@ -77,6 +79,20 @@ describe('the package page', () => {
     open('library_reading', () => <LibraryReading productId="3101" packageId={2101} />);
     expect(await screen.findByText('包')).toBeTruthy();
     expect(screen.queryByText('配套阅读手册') !== null).toBe(shown);
+  });
+
+  test('the books stand three a row, on a tablet too', async () => {
+    ScreenUtil.setWindow({ width: 1024, height: 1366 });
+    open('library_reading', () => <LibraryReading productId="3101" packageId={2101} />);
+    const grid = (await screen.findByRole('button', { name: '小猪唏哩呼噜' })).parentElement!;
+    expect(grid.style.gridTemplateColumns).toMatch(/^repeat\(3,/);
+  });
+
+  test('an empty book list shows the empty view under the title', async () => {
+    pkg({ product_name: '空包', marn_books_list: [] });
+    open('library_reading', () => <LibraryReading productId="3101" packageId={2101} />);
+    expect(await screen.findByText('空包')).toBeTruthy();
+    expect(screen.getByText(EMPTY_WIDGET_TITLE)).toBeTruthy();
   });
 
   test('only the first advert shows; a book opens its tasks; a true event reloads, a closed page does not', async () => {

@@ -73,13 +73,13 @@ function BookCell({ index, card, onOpen, marks }: { index: number; card: MarnBoo
 }
 
 /**
- * The books in rows of three (five on a tablet); `marks` adds the times badge and the lock. The
- * list is read as the package's reply sends it, or as its cards.
+ * The books in rows of three (five on a tablet, unless `columns` fixes the count); `marks` adds
+ * the times badge and the lock. The list is read as the package's reply sends it, or as its cards.
  */
-export function BookGrid({ list, onOpen, marks = false }: { list: unknown; onOpen: OpenBook; marks?: boolean }): ReactElement {
+export function BookGrid({ list, onOpen, marks = false, columns: fixed }: { list: unknown; onOpen: OpenBook; marks?: boolean; columns?: number }): ReactElement {
   const cards = marnBookCards(list);
   if (cards.length === 0) return <EmptyWidget type="empty" />;
-  const columns = checkIsPad() ? 5 : 3;
+  const columns = fixed ?? (checkIsPad() ? 5 : 3);
   return (
     <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${columns}, ${gw(174)}px)`, rowGap: gw(60), columnGap: gw(75) }}>
       {cards.map((card, index) => (
