@@ -12,6 +12,7 @@ import { throttleStarts } from '../../utils/throttle';
 import { ScreenUtil } from '../../utils/screen';
 import { EMPTY_WIDGET_TITLE } from '../../ui/EmptyWidget';
 import { LibraryReading } from './LibraryReading';
+import { LibraryReadingDetail } from './LibraryReadingDetail';
 import { LibraryReadingTest } from './LibraryReadingTest';
 import { LibraryReadingTestEntry, type LibraryReadingTestEntryProps } from './LibraryReadingTestEntry';
 import { videoFinished, type VideoSharePageProps } from './VideoSharePage';
@@ -132,6 +133,74 @@ describe('the package page', () => {
     act(() => eventBus.fire(new RefreshMarnTasksEvent(true)));
     await userEvent.click(await screen.findByText('重试'));
     expect(await screen.findByText('图书馆阅读·一年级')).toBeTruthy();
+  });
+});
+
+describe('a book\'s tasks', () => {
+  const header = { book: { book_name: '青蛙和蟾蜍', book_image: '' }, has_learn_count: 12, task_complete: 0, record_count: '0次' };
+  const tasks = [
+    { source_type: 1, title: '音频导读', has_complete: 0 },
+    { source_type: 3, name: '精彩片段', has_complete: 1, product_id: '3101', book_id: 321, book_related_id: 32012, product_source_id: 3201 },
+    { source_type: 5, title: '名师讲书', has_complete: 0 },
+  ];
+  const book = () => open('library_reading_detail', () => <LibraryReadingDetail productId={3101} packageId="2101" productSourceId="3201" title="青蛙和蟾蜍" />);
+
+  test('the header without badge or completion at 0; a card a task, the done one with its mark and still open; another kind without picture does nothing', async () => {
+    demoServer.use(mainApi.get('/marn/order/getFfbPackageBookTaskList', () => ({ task_list: tasks, book_info: header })));
+    const h = book();
+    expect(await screen.findByText('12人已学')).toBeTruthy();
+    expect(screen.getByText('单本书任务')).toBeTruthy();
+    expect(screen.queryByTestId('record-badge')).toBeNull();
+    expect(screen.queryByText(/已完成\d/)).toBeNull();
+    const rows = screen.getAllByTestId('library-task-row');
+    expect(rows.map((r) => [r.textContent, r.querySelectorAll('img').length])).toEqual([['音频导读去学习', 1], ['精彩片段', 2], ['名师讲书去学习', 0]]);
+    // A card a task: no row has a rule above it.
+    expect(rows.map((r) => r.style.borderTop.includes('transparent'))).toEqual([true, true, true]);
+    expect(within(rows[1]!).getByAltText('已完成')).toBeTruthy();
+    await userEvent.click(rows[1]!);
+    await userEvent.click(within(rows[2]!).getByText('去学习'));
+    expect(h.jumps.map(([name]) => name)).toEqual(['video_share']);
+  });
+
+  test.each([
+    ['a count and a part done', { ...header, task_complete: 50, record_count: '3次' }, '3次', '已完成50%', '50'],
+    ['an empty count still has its badge; all done fills the bar', { ...header, task_complete: 100, record_count: '' }, '', '已完成100%', '100'],
+  ])('the header: %s', async (_name, info, badge, done, bar) => {
+    demoServer.use(mainApi.get('/marn/order/getFfbPackageBookTaskList', () => ({ task_list: [], book_info: info })));
+    book();
+    expect(await screen.findByText(done)).toBeTruthy();
+    expect(screen.getByTestId('record-badge').textContent).toBe(badge);
+    expect(screen.getByTestId('completion-bar').dataset.value).toBe(bar);
+  });
+
+  test('a false report changes nothing, a true one reloads; one before any list reloads nothing; a closed page hears none', async () => {
+    let calls = 0;
+    demoServer.use(mainApi.get('/marn/order/getFfbPackageBookTaskList', () => (++calls === 1 ? mainApi.fail('5000', '服务繁忙') : { task_list: tasks, book_info: header })));
+    const request = vi.spyOn(HttpApi, 'requestPmo');
+    const h = book();
+    await screen.findByText('重试');
+    const loads = () => sentTo(request, 'marn/order/getFfbPackageBookTaskList').length;
+    await act(async () => {
+      eventBus.fire(new RefreshMarnTasksEvent(true));
+    });
+    expect([loads(), screen.queryByText('重试') !== null]).toEqual([1, true]);
+    await userEvent.click(screen.getByText('重试'));
+    expect(await screen.findByText('12人已学')).toBeTruthy();
+    await act(async () => {
+      eventBus.fire(new RefreshMarnTasksEvent(false));
+    });
+    expect(loads()).toBe(2);
+    await act(async () => {
+      eventBus.fire(new RefreshMarnTasksEvent(true));
+    });
+    await waitFor(() => expect(loads()).toBe(3));
+    expect(sentTo(request, 'marn/order/getFfbPackageBookTaskList').at(-1)).toEqual({ product_id: 3101, product_source_id: '3201', is_person: 1 });
+    expect(await screen.findByText('12人已学')).toBeTruthy();
+    act(() => h.navigator.pop());
+    await act(async () => {
+      eventBus.fire(new RefreshMarnTasksEvent(true));
+    });
+    expect(loads()).toBe(3);
   });
 });
 
