@@ -344,10 +344,22 @@ describe('the book quiz', () => {
     await waitFor(() => expect(h.stack()).toEqual(['/', 'library_reading_test_entry_result']));
   });
 
-  test('a later hand-in opens the result at once; version 5 and type 1 travel as given, without the refresh', async () => {
+  test('a later hand-in opens the result at once in place of the page below; version 5 and type 1 travel as given, without the refresh', async () => {
     demoServer.use(mainApi.post('Dailycheck/evaluationAnswer', () => ({ user_count: 2, log_id: '9', correct_num: '1', total_num: '1' })));
     const request = vi.spyOn(HttpApi, 'requestPmo');
-    const { h } = entry({ version: 5, type: 1 }, questions.slice(0, 1));
+    const h = renderPlanPage(() => <p>书单</p>, toasts);
+    act(() => {
+      void h.navigator.push(new PageRoute({ builder: () => <p>单本书任务</p>, settings: { name: 'library_reading_detail' }, transition: 'none' }));
+    });
+    act(() => {
+      void h.navigator.push(
+        new PageRoute({
+          builder: () => <LibraryReadingTestEntry chapterData={{ title: '阅读闯关', question_content: questions.slice(0, 1) }} productSourceId={3201} bookRelatedId={32014} version={5} packageId={2101} type={1} productId="3101" finishFunction={() => {}} />,
+          settings: { name: 'library_reading_test_entry' },
+          transition: 'none',
+        }),
+      );
+    });
     expect(screen.queryByText('下一题')).toBeNull();
     await userEvent.click(screen.getByText('A. 甲'));
     await userEvent.click(screen.getByText('提交'));
