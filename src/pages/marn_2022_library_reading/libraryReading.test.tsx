@@ -13,6 +13,8 @@ import { ScreenUtil } from '../../utils/screen';
 import { EMPTY_WIDGET_TITLE } from '../../ui/EmptyWidget';
 import { LibraryReading } from './LibraryReading';
 import { LibraryReadingDetail } from './LibraryReadingDetail';
+import { LibraryReadingTestEntryResult } from './LibraryReadingTestEntryResult';
+import { installFakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { LibraryReadingTest } from './LibraryReadingTest';
 import { LibraryReadingTestEntry, type LibraryReadingTestEntryProps } from './LibraryReadingTestEntry';
 import { videoFinished, type VideoSharePageProps } from './VideoSharePage';
@@ -384,5 +386,36 @@ describe('the book quiz', () => {
   test('a quiz without questions shows the empty view', () => {
     entry({}, []);
     expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+});
+
+describe('the quiz result', () => {
+  test('the title and the marks; a switch of question keeps the playing analysis, paused and resumed from the other question', async () => {
+    const audio = installFakeAudio();
+    try {
+      const answered = [
+        { question_self: '<p>第一题</p>', selections: ['甲', '乙', '丙'], answer: 2, my_answer: 2, question_analysis: '<p>第一题的分析</p>', check_analyzing_audio_url: '/a.mp3' },
+        { question_self: '<p>第二题</p>', selections: ['丁', '戊'], answer: 1, my_answer: 2, question_analysis: '<p>第二题的分析</p>', check_analyzing_audio_url: '/b.mp3' },
+      ];
+      demoServer.use(mainApi.get('dailycheck/evaluationAnswerResult', () => ({ question_content: answered })));
+      open('library_reading_test_entry_result', () => <LibraryReadingTestEntryResult logId={9} taskTitle="阅读闯关" isFullPage />);
+      expect(await screen.findByText('第一题')).toBeTruthy();
+      expect(screen.getByRole('heading', { name: '阅读闯关' })).toBeTruthy();
+      const numbers = () => screen.getByRole('group', { name: '题号' }).querySelectorAll('button');
+      expect([...numbers()].map((b) => b.dataset.result)).toEqual(['right', 'wrong']);
+      await userEvent.click(screen.getByRole('button', { name: '播放解析音频' }));
+      const element = audio.last();
+      await waitFor(() => expect(element.playing).toBe(true));
+      await userEvent.click(numbers()[1]!);
+      expect(screen.getByText('第二题的分析')).toBeTruthy();
+      // The one player still plays the first analysis: the control pauses it, then resumes it.
+      await userEvent.click(screen.getByRole('button', { name: '暂停解析音频' }));
+      expect(element.playing).toBe(false);
+      await userEvent.click(await screen.findByRole('button', { name: '播放解析音频' }));
+      await waitFor(() => expect(element.playing).toBe(true));
+      expect(audio.last().played.at(-1)).toMatch(/a\.mp3$/);
+    } finally {
+      audio.restore();
+    }
   });
 });
