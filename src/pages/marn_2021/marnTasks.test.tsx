@@ -20,6 +20,7 @@ import { PaidTaskList } from './PaidTaskList';
 import { HANDBOOK_FAILED, TaskItem, toTask } from './widgets/TaskItem';
 import { HttpResponse } from 'msw';
 import { toastOverlay } from '../../ui/toastOverlay';
+import { EMPTY_WIDGET_TITLE } from '../../ui/EmptyWidget';
 import { NETWORK_TRY_AGAIN } from '../../utils/failureWords';
 import { marnTask, type MarnTask } from './marn2021Replies';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
@@ -99,6 +100,18 @@ describe('my courses', () => {
     expect(screen.queryByTestId('book-lock')).toBeNull();
     // An empty count still shows its badge.
     expect(screen.getAllByTestId('record-badge')).toHaveLength(1);
+  });
+
+  test.each([
+    ['an empty book list', { marn_books_list: [] }],
+    ['no book list', {}],
+  ])('%s shows the empty view under the title, and no happy-reading corner', async (_name, books) => {
+    demoServer.use(mainApi.get('/marn/order/getChargePackageBooks', () => ({ product_name: '空包', happy_books_list: [], open_after_test: 0, ...books })));
+    open('marn_paid_task_list', () => <PaidTaskList productId="601" packageId={2201} />);
+    expect(await screen.findByText('空包')).toBeTruthy();
+    expect(screen.getByText(EMPTY_WIDGET_TITLE)).toBeTruthy();
+    expect(screen.queryByText('教材快乐读书吧')).toBeNull();
+    expect(screen.getByText('学后测评')).toBeTruthy();
   });
 
   test('a failed load shows "重试", which loads again', async () => {
