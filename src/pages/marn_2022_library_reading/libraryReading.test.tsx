@@ -152,6 +152,8 @@ describe('a book\'s tasks', () => {
     const h = book();
     expect(await screen.findByText('12人已学')).toBeTruthy();
     expect(screen.getByText('单本书任务')).toBeTruthy();
+    // The book's tile lands on the whole header card.
+    expect(document.querySelector('[data-flight="task_list_3201"] > [data-testid="card-shadow"]')?.textContent).toContain('12人已学');
     expect(screen.queryByTestId('record-badge')).toBeNull();
     expect(screen.queryByText(/已完成\d/)).toBeNull();
     const rows = screen.getAllByTestId('library-task-row');

@@ -48,12 +48,13 @@ export const bookFlightTag = (productSourceId: string | number): string => `task
 export type OpenBook = (card: MarnBookCard, index: number, fly: (navigate: () => void) => void) => void;
 
 function BookCell({ index, card, onOpen, marks }: { index: number; card: MarnBookCard; onOpen: OpenBook; marks: boolean }): ReactElement {
-  const cover = useRef<HTMLDivElement>(null);
-  const open = () => onOpen(card, index, (navigate) => flyFrom(cover.current, bookFlightTag(card.product_source_id), navigate));
+  // The whole cell flies into the header card of the book's task list.
+  const cell = useRef<HTMLButtonElement>(null);
+  const open = () => onOpen(card, index, (navigate) => flyFrom(cell.current, bookFlightTag(card.product_source_id), navigate));
   const done = completionText(card.task_complete);
   return (
-    <button type="button" className={styles.cell} onClick={open} aria-label={card.book_name} style={{ width: gw(174) }}>
-      <div ref={cover} className={styles.cover} style={{ width: gw(174), height: gw(246) }}>
+    <button ref={cell} type="button" className={styles.cell} onClick={open} aria-label={card.book_name} style={{ width: gw(174) }}>
+      <div className={styles.cover} style={{ width: gw(174), height: gw(246) }}>
         <UiImagePlaceholder imageUrl={card.book_image} width={gw(174)} height={gw(246)} fit="cover" radius={10} />
         {marks ? <RecordBadge count={card.record_count} /> : null}
         {marks && card.is_lock === 1 ? (
