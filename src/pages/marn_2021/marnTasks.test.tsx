@@ -197,6 +197,13 @@ describe('the task card', () => {
     expect(records[1]).toEqual([type, { finished: 1, product_id: 601, product_source_id: 6102, book_related_id: 66201, stage_id: 62, ...values, ...(type === 'daily_check' ? { params_obj: '[{"answer":1}]' } : {}) }]);
   });
 
+  test('a type outside the table shows no icon; the known types show theirs', () => {
+    renderPlanPage(() => <TaskItem tasks={[task({ source_type: 9, title: '未知' }), task({ source_type: 6, title: '学习单' })]} lock={false} packageId={2201} productId="601" />, toasts);
+    const [unknown, sheet] = screen.getAllByTestId('marn-task-row');
+    expect(unknown!.querySelectorAll('img')).toHaveLength(0);
+    expect(sheet!.querySelector('img')?.getAttribute('src')).toMatch(/book_chapter_icon_4\.png$/);
+  });
+
   test('an unreadable product or an unknown type opens nothing', async () => {
     const records = collectStudyRecords();
     const h = renderPlanPage(() => <p>列表</p>, toasts);

@@ -305,6 +305,24 @@ describe('the book quiz', () => {
     else expect(screen.getByText('开始答题')).toBeTruthy();
   });
 
+  test('"开始答题" closes the quiz page and opens the answering with the record, the page\'s ids and its callback, without a version; no title takes the route\'s', async () => {
+    demoServer.use(
+      mainApi.get('/marn/order/getFfbPackageBookTaskDetail', () => ({ task_info: { book_id: 321, product_source_id: 3201, book_related_id: 32014, book_name: '青蛙', question_content: questions }, log_id: 0 })),
+    );
+    const finish = vi.fn();
+    const h = open('library_reading_test', () => <LibraryReadingTest productId={3101} productSourceId={3201} bookRelatedId={32014} bookId={321} packageId={2101} title="路由" type={2} finishFunction={finish} />);
+    expect(await screen.findByRole('heading', { name: '路由' })).toBeTruthy();
+    expect(screen.getByText('《青蛙》')).toBeTruthy();
+    await userEvent.click(screen.getByText('开始答题'));
+    // The answering takes the quiz page's place above the list.
+    await waitFor(() => expect(h.stack()).toEqual(['/', 'library_reading_test_entry']));
+    const [name, args] = h.jumps.at(-1)!;
+    expect(name).toBe('library_reading_test_entry');
+    expect(args).toMatchObject({ book_id: 321, product_source_id: 3201, book_related_id: 32014, packageId: 2101, product_id: 3101, type: 2, finishFunction: finish });
+    expect(args.chapter_data).toMatchObject({ book_name: '青蛙', packageId: 2101, product_id: 3101, question_content: questions });
+    expect('version' in args).toBe(false);
+  });
+
   function entry(fields: Partial<LibraryReadingTestEntryProps> = {}, list: JsonMap[] = questions) {
     const props: LibraryReadingTestEntryProps = {
       chapterData: { title: '阅读闯关', question_content: list },
