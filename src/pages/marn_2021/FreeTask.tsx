@@ -59,18 +59,21 @@ export function FreeTask({ type, id, packageId }: FreeTaskProps): ReactElement {
   // The live lesson is looked for once a page: after a reload it is an ordinary row.
   const liveLooked = useRef(false);
   const live = useRef<MarnTask | null>(null);
+  // The model the content was last built from: a report before any content reloads nothing.
+  const kept = useRef<MarnTaskController | null>(null);
   useEffect(() => {
     const sub = eventBus.on(RefreshMarnTasksEvent).listen((event) => {
-      if (!event.refresh) return;
+      if (!event.refresh || !kept.current) return;
       debugLog('shouldreload ========');
       live.current = null;
-      void model.getFree(id, type ?? 0);
+      void kept.current.getFree(id, type ?? 0);
     });
     return () => sub.cancel();
-  }, [model, id, type]);
+  }, [id, type]);
 
   const orange = type !== 1;
   const content = (m: MarnTaskController) => {
+    kept.current = m;
     if (m.loaded && !liveLooked.current) {
       if (type === 1) live.current = takeLiveTask(m);
       liveLooked.current = true;

@@ -33,31 +33,38 @@ export function decimalOrZero(value: string): number {
 }
 
 /**
- * The book's header: its name, learners, completion and cover (where its cell's cover flies),
- * from the header the shared task view-model keeps as it came.
+ * The book's header card: its name, learners, completion and cover; the book's cell flies into
+ * the whole card. It reads the header the shared task view-model keeps as it came.
  */
 export function BookHeader({ taskBook: header, productSourceId }: { taskBook: unknown; productSourceId: string }): ReactElement {
   const taskBook = taskBookOf(header);
   const { book } = taskBook;
   const done = completionText(taskBook.task_complete);
-  return UiWidget.cardShadow(
-    <div className={styles.header}>
-      <div style={{ width: gw(376) }}>
-        <h2 className={`${styles.heading} ${styles.twoLines}`} style={{ fontSize: gsp(40), margin: 0 }}>
-          {book.book_name}
-        </h2>
-        <p style={{ margin: `${gw(10)}px 0 ${gw(35)}px`, color: '#b3b3b3', fontSize: gsp(28) }}>{`${taskBook.has_learn_count}人已学`}</p>
-        <CompletionBar percent={taskBook.task_complete} width={376} />
-        <p style={{ margin: `${gw(15)}px 0 0`, color: '#828282', fontSize: gsp(28), minHeight: gsp(34) }}>{done}</p>
+  // The card's margin stays outside the flight's box, so the cell lands on the card itself.
+  return (
+    <div style={{ margin: `${gw(20)}px ${gw(20)}px` }}>
+      <div {...flightTarget(bookFlightTag(productSourceId))}>
+        {UiWidget.cardShadow(
+          <div className={styles.header}>
+            <div style={{ width: gw(376) }}>
+              <h2 className={`${styles.heading} ${styles.twoLines}`} style={{ fontSize: gsp(40), margin: 0 }}>
+                {book.book_name}
+              </h2>
+              <p style={{ margin: `${gw(10)}px 0 ${gw(35)}px`, color: '#b3b3b3', fontSize: gsp(28) }}>{`${taskBook.has_learn_count}人已学`}</p>
+              <CompletionBar percent={taskBook.task_complete} width={376} />
+              <p style={{ margin: `${gw(15)}px 0 0`, color: '#828282', fontSize: gsp(28), minHeight: gsp(34) }}>{done}</p>
+            </div>
+            <div className={styles.headerCover} style={{ width: gw(192), height: gw(274) }}>
+              <div className={styles.cover}>
+                <UiImagePlaceholder imageUrl={book.book_image} width={gw(174)} height={gw(246)} fit="cover" radius={10} />
+                <RecordBadge count={taskBook.record_count} />
+              </div>
+            </div>
+          </div>,
+          { padding: EdgeInsets.symmetric({ horizontal: gw(30), vertical: gw(38) }), margin: EdgeInsets.zero, radius: 26 },
+        )}
       </div>
-      <div className={styles.headerCover} style={{ width: gw(192), height: gw(274) }}>
-        <div className={styles.cover} {...flightTarget(bookFlightTag(productSourceId))}>
-          <UiImagePlaceholder imageUrl={book.book_image} width={gw(174)} height={gw(246)} fit="cover" radius={10} />
-          <RecordBadge count={taskBook.record_count} />
-        </div>
-      </div>
-    </div>,
-    { padding: EdgeInsets.symmetric({ horizontal: gw(30), vertical: gw(38) }), margin: EdgeInsets.symmetric({ horizontal: gw(20), vertical: gw(20) }), radius: 26 },
+    </div>
   );
 }
 

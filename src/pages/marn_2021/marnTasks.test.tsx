@@ -20,6 +20,7 @@ import { PaidTaskList } from './PaidTaskList';
 import { HANDBOOK_FAILED, TaskItem, toTask } from './widgets/TaskItem';
 import { HttpResponse } from 'msw';
 import { toastOverlay } from '../../ui/toastOverlay';
+import { EMPTY_WIDGET_TITLE } from '../../ui/EmptyWidget';
 import { NETWORK_TRY_AGAIN } from '../../utils/failureWords';
 import { marnTask, type MarnTask } from './marn2021Replies';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
@@ -99,6 +100,18 @@ describe('my courses', () => {
     expect(screen.queryByTestId('book-lock')).toBeNull();
     // An empty count still shows its badge.
     expect(screen.getAllByTestId('record-badge')).toHaveLength(1);
+  });
+
+  test.each([
+    ['an empty book list', { marn_books_list: [] }],
+    ['no book list', {}],
+  ])('%s shows the empty view under the title, and no happy-reading corner', async (_name, books) => {
+    demoServer.use(mainApi.get('/marn/order/getChargePackageBooks', () => ({ product_name: '空包', happy_books_list: [], open_after_test: 0, ...books })));
+    open('marn_paid_task_list', () => <PaidTaskList productId="601" packageId={2201} />);
+    expect(await screen.findByText('空包')).toBeTruthy();
+    expect(screen.getByText(EMPTY_WIDGET_TITLE)).toBeTruthy();
+    expect(screen.queryByText('教材快乐读书吧')).toBeNull();
+    expect(screen.getByText('学后测评')).toBeTruthy();
   });
 
   test('a failed load shows "重试", which loads again', async () => {
@@ -184,6 +197,13 @@ describe('the task card', () => {
     expect(records[1]).toEqual([type, { finished: 1, product_id: 601, product_source_id: 6102, book_related_id: 66201, stage_id: 62, ...values, ...(type === 'daily_check' ? { params_obj: '[{"answer":1}]' } : {}) }]);
   });
 
+  test('a type outside the table shows no icon; the known types show theirs', () => {
+    renderPlanPage(() => <TaskItem tasks={[task({ source_type: 9, title: '未知' }), task({ source_type: 6, title: '学习单' })]} lock={false} packageId={2201} productId="601" />, toasts);
+    const [unknown, sheet] = screen.getAllByTestId('marn-task-row');
+    expect(unknown!.querySelectorAll('img')).toHaveLength(0);
+    expect(sheet!.querySelector('img')?.getAttribute('src')).toMatch(/book_chapter_icon_4\.png$/);
+  });
+
   test('an unreadable product or an unknown type opens nothing', async () => {
     const records = collectStudyRecords();
     const h = renderPlanPage(() => <p>列表</p>, toasts);
@@ -267,6 +287,23 @@ describe('the schedule', () => {
     await userEvent.click(await screen.findByText('重试'));
     expect(await screen.findByText('阅读打卡')).toBeTruthy();
   });
+
+  test('a completion reported while the first load has failed reloads nothing; "重试" does', async () => {
+    let calls = 0;
+    demoServer.use(mainApi.get('/marn/order/getPackageBookTaskList', () => (++calls === 1 ? mainApi.fail('5000', '服务繁忙') : { task_list: [] })));
+    open('marn_free_task', () => <FreeTask type={1} id="603" packageId="2203" />);
+    await screen.findByText('重试');
+    const request = vi.spyOn(HttpApi, 'requestPmo');
+    // The bus delivers on a later turn: the act flushes it.
+    await act(async () => {
+      eventBus.fire(new RefreshMarnTasksEvent(true));
+    });
+    expect(screen.getByText('重试')).toBeTruthy();
+    expect(sentTo(request, 'marn/order/getPackageBookTaskList')).toEqual([]);
+    await userEvent.click(screen.getByText('重试'));
+    expect(await screen.findByText('阅读打卡')).toBeTruthy();
+    expect(calls).toBe(2);
+  });
 });
 
 describe('the study sheet', () => {
@@ -318,6 +355,23 @@ describe('the study sheet', () => {
     await waitFor(() => expect(toasts).toContain('学习单已截止提交'));
     expect(screen.getByText('图片选择')).toBeTruthy();
     expect(finish).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['nothing handed in shows only the sheet and the button, whatever the review holds', [], { evaluate_content: '很好' }, ['上传学习单']],
+    ['work without a comment waits for the teacher', ['https://img.example/1.png'], { evaluate_content: '' }, ['修改', '老师正在批阅中，请耐心等待']],
+    ['work with a comment offers it', ['https://img.example/1.png'], { evaluate_content: '很好' }, ['查看老师点评']],
+    ['work whose review names no comment counts as commented', ['https://img.example/1.png'], {}, ['查看老师点评']],
+  ])('%s', async (_name, images, review, buttons) => {
+    demoServer.use(
+      mainApi.get('/marn/order/getPackageBookTaskDetail', () => ({ task_info: { article_text: '<p>读一读</p>' }, user_commit_images: images, evaluate_person_info: review })),
+    );
+    const h = renderPlanPage(() => <p>任务</p>, toasts);
+    sheet(h);
+    expect(await screen.findByText('读一读')).toBeTruthy();
+    const shown = ['上传学习单', '修改', '老师正在批阅中，请耐心等待', '查看老师点评'].filter((label) => screen.queryByText(label) !== null);
+    expect(shown).toEqual(buttons);
+    expect(screen.queryByTestId('photo-show') !== null).toBe(images.length > 0);
   });
 
   test('a commented sheet offers only the comment', async () => {

@@ -92,7 +92,8 @@ function PackageBody({ model, advert, productId, packageId }: { model: ValueView
               <UiImagePlaceholder imageUrl={advert.advert_image_url} height={gw(100)} fit="cover" radius={30} />
             </button>
           ) : null}
-          <BookGrid list={data.marn_books_list} onOpen={open} />
+          {/* Three books a row, on a tablet too. */}
+          <BookGrid list={data.marn_books_list} onOpen={open} columns={3} />
           <div style={{ height: gw(150) }} />
         </div>
       </div>

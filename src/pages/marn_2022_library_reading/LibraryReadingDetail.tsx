@@ -2,7 +2,7 @@
  * "单本书任务": one book of a library-reading package, its header and a card a task. It reloads
  * whenever a task is reported done.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
 import { RefreshMarnTasksEvent } from '../../base/events';
 import { MarnTaskController } from '../../controllers/MarnTaskController';
@@ -24,18 +24,22 @@ export interface LibraryReadingDetailProps {
 export function LibraryReadingDetail({ productId, packageId, productSourceId }: LibraryReadingDetailProps): ReactElement {
   const [model] = useState(() => new MarnTaskController());
   const load = (m: MarnTaskController) => void m.getLibraryTasks(productId, 1, productSourceId);
+  // The model the body last showed: a report before any body reloads nothing.
+  const shown = useRef<MarnTaskController | null>(null);
   useEffect(() => {
     const sub = eventBus.on(RefreshMarnTasksEvent).listen((event) => {
-      if (event.refresh) void model.getLibraryTasks(productId, 1, productSourceId);
+      if (event.refresh && shown.current) void shown.current.getLibraryTasks(productId, 1, productSourceId);
     });
     return () => sub.cancel();
-  }, [model, productId, productSourceId]);
+  }, [productId, productSourceId]);
   const packageNumber = decimalOrZero(packageId);
   return (
     <div className={styles.page}>
       <AppBar title="单本书任务" />
       <div className={styles.body}>
-        <ProvidedView model={model} load={load} content={(current) => (
+        <ProvidedView model={model} load={load} content={(current) => {
+              shown.current = current;
+              return (
                 <>
                   <UiBackground top="task_list_top" bottom="task_list_bottom" />
                   <div className={styles.scroll}>
@@ -46,7 +50,8 @@ export function LibraryReadingDetail({ productId, packageId, productSourceId }: 
                     <div style={{ height: gw(50) }} />
                   </div>
                 </>
-              )} />
+              );
+            }} />
       </div>
     </div>
   );

@@ -55,6 +55,8 @@ export function LibraryReadingTestEntry(props: LibraryReadingTestEntryProps): Re
           toResult();
         }, reply.total_num);
       } else {
+        // A later hand-in: this page closes and the result takes the place of the page below it.
+        TovanRouter.pop();
         toResult();
       }
       eventBus.fire(new MonthBookEvent(true, 'second'));

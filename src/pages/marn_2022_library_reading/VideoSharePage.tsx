@@ -73,7 +73,8 @@ function Lesson({ data, props }: { data: VideoTask; props: VideoSharePageProps }
           {data.audio_title}
         </p>
       </div>
-      <div style={{ marginTop: gw(30), padding: `0 ${gw(36)}px ${gw(60)}px` }}>
+      {/* The article runs the full width, under the inset video. */}
+      <div style={{ marginTop: gw(30), padding: `0 0 ${gw(60)}px` }}>
         <UiHtml html={htmlHandle(data.article_text)} color="#333333" fontSize={30} />
       </div>
     </div>

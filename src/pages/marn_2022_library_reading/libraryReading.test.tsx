@@ -9,7 +9,12 @@ import { LibraryReadingController } from './LibraryReadingController';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { collectStudyRecords, renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest, type PlanHarness } from '../readingplanv3/planHarness.testing';
 import { throttleStarts } from '../../utils/throttle';
+import { ScreenUtil } from '../../utils/screen';
+import { EMPTY_WIDGET_TITLE } from '../../ui/EmptyWidget';
 import { LibraryReading } from './LibraryReading';
+import { LibraryReadingDetail } from './LibraryReadingDetail';
+import { LibraryReadingTestEntryResult } from './LibraryReadingTestEntryResult';
+import { installFakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { LibraryReadingTest } from './LibraryReadingTest';
 import { LibraryReadingTestEntry, type LibraryReadingTestEntryProps } from './LibraryReadingTestEntry';
 import { videoFinished, type VideoSharePageProps } from './VideoSharePage';
@@ -79,6 +84,20 @@ describe('the package page', () => {
     expect(screen.queryByText('配套阅读手册') !== null).toBe(shown);
   });
 
+  test('the books stand three a row, on a tablet too', async () => {
+    ScreenUtil.setWindow({ width: 1024, height: 1366 });
+    open('library_reading', () => <LibraryReading productId="3101" packageId={2101} />);
+    const grid = (await screen.findByRole('button', { name: '小猪唏哩呼噜' })).parentElement!;
+    expect(grid.style.gridTemplateColumns).toMatch(/^repeat\(3,/);
+  });
+
+  test('an empty book list shows the empty view under the title', async () => {
+    pkg({ product_name: '空包', marn_books_list: [] });
+    open('library_reading', () => <LibraryReading productId="3101" packageId={2101} />);
+    expect(await screen.findByText('空包')).toBeTruthy();
+    expect(screen.getByText(EMPTY_WIDGET_TITLE)).toBeTruthy();
+  });
+
   test('only the first advert shows; a book opens its tasks; a true event reloads, a closed page does not', async () => {
     vi.spyOn(HomeNewLogic, 'getAdvertList').mockResolvedValue(
       [
@@ -116,6 +135,76 @@ describe('the package page', () => {
     act(() => eventBus.fire(new RefreshMarnTasksEvent(true)));
     await userEvent.click(await screen.findByText('重试'));
     expect(await screen.findByText('图书馆阅读·一年级')).toBeTruthy();
+  });
+});
+
+describe('a book\'s tasks', () => {
+  const header = { book: { book_name: '青蛙和蟾蜍', book_image: '' }, has_learn_count: 12, task_complete: 0, record_count: '0次' };
+  const tasks = [
+    { source_type: 1, title: '音频导读', has_complete: 0 },
+    { source_type: 3, name: '精彩片段', has_complete: 1, product_id: '3101', book_id: 321, book_related_id: 32012, product_source_id: 3201 },
+    { source_type: 5, title: '名师讲书', has_complete: 0 },
+  ];
+  const book = () => open('library_reading_detail', () => <LibraryReadingDetail productId={3101} packageId="2101" productSourceId="3201" title="青蛙和蟾蜍" />);
+
+  test('the header without badge or completion at 0; a card a task, the done one with its mark and still open; another kind without picture does nothing', async () => {
+    demoServer.use(mainApi.get('/marn/order/getFfbPackageBookTaskList', () => ({ task_list: tasks, book_info: header })));
+    const h = book();
+    expect(await screen.findByText('12人已学')).toBeTruthy();
+    expect(screen.getByText('单本书任务')).toBeTruthy();
+    // The book's tile lands on the whole header card.
+    expect(document.querySelector('[data-flight="task_list_3201"] > [data-testid="card-shadow"]')?.textContent).toContain('12人已学');
+    expect(screen.queryByTestId('record-badge')).toBeNull();
+    expect(screen.queryByText(/已完成\d/)).toBeNull();
+    const rows = screen.getAllByTestId('library-task-row');
+    expect(rows.map((r) => [r.textContent, r.querySelectorAll('img').length])).toEqual([['音频导读去学习', 1], ['精彩片段', 2], ['名师讲书去学习', 0]]);
+    // A card a task: no row has a rule above it.
+    expect(rows.map((r) => r.style.borderTop.includes('transparent'))).toEqual([true, true, true]);
+    expect(within(rows[1]!).getByAltText('已完成')).toBeTruthy();
+    await userEvent.click(rows[1]!);
+    await userEvent.click(within(rows[2]!).getByText('去学习'));
+    expect(h.jumps.map(([name]) => name)).toEqual(['video_share']);
+  });
+
+  test.each([
+    ['a count and a part done', { ...header, task_complete: 50, record_count: '3次' }, '3次', '已完成50%', '50'],
+    ['an empty count still has its badge; all done fills the bar', { ...header, task_complete: 100, record_count: '' }, '', '已完成100%', '100'],
+  ])('the header: %s', async (_name, info, badge, done, bar) => {
+    demoServer.use(mainApi.get('/marn/order/getFfbPackageBookTaskList', () => ({ task_list: [], book_info: info })));
+    book();
+    expect(await screen.findByText(done)).toBeTruthy();
+    expect(screen.getByTestId('record-badge').textContent).toBe(badge);
+    expect(screen.getByTestId('completion-bar').dataset.value).toBe(bar);
+  });
+
+  test('a false report changes nothing, a true one reloads; one before any list reloads nothing; a closed page hears none', async () => {
+    let calls = 0;
+    demoServer.use(mainApi.get('/marn/order/getFfbPackageBookTaskList', () => (++calls === 1 ? mainApi.fail('5000', '服务繁忙') : { task_list: tasks, book_info: header })));
+    const request = vi.spyOn(HttpApi, 'requestPmo');
+    const h = book();
+    await screen.findByText('重试');
+    const loads = () => sentTo(request, 'marn/order/getFfbPackageBookTaskList').length;
+    await act(async () => {
+      eventBus.fire(new RefreshMarnTasksEvent(true));
+    });
+    expect([loads(), screen.queryByText('重试') !== null]).toEqual([1, true]);
+    await userEvent.click(screen.getByText('重试'));
+    expect(await screen.findByText('12人已学')).toBeTruthy();
+    await act(async () => {
+      eventBus.fire(new RefreshMarnTasksEvent(false));
+    });
+    expect(loads()).toBe(2);
+    await act(async () => {
+      eventBus.fire(new RefreshMarnTasksEvent(true));
+    });
+    await waitFor(() => expect(loads()).toBe(3));
+    expect(sentTo(request, 'marn/order/getFfbPackageBookTaskList').at(-1)).toEqual({ product_id: 3101, product_source_id: '3201', is_person: 1 });
+    expect(await screen.findByText('12人已学')).toBeTruthy();
+    act(() => h.navigator.pop());
+    await act(async () => {
+      eventBus.fire(new RefreshMarnTasksEvent(true));
+    });
+    expect(loads()).toBe(3);
   });
 });
 
@@ -160,6 +249,8 @@ describe('the end of the task video', () => {
     ['type 2, a first completion', 2, record(), { book_id: 321, book_related_id: 32013, source_type: 3 }, ['marn true', 'month second', 'day'], true, null],
     ['type 2, the mission done', 2, record({ is_mission_finish: 1 }), { book_id: 321, book_related_id: 32013, source_type: 3 }, ['marn true'], false, null],
     ['type 2, the task done', 2, record({ has_complete: 1 }), null, [], false, '任务完成'],
+    ['type 2, a record without its completion counts as done', 2, record({ has_complete: null }), null, [], false, '任务完成'],
+    ['type 2, a record without its mission flag is not celebrated', 2, record({ is_mission_finish: null }), { book_id: 321, book_related_id: 32013, source_type: 3 }, ['marn true'], false, null],
     ['type 3', 3, record(), { book_id: 321, book_related_id: 32013, source_type: 5 }, ['marn true', 'month second', 'day'], true, null],
   ] as const)('%s', async (_name, type, data, report, fired, dialog, toast) => {
     const request = vi.spyOn(HttpApi, 'requestPmo');
@@ -214,6 +305,24 @@ describe('the book quiz', () => {
     else expect(screen.getByText('开始答题')).toBeTruthy();
   });
 
+  test('"开始答题" closes the quiz page and opens the answering with the record, the page\'s ids and its callback, without a version; no title takes the route\'s', async () => {
+    demoServer.use(
+      mainApi.get('/marn/order/getFfbPackageBookTaskDetail', () => ({ task_info: { book_id: 321, product_source_id: 3201, book_related_id: 32014, book_name: '青蛙', question_content: questions }, log_id: 0 })),
+    );
+    const finish = vi.fn();
+    const h = open('library_reading_test', () => <LibraryReadingTest productId={3101} productSourceId={3201} bookRelatedId={32014} bookId={321} packageId={2101} title="路由" type={2} finishFunction={finish} />);
+    expect(await screen.findByRole('heading', { name: '路由' })).toBeTruthy();
+    expect(screen.getByText('《青蛙》')).toBeTruthy();
+    await userEvent.click(screen.getByText('开始答题'));
+    // The answering takes the quiz page's place above the list.
+    await waitFor(() => expect(h.stack()).toEqual(['/', 'library_reading_test_entry']));
+    const [name, args] = h.jumps.at(-1)!;
+    expect(name).toBe('library_reading_test_entry');
+    expect(args).toMatchObject({ book_id: 321, product_source_id: 3201, book_related_id: 32014, packageId: 2101, product_id: 3101, type: 2, finishFunction: finish });
+    expect(args.chapter_data).toMatchObject({ book_name: '青蛙', packageId: 2101, product_id: 3101, question_content: questions });
+    expect('version' in args).toBe(false);
+  });
+
   function entry(fields: Partial<LibraryReadingTestEntryProps> = {}, list: JsonMap[] = questions) {
     const props: LibraryReadingTestEntryProps = {
       chapterData: { title: '阅读闯关', question_content: list },
@@ -257,10 +366,22 @@ describe('the book quiz', () => {
     await waitFor(() => expect(h.stack()).toEqual(['/', 'library_reading_test_entry_result']));
   });
 
-  test('a later hand-in opens the result at once; version 5 and type 1 travel as given, without the refresh', async () => {
+  test('a later hand-in opens the result at once in place of the page below; version 5 and type 1 travel as given, without the refresh', async () => {
     demoServer.use(mainApi.post('Dailycheck/evaluationAnswer', () => ({ user_count: 2, log_id: '9', correct_num: '1', total_num: '1' })));
     const request = vi.spyOn(HttpApi, 'requestPmo');
-    const { h } = entry({ version: 5, type: 1 }, questions.slice(0, 1));
+    const h = renderPlanPage(() => <p>书单</p>, toasts);
+    act(() => {
+      void h.navigator.push(new PageRoute({ builder: () => <p>单本书任务</p>, settings: { name: 'library_reading_detail' }, transition: 'none' }));
+    });
+    act(() => {
+      void h.navigator.push(
+        new PageRoute({
+          builder: () => <LibraryReadingTestEntry chapterData={{ title: '阅读闯关', question_content: questions.slice(0, 1) }} productSourceId={3201} bookRelatedId={32014} version={5} packageId={2101} type={1} productId="3101" finishFunction={() => {}} />,
+          settings: { name: 'library_reading_test_entry' },
+          transition: 'none',
+        }),
+      );
+    });
     expect(screen.queryByText('下一题')).toBeNull();
     await userEvent.click(screen.getByText('A. 甲'));
     await userEvent.click(screen.getByText('提交'));
@@ -285,5 +406,36 @@ describe('the book quiz', () => {
   test('a quiz without questions shows the empty view', () => {
     entry({}, []);
     expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+});
+
+describe('the quiz result', () => {
+  test('the title and the marks; a switch of question keeps the playing analysis, paused and resumed from the other question', async () => {
+    const audio = installFakeAudio();
+    try {
+      const answered = [
+        { question_self: '<p>第一题</p>', selections: ['甲', '乙', '丙'], answer: 2, my_answer: 2, question_analysis: '<p>第一题的分析</p>', check_analyzing_audio_url: '/a.mp3' },
+        { question_self: '<p>第二题</p>', selections: ['丁', '戊'], answer: 1, my_answer: 2, question_analysis: '<p>第二题的分析</p>', check_analyzing_audio_url: '/b.mp3' },
+      ];
+      demoServer.use(mainApi.get('dailycheck/evaluationAnswerResult', () => ({ question_content: answered })));
+      open('library_reading_test_entry_result', () => <LibraryReadingTestEntryResult logId={9} taskTitle="阅读闯关" isFullPage />);
+      expect(await screen.findByText('第一题')).toBeTruthy();
+      expect(screen.getByRole('heading', { name: '阅读闯关' })).toBeTruthy();
+      const numbers = () => screen.getByRole('group', { name: '题号' }).querySelectorAll('button');
+      expect([...numbers()].map((b) => b.dataset.result)).toEqual(['right', 'wrong']);
+      await userEvent.click(screen.getByRole('button', { name: '播放解析音频' }));
+      const element = audio.last();
+      await waitFor(() => expect(element.playing).toBe(true));
+      await userEvent.click(numbers()[1]!);
+      expect(screen.getByText('第二题的分析')).toBeTruthy();
+      // The one player still plays the first analysis: the control pauses it, then resumes it.
+      await userEvent.click(screen.getByRole('button', { name: '暂停解析音频' }));
+      expect(element.playing).toBe(false);
+      await userEvent.click(await screen.findByRole('button', { name: '播放解析音频' }));
+      await waitFor(() => expect(element.playing).toBe(true));
+      expect(audio.last().played.at(-1)).toMatch(/a\.mp3$/);
+    } finally {
+      audio.restore();
+    }
   });
 });

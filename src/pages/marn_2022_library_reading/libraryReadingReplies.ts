@@ -55,8 +55,10 @@ export const videoTask = model({
   audio_title: text,
   audio_time: int,
   article_text: text,
-  is_mission_finish: int,
-  has_complete: int,
+  /** Only 0 is a mission still open (a first completion is celebrated); null when absent. */
+  is_mission_finish: optional(int),
+  /** Only 0 is a task not done yet (its completion is reported); null when absent. */
+  has_complete: optional(int),
   user_commit_images: listOf(text),
   evaluate_person_info: passMap,
 });

@@ -48,12 +48,13 @@ export const bookFlightTag = (productSourceId: string | number): string => `task
 export type OpenBook = (card: MarnBookCard, index: number, fly: (navigate: () => void) => void) => void;
 
 function BookCell({ index, card, onOpen, marks }: { index: number; card: MarnBookCard; onOpen: OpenBook; marks: boolean }): ReactElement {
-  const cover = useRef<HTMLDivElement>(null);
-  const open = () => onOpen(card, index, (navigate) => flyFrom(cover.current, bookFlightTag(card.product_source_id), navigate));
+  // The whole cell flies into the header card of the book's task list.
+  const cell = useRef<HTMLButtonElement>(null);
+  const open = () => onOpen(card, index, (navigate) => flyFrom(cell.current, bookFlightTag(card.product_source_id), navigate));
   const done = completionText(card.task_complete);
   return (
-    <button type="button" className={styles.cell} onClick={open} aria-label={card.book_name} style={{ width: gw(174) }}>
-      <div ref={cover} className={styles.cover} style={{ width: gw(174), height: gw(246) }}>
+    <button ref={cell} type="button" className={styles.cell} onClick={open} aria-label={card.book_name} style={{ width: gw(174) }}>
+      <div className={styles.cover} style={{ width: gw(174), height: gw(246) }}>
         <UiImagePlaceholder imageUrl={card.book_image} width={gw(174)} height={gw(246)} fit="cover" radius={10} />
         {marks ? <RecordBadge count={card.record_count} /> : null}
         {marks && card.is_lock === 1 ? (
@@ -73,13 +74,13 @@ function BookCell({ index, card, onOpen, marks }: { index: number; card: MarnBoo
 }
 
 /**
- * The books in rows of three (five on a tablet); `marks` adds the times badge and the lock. The
- * list is read as the package's reply sends it, or as its cards.
+ * The books in rows of three (five on a tablet, unless `columns` fixes the count); `marks` adds
+ * the times badge and the lock. The list is read as the package's reply sends it, or as its cards.
  */
-export function BookGrid({ list, onOpen, marks = false }: { list: unknown; onOpen: OpenBook; marks?: boolean }): ReactElement {
+export function BookGrid({ list, onOpen, marks = false, columns: fixed }: { list: unknown; onOpen: OpenBook; marks?: boolean; columns?: number }): ReactElement {
   const cards = marnBookCards(list);
   if (cards.length === 0) return <EmptyWidget type="empty" />;
-  const columns = checkIsPad() ? 5 : 3;
+  const columns = fixed ?? (checkIsPad() ? 5 : 3);
   return (
     <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${columns}, ${gw(174)}px)`, rowGap: gw(60), columnGap: gw(75) }}>
       {cards.map((card, index) => (
