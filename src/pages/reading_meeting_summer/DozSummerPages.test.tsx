@@ -135,7 +135,7 @@ describe('the topic package page', () => {
     const real = HttpApi.requestPmo.bind(HttpApi);
     vi.spyOn(HttpApi, 'requestPmo').mockImplementation(async (...args: Parameters<typeof HttpApi.requestPmo>) => {
       const reply = await real(...args);
-      if (args[0] === 'summerbook/missionList' && reply.data && typeof reply.data === 'object') reply.data = { ...reply.data, report_status: status };
+      if (args[0] === 'summerbook/missionList' && typeof reply !== 'string' && reply.data && typeof reply.data === 'object') reply.data = { ...reply.data, report_status: status };
       return reply;
     });
     const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
