@@ -61,6 +61,8 @@ export function OrvelStudySheet({ bookTaskId: givenId, status: givenStatus }: { 
       model={model}
       load={loadValue}
       asPage
+      // Until the sheet comes the body under the bar is empty.
+      loadingView={<div data-testid="sheet-blank" />}
       content={(m) => <Sheet model={m} controller={controller} bookTaskId={bookTaskId} closed={closed} />}
     />
   );
