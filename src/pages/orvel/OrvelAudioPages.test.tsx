@@ -64,6 +64,24 @@ describe('the single page', () => {
     await waitFor(() => expect(finishes()).toEqual([7011, 7011]));
   });
 
+  test('until the media comes the body under the title is empty', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    // Holds the request, then lets it through to the demo's own answer.
+    demoServer.use(http.post('*/api/pmo/light-course/media/info', async () => void (await held), { once: true }));
+    const params = { detailData: { source_list: [{ title: '第1课 听：阅读的乐趣', resource_id: 7011, resource_type: 2 }] }, index: 0, package_id: 701, resource_id: 7011, resource_type: 2 };
+    renderWithNavigator(() => <OrvelSingleAudioDetail params={params} />);
+    await waitFor(() => expect(mediaAsked()).toEqual([7011]));
+    expect(screen.getByRole('heading', { name: '第1课 听：阅读的乐趣' })).toBeTruthy();
+    expect(screen.getByTestId('orvel-media-blank').textContent).toBe('');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    release();
+    expect(await screen.findByText('听一听：书里藏着什么？')).toBeTruthy();
+    expect(screen.queryByTestId('orvel-media-blank')).toBeNull();
+  });
+
   test('a video plays its address under its title; its end is reported', async () => {
     const params = { detailData: { source_list: [{ title: '第2课 看：怎样读绘本', resource_id: 7012, resource_type: 3 }] }, index: 0, package_id: 701, resource_id: 7012, resource_type: 3 };
     renderWithNavigator(() => <OrvelSingleAudioDetail params={params} />);

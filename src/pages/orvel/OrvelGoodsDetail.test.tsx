@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { gateway } from '../../../demo/gateway/api';
@@ -160,6 +161,25 @@ describe('the page', () => {
     await SpUtil.remove('user_info');
     fireEvent.click(row(/^第1课/));
     await waitFor(() => expect(h.stack().at(-1)).toBe('loginByPwd'));
+  });
+
+  test('until the package comes the page is a plain white area, without a spinner; then the package with its bar', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    // Holds the request, then lets it through to the demo's own answer.
+    demoServer.use(http.post('*/api/pmo/light-course/info', async () => void (await held)));
+    h = renderWithNavigator();
+    act(() => void h.navigator.push(new PageRoute({ builder: () => <OrvelGoodsDetail package_id={701} />, transition: 'none' })));
+    await waitFor(() => expect(loads).toBe(1));
+    expect(screen.getByTestId('orvel-blank').textContent).toBe('');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByTestId('orvel-scroll')).toBeNull();
+    release();
+    expect(await screen.findByRole('tablist')).toBeTruthy();
+    expect(screen.queryByTestId('orvel-blank')).toBeNull();
+    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
   });
 
   test('a failed first load shows the error view; "重试" loads the package', async () => {

@@ -206,7 +206,9 @@ export function OrvelGoodsDetail(props: OrvelGoodsDetailProps): ReactElement {
       model={model}
       load={load}
       content={(kept) => (kept.goods ? <Content model={kept} goods={kept.goods} props={props} ready={ready} /> : null)}
-      frame={(view, m) => (
+      loadingView={<div className={styles.blank} data-testid="orvel-blank" />}
+      // Until the package first comes the page is a plain white area, without its bar.
+      frame={(view, m) => (m.isBusy && !m.goods ? view : (
         <div className={styles.page}>
           <AppBar title={m.goods?.package_info.title ?? ''} />
           <div className={styles.body}>
@@ -214,7 +216,7 @@ export function OrvelGoodsDetail(props: OrvelGoodsDetailProps): ReactElement {
             {ready || !m.goods ? null : <div className={styles.shield} data-testid="orvel-shield" />}
           </div>
         </div>
-      )}
+      ))}
     />
   );
 }

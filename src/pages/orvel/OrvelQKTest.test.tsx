@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpApi } from '../../common/HttpApi';
-import { requestsAnswered } from '../../common/waits.testing';
+import { heldReply, requestsAnswered } from '../../common/waits.testing';
+import { http } from 'msw';
 import userEvent from '@testing-library/user-event';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
@@ -104,6 +105,19 @@ test('the answers go with the ids of the map and the route\'s package; the succe
   expect(bodies[0]).toMatchObject({ resource_type: 4, resource_id: 7041, package_id: 704, total_num: 2, right_num: 1 });
   fireEvent.click(screen.getByRole('button', { name: '查看答案' }));
   await waitFor(() => expect(h.stack()).toEqual(['/', 'orvel_test_result']));
+});
+
+test('while the test is on its way the page is its bar and the settings icon only', async () => {
+  const held = heldReply();
+  // Holds the request, then lets it through to the demo's own answer.
+  demoServer.use(http.post('*/api/pmo/light-course/check/info', async () => void (await held.hold()), { once: true }));
+  await open();
+  await held.reached;
+  expect(screen.getByRole('button', { name: '阅读设置' })).toBeTruthy();
+  expect(screen.getByTestId('quiz-blank').textContent).toBe('');
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  held.release();
+  expect(await screen.findByRole('heading', { name: '秋天的雨' })).toBeTruthy();
 });
 
 test('a failed load shows the error view; "重试" loads the quiz', async () => {

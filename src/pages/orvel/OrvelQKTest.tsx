@@ -114,7 +114,8 @@ export function OrvelQKTest(props: OrvelQKTestProps): ReactElement {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colour, '--tovan-appbar-bg': colour } as CSSProperties} data-background={colour}>
       <AppBar title="" actions={settings} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <ProvidedView model={model} load={load} content={(ready) => <Quiz model={ready} props={props} onBackground={setBackground} askedRef={askedRef} />} />
+        {/* While the test is on its way the page is its bar only. */}
+        <ProvidedView model={model} load={load} loadingView={<div data-testid="quiz-blank" />} content={(ready) => <Quiz model={ready} props={props} onBackground={setBackground} askedRef={askedRef} />} />
       </div>
     </div>
   );

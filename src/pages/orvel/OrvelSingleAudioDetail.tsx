@@ -32,6 +32,7 @@ function OrvelSingleAudioDetailPage({ params }: { params: ResourcePage }): React
   const { package_id: packageId, resource_id: resourceId, resource_type: resourceType } = params;
   useShareResponses();
 
+  // Until the media comes the body is empty.
   const media = useMediaInfo(controller, packageId, resourceId, resourceType);
 
   const submitProgress = () => {
@@ -42,7 +43,7 @@ function OrvelSingleAudioDetailPage({ params }: { params: ResourcePage }): React
     <div className={styles.page}>
       <AppBar title={tappedTitle(params)} />
       <div className={styles.body}>
-        <ProvidedView model={media} load={loadValue} content={({ value: item }) => (
+        <ProvidedView model={media} load={loadValue} loadingView={<div data-testid="orvel-media-blank" />} content={({ value: item }) => (
           <div className={styles.scroll}>
             {resourceType === ResourceType.audio ? <UiAudio url={item.audio_url} coverUrl={item.vertical_image_url} onComplete={submitProgress} /> : null}
             {resourceType === ResourceType.video ? <LazyUiVideo url={item.audio_url} autoPlay finishedCallback={submitProgress} /> : null}

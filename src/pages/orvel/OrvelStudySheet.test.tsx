@@ -11,6 +11,7 @@ import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiDialog } from '../../ui/UiDialog';
 import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
 import { openPdfDocument } from '../pdf/pdfDocument';
+import { heldReply } from '../../common/waits.testing';
 import { NOT_TAKEN_TOAST, OrvelStudySheet, orvelStudySheetPhotoKey } from './OrvelStudySheet';
 
 vi.mock('../pdf/pdfDocument', () => ({ openPdfDocument: vi.fn() }));
@@ -103,6 +104,19 @@ test('a reply whose "data" is false: the toast, the sheet stays open, nothing is
   // The page lies under the open sheet.
   expect(screen.queryByRole('button', { name: '修改学习单', hidden: true })).toBeNull();
   expect(screen.getByRole('button', { name: '上传学习单', hidden: true })).toBeTruthy();
+});
+
+test('until the sheet comes the body under the bar is empty', async () => {
+  const held = heldReply();
+  // Holds the request, then lets it through to the demo's own answer.
+  demoServer.use(http.get(/study-sheet\/detail/, async () => void (await held.hold()), { once: true }));
+  renderWithNavigator(() => <OrvelStudySheet bookTaskId={9206} status={10} />);
+  await held.reached;
+  expect(screen.getByTestId('sheet-blank').textContent).toBe('');
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  expect(screen.queryByRole('button', { name: '上传学习单' })).toBeNull();
+  held.release();
+  expect(await screen.findByRole('heading', { name: '读书卡' })).toBeTruthy();
 });
 
 test('a failed load shows the error view; "重试" loads the sheet', async () => {

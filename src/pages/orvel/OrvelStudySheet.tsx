@@ -55,12 +55,14 @@ export function OrvelStudySheet({ bookTaskId: givenId, status: givenStatus }: { 
   const bookTaskId = givenId ?? 0;
   const closed = givenStatus === 20;
   const [controller] = useState(() => new OrvelController());
-  const model = useValueModel(() => controller.studySheet(bookTaskId));
+  const model = useValueModel(() => controller.getStudySheetInfo(bookTaskId));
   return (
     <ProvidedView
       model={model}
       load={loadValue}
       asPage
+      // Until the sheet comes the body under the bar is empty.
+      loadingView={<div data-testid="sheet-blank" />}
       content={(m) => <Sheet model={m} controller={controller} bookTaskId={bookTaskId} closed={closed} />}
     />
   );
@@ -77,7 +79,7 @@ function Sheet({ model, controller, bookTaskId, closed }: { model: ValueViewMode
     UiDialog.showLoading();
     let taken: boolean;
     try {
-      taken = await controller.handInStudySheet(bookTaskId, urls);
+      taken = await controller.studySheetSubmit(bookTaskId, urls);
     } catch (error) {
       // The upload sheet stays open with its photos.
       debugLog(`The study sheet was not handed in: ${String(error)}`);

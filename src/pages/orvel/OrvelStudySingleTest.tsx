@@ -118,7 +118,7 @@ export function OrvelStudySingleTest(props: OrvelStudySingleTestProps): ReactEle
     void m.orvelInitSingleTestData({ book_task_id: props.bookTaskId, tab: props.tab });
     if (props.goodsBookId <= 0) return;
     const load = ++tabLoads.current;
-    new OrvelController().loadReadTest(props.goodsBookId).then(
+    new OrvelController().detail_read_test_tabs(props.goodsBookId).then(
       (test) => {
         if (load !== tabLoads.current) return;
         const tabs = test.read_resource_list;

@@ -24,7 +24,7 @@ export class OrvelTaskListController extends ViewBaseStateNotifier {
     this.setBusy();
   }
 
-  /** The first load and the retry of the error and empty views: the loading view, then the list. */
+  /** The first load and the retry of the error view: the loading view, then the list. */
   load(): Promise<void> {
     this.setBusy();
     return this.requestData();

@@ -13,7 +13,7 @@ import { OrvelTaskDetail } from './OrvelTaskDetail';
 import { ANSWER_MAY_NOT_BE_HANDED_IN } from './OrvelTaskController';
 import { commentAuthor, configTabLockLogic } from './taskTabs';
 import { taskTab } from './classTaskApi';
-import { afterTapLetGo } from '../../common/waits.testing';
+import { afterTapLetGo, heldReply } from '../../common/waits.testing';
 import { CLASS_TASKS } from '../../../demo/gateway/classTasks.fixtures';
 
 vi.mock('../../ui/UiPhtoto', async (original) => {
@@ -220,6 +220,19 @@ describe('a custom task', () => {
     expect(screen.queryByRole('button', { name: '重新提交' })).toBeNull();
     expect(screen.queryByRole('textbox', { name: '备注' })).toBeNull();
   });
+});
+
+test('until the task comes the body under "任务详情" is empty', async () => {
+  const held = heldReply();
+  // Holds the request, then lets it through to the demo's own answer.
+  demoServer.use(http.get(/read-task\/detail/, async () => void (await held.hold()), { once: true }));
+  renderWithNavigator(() => <OrvelTaskDetail task_id={9001} type={1} />);
+  await held.reached;
+  expect(screen.getByRole('heading', { name: '任务详情' })).toBeTruthy();
+  expect(screen.getByTestId('task-blank').textContent).toBe('');
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  held.release();
+  expect(await screen.findByText('诵读《古诗三百首·春》')).toBeTruthy();
 });
 
 test('a failed first load shows the error view; "重试" loads the task', async () => {

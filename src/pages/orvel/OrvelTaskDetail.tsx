@@ -295,7 +295,8 @@ export function OrvelTaskDetail({ type, task_id: taskId }: OrvelTaskDetailProps)
     <div className={styles.page}>
       <AppBar title="任务详情" />
       <div className={styles.body}>
-        <ProvidedView model={model} load={(m) => void m.load()} content={(m) => (m.detail ? taskPage(m.detail) : null)} />
+        {/* Until the task comes the body under the title is empty. */}
+        <ProvidedView model={model} load={(m) => void m.load()} loadingView={<div data-testid="task-blank" />} content={(m) => (m.detail ? taskPage(m.detail) : null)} />
       </div>
       <KeyboardToolbar shown={remarkFocused} onDone={() => remarkRef.current?.blur()} />
     </div>

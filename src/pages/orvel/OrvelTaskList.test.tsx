@@ -6,6 +6,8 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
 import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
 import { gw } from '../../utils/screen';
+import { HttpApi } from '../../common/HttpApi';
+import { heldReply, requestsAnswered } from '../../common/waits.testing';
 import { kindIcon, NAME_BAR_MAX, nameBarWidth, OrvelTaskList, statusTag } from './OrvelTaskList';
 import { taskItem } from './classTaskApi';
 import { CLASS_TASKS } from '../../../demo/gateway/classTasks.fixtures';
@@ -96,6 +98,31 @@ describe('the list', () => {
     await userEvent.click(screen.getByRole('button', { name: '刷新一下' }));
     expect(await screen.findByText('诵读《古诗三百首·春》')).toBeTruthy();
     expect(lists).toBe(2);
+  });
+
+  test('"刷新一下" fetches with the empty view kept: no loading view comes back; a reply without tasks keeps it', async () => {
+    await signInDemoUser(leleDad);
+    const second = heldReply();
+    let asked = 0;
+    demoServer.use(
+      http.get(/read-task\/list/, async () => {
+        asked += 1;
+        // No reply has tasks; the second comes when the test lets it.
+        if (asked === 2) await second.hold();
+        return HttpResponse.json({ code: '0', msg: 'success', data: { list: [] } });
+      }),
+    );
+    const client = vi.spyOn(HttpApi, 'requestPmo');
+    renderWithNavigator(() => <OrvelTaskList />);
+    await screen.findByText('暂无数据!');
+    await userEvent.click(screen.getByRole('button', { name: '刷新一下' }));
+    await second.reached;
+    expect(screen.getByText('暂无数据!')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    second.release();
+    await requestsAnswered(client);
+    expect(screen.getByText('暂无数据!')).toBeTruthy();
+    expect(asked).toBe(2);
   });
 
   test('another account gets the empty view', async () => {

@@ -7,6 +7,7 @@
 import { useState, type ReactElement } from 'react';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ViewStateEmptyWidget } from '../../ui/ViewStateWidgets';
+import { ActivitySpinner } from '../../ui/ActivitySpinner';
 import { AppBar } from '../../theme/appBar';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { CustomerFooter } from '../../ui/CustomerFooter';
@@ -98,7 +99,14 @@ export function OrvelTaskList(): ReactElement {
         <ProvidedView
           model={model}
           load={(m) => void m.load()}
-          emptyView={<ViewStateEmptyWidget message="暂无数据!" onPressed={() => void model.load()} />}
+          loadingView={
+            <div className={styles.centre}>
+              <ActivitySpinner radius={15} />
+            </div>
+          }
+          // Once a reply has come the list never shows the loading view again: "刷新一下" fetches
+          // with the empty view kept.
+          emptyView={<ViewStateEmptyWidget message="暂无数据!" onPressed={() => void requestData()} />}
           content={(m) => cards(m.list)}
         />
       </div>

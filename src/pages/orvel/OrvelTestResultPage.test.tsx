@@ -34,6 +34,19 @@ test('the strip and the option rows: a right answer, then a wrong one', async ()
   expect(screen.getByText('乌鸦把小石子一颗一颗地放进瓶子里。')).toBeTruthy();
 });
 
+test('an answer log that gives the option numbers as numbers still marks the right and the chosen option', async () => {
+  demoServer.use(
+    gateway.post('/api/pmo/light-course/check/info', () => ({
+      check_name: '数字答案',
+      log_data: [{ check_name: '<p>第一题</p>', selections: ['甲', '乙', '丙'], check_answer: 2, answer: 3, check_analyzing: '', check_analyzing_audio_url: '' }],
+    })),
+  );
+  renderWithNavigator(() => <OrvelTestResultPage resourceId={7015} packageId={701} />);
+  expect(await screen.findByRole('heading', { name: '数字答案' })).toBeTruthy();
+  expect(strip().map((button) => button.getAttribute('data-result'))).toEqual(['wrong']);
+  expect(marks()).toEqual(['none', 'right', 'wrong']);
+});
+
 test('a change of question leaves the analysis playing and shows the play picture', async () => {
   demoServer.use(
     gateway.post('/api/pmo/light-course/check/info', () => ({

@@ -43,9 +43,9 @@ describe('the operations', () => {
     ['orvelBookTestData', (c) => c.orvelBookTestData(31), '/api/pmo/book-task/test/answer', 'GET', ['book_task_id']],
     ['orvelBookTestRatingGet', (c) => c.orvelBookTestRatingGet(31), '/api/pmo/book-task/rating/get', 'GET', ['book_task_id']],
     ['orvelBookTestRating', (c) => c.orvelBookTestRating(31, 4), '/api/pmo/book-task/rating/save', 'POST', ['book_task_id', 'rating']],
-    ['studySheet', (c) => c.studySheet(31), '/api/pmo/book-task/study-sheet/detail', 'GET', ['book_task_id']],
-    ['handInStudySheet', (c) => c.handInStudySheet(31, ['a.jpg']), '/api/pmo/book-task/study-sheet/submit-answer', 'POST', ['answers', 'book_task_id']],
-    ['loadReadTest', (c) => c.loadReadTest(57), '/api/pmo/grade-book/book/detail/read-test', 'POST', ['goods_book_id']],
+    ['getStudySheetInfo', (c) => c.getStudySheetInfo(31), '/api/pmo/book-task/study-sheet/detail', 'GET', ['book_task_id']],
+    ['studySheetSubmit', (c) => c.studySheetSubmit(31, ['a.jpg']), '/api/pmo/book-task/study-sheet/submit-answer', 'POST', ['answers', 'book_task_id']],
+    ['detail_read_test_tabs', (c) => c.detail_read_test_tabs(57), '/api/pmo/grade-book/book/detail/read-test', 'POST', ['goods_book_id']],
   ])('%s', async (_name, run, path, method, keys) => {
     const calls: Echo[] = [];
     const define = method === 'GET' ? gateway.get : gateway.post;
@@ -289,9 +289,9 @@ describe('the article quiz decodes', () => {
 describe('the study sheet decodes', () => {
   test('every demo sheet, without photos; a hand-in is taken and comes back with the sheet', async () => {
     const c = new OrvelController();
-    for (const [id, fixture] of Object.entries(STUDY_SHEETS)) expect(await c.studySheet(Number(id))).toEqual({ answers: [], content: fixture.content });
-    expect(await c.handInStudySheet(9206, ['a.png', 'b.png'])).toBe(true);
-    expect((await c.studySheet(9206)).answers).toEqual(['a.png', 'b.png']);
+    for (const [id, fixture] of Object.entries(STUDY_SHEETS)) expect(await c.getStudySheetInfo(Number(id))).toEqual({ answers: [], content: fixture.content });
+    expect(await c.studySheetSubmit(9206, ['a.png', 'b.png'])).toBe(true);
+    expect((await c.getStudySheetInfo(9206)).answers).toEqual(['a.png', 'b.png']);
   });
 
   test.each([
@@ -304,13 +304,13 @@ describe('the study sheet decodes', () => {
 
   test('a hand-in the server did not take is not taken', async () => {
     demoServer.use(gateway.post('api/pmo/book-task/study-sheet/submit-answer', () => false));
-    expect(await new OrvelController().handInStudySheet(9206, ['a.png'])).toBe(false);
+    expect(await new OrvelController().studySheetSubmit(9206, ['a.png'])).toBe(false);
   });
 });
 
 describe('the reading test of a graded book decodes', () => {
   test.each(Object.entries(GRADE_BOOK_TASKS))('book %s: its task and every tab, each tab\'s record whole', async (bookId, taskId) => {
-    const test = await new OrvelController().loadReadTest(Number(bookId));
+    const test = await new OrvelController().detail_read_test_tabs(Number(bookId));
     expect(test.book_task_id).toBe(taskId);
     const tabs = BOOK_TASKS[taskId].tabs;
     expect(test.read_resource_list.map((entry) => entry.tab)).toEqual(tabs.map((entry) => entry.tab));

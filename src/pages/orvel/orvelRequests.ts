@@ -313,17 +313,17 @@ export class OrvelController {
     await this.send('/api/pmo/book-task/rating/save', 'post', { book_task_id: bookTaskId, rating }, taken);
   }
 
-  async studySheet(bookTaskId: number): Promise<StudySheet> {
+  async getStudySheetInfo(bookTaskId: number): Promise<StudySheet> {
     return this.data('/api/pmo/book-task/study-sheet/detail', 'get', { book_task_id: bookTaskId }, studySheet);
   }
 
   /** Hands in the photos of a sheet: true only when the server says it took them. */
-  async handInStudySheet(bookTaskId: number, urls: readonly string[]): Promise<boolean> {
+  async studySheetSubmit(bookTaskId: number, urls: readonly string[]): Promise<boolean> {
     return this.send('/api/pmo/book-task/study-sheet/submit-answer', 'post', { answers: [...urls], book_task_id: bookTaskId }, (reply) => reply.data === true);
   }
 
   /** The reading test of a graded book, decoded. */
-  async loadReadTest(goodsBookId: number): Promise<ReadTest> {
+  async detail_read_test_tabs(goodsBookId: number): Promise<ReadTest> {
     return this.data('/api/pmo/grade-book/book/detail/read-test', 'post', { goods_book_id: goodsBookId }, readTest);
   }
 }

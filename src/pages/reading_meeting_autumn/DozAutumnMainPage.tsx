@@ -116,7 +116,7 @@ function DozAutumnMain({ model }: { model: DozAutumnMainController }): ReactElem
 
   return (
     <div className={styles.page}>
-      <div className={styles.bar}>
+      <div className={styles.packageBar}>
         <AppBar title={AUTUMN_TITLE} />
       </div>
       <div className={styles.scroll}>

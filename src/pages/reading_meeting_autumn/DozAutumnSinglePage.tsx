@@ -149,7 +149,7 @@ function DozAutumnSingle({ model, props }: { model: DozAutumnSingleController; p
 
   return (
     <div className={styles.page}>
-      <div className={styles.bar}>
+      <div className={styles.packageBar}>
         <AppBar title={AUTUMN_TITLE} />
       </div>
       <div className={styles.scroll} style={{ background: '#F5F7FA' }}>

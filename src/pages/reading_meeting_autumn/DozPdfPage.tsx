@@ -27,5 +27,9 @@ export function DozPdfPage({ pdfUrl, title }: DozPdfPageProps) {
       </button>
     </div>
   );
-  return <Pdf url={pdfUrl} title={title} footer={footer} onFailed={(error) => debugLog(`handbook ${pdfUrl ?? ''}: ${String(error)}`)} />;
+  return (
+    <div className={styles.frame}>
+      <Pdf url={pdfUrl} title={title} footer={footer} onFailed={(error) => debugLog(`handbook ${pdfUrl ?? ''}: ${String(error)}`)} />
+    </div>
+  );
 }

@@ -14,6 +14,7 @@ import { DozSummerMainController, liveBarView, NOTICE_MS, REPORT_NOTICE, type St
 import { DONE_MARK, LIVE_FAILED, livePicture, PINK } from './dozSummerShared';
 import styles from './DozSummer.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
+import { GlyphSvg, ICON_ROW_ARROW, IconFont } from '../../ui/IconFont';
 import { useOnRemoval } from '../../providers/ProviderWidget';
 
 export interface DozSummerMainPageProps {
@@ -22,6 +23,9 @@ export interface DozSummerMainPageProps {
 }
 
 const TITLE = 'Pimo读书会 · 专题';
+
+/** The locked report's mark: a padlock drawn as an outline (shackle, and a body with its inside cut out). */
+const LOCK_OUTLINE = 'M8 10V7a4 4 0 0 1 8 0v3h-2V7a2 2 0 0 0-4 0v3zM5 10h14v11H5zM7 12v7h10v-7zM11 14h2v3h-2z';
 
 function StageRow({ stage, onTap }: { stage: StageRowView; onTap: () => void }) {
   return (
@@ -128,9 +132,11 @@ export function DozSummerMain({ model }: { model: DozSummerMainController }) {
             <span className={styles.texts} style={{ margin: `0 ${gw(24)}px`, fontSize: gsp(30) }}>
               {overview.report_title}
             </span>
-            <span aria-label={model.reportReady ? '查看报告' : '未解锁'} style={{ fontSize: gsp(30), color: model.reportReady ? '#BBBBBB' : '#000000' }}>
-              {model.reportReady ? '›' : '🔒'}
-            </span>
+            {model.reportReady ? (
+              <IconFont codePoint={ICON_ROW_ARROW} size={gw(32)} color="#BBBBBB" label="查看报告" />
+            ) : (
+              <GlyphSvg path={LOCK_OUTLINE} codePoint={0} size={gw(36)} color="#000000" label="未解锁" />
+            )}
           </button>
         </div>
       </div>

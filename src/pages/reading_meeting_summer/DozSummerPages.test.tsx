@@ -127,6 +127,33 @@ describe('the topic package page', () => {
     }
   });
 
+  test.each([
+    [0, '未解锁', null],
+    [1, '查看报告', 'club-report.html?r='],
+  ])('report status %s: the row ends in "%s"; a tap opens the report only once it is ready', async (status, mark, report) => {
+    const user = await signInDemoUser();
+    const real = HttpApi.requestPmo.bind(HttpApi);
+    vi.spyOn(HttpApi, 'requestPmo').mockImplementation(async (...args: Parameters<typeof HttpApi.requestPmo>) => {
+      const reply = await real(...args);
+      if (args[0] === 'summerbook/missionList' && typeof reply !== 'string' && reply.data && typeof reply.data === 'object') reply.data = { ...reply.data, report_status: status };
+      return reply;
+    });
+    const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
+    open(MAIN, { packageId: '88' });
+    const row = await page(MAIN).findByTestId('doz-report');
+    expect(within(row).getByRole('img', { name: mark })).toBeTruthy();
+    fireEvent.click(row);
+    if (report === null) {
+      expect(await screen.findByRole('dialog', { name: REPORT_NOTICE })).toBeTruthy();
+      expect(jump).not.toHaveBeenCalled();
+    } else {
+      expect(jump).toHaveBeenCalledWith('webview', {
+        arguments: { title: '阅读报告', url: expect.stringMatching(new RegExp(`${report.replace(/[.?]/g, '\\$&')}${user.uid}/88/1$`)) },
+      });
+      expect(screen.queryByText(REPORT_NOTICE)).toBeNull();
+    }
+  });
+
   test('the locked report: its notice goes at 2 s; tapped away at 1 s, a later overlay survives the timer', async () => {
     open(MAIN, { packageId: '88' });
     const report = await page(MAIN).findByTestId('doz-report');
