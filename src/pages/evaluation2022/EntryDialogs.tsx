@@ -303,7 +303,8 @@ export function ChannelOutcomeDialog({ message, failed }: { message: string; fai
       role="dialog"
       aria-label={failed ? '领取失败' : '领取成功'}
       onClick={(event) => {
-        if (!failed && event.target === event.currentTarget) close();
+        // The whole screen is the success dialog's tap area; its button does its own.
+        if (!failed && !(event.target as Element).closest('button')) close();
       }}
     >
       <div

@@ -183,6 +183,8 @@ describe('the student binding form', () => {
 });
 
 describe('the channel page', () => {
+  afterEach(() => cleanUpRouterTests());
+
   function openChannel(code: string) {
     const harness = renderWithNavigator();
     act(() => {
@@ -197,6 +199,31 @@ describe('the channel page', () => {
     expect(within(error).getByText('渠道码无效，请核对后再试')).toBeTruthy();
     fireEvent.click(within(error).getByRole('button', { name: '知道了' }));
     await waitFor(() => expect(harness.stack()).toHaveLength(1));
+  });
+
+  test('a claimed right: "领取成功"; a tap on its picture, beside its button, closes it and the page is there', async () => {
+    const harness = openChannel('ABC');
+    const right = await screen.findByRole('dialog', { name: '测评权益' });
+    fireEvent.click(within(right).getByRole('button', { name: '立即领取' }));
+    const success = await screen.findByRole('dialog', { name: '领取成功' });
+    fireEvent.click(within(success).getByText('领取成功'));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '领取成功' })).toBeNull());
+    expect(harness.stack()).toHaveLength(2);
+  });
+
+  test('opened by its route without a code: the check is still sent and its answer decides', async () => {
+    let checks = 0;
+    demoServer.use(
+      http.post(`${GATEWAY}/api/pmo/channel-exam/with-user/code-check/`, () => {
+        checks += 1;
+        return HttpResponse.json({ code: '400301', msg: '渠道码不能为空', data: null });
+      }),
+    );
+    const router = mountRouter({ view: true });
+    act(() => void router.navigator.pushNamed('evaluation_description_channel'));
+    const error = await screen.findByRole('dialog', { name: '领取失败' });
+    expect(within(error).getByText('渠道码不能为空')).toBeTruthy();
+    expect(checks).toBe(1);
   });
 
   test.each([
