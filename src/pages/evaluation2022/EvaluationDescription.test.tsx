@@ -9,10 +9,11 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { uiShareSeam, type UiShareHandle } from '../../ui/dialogs/dialogSeams';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
 import { UiDialogTools } from '../../ui/UiDialogTools';
-import { ScreenUtil } from '../../utils/screen';
+import { gw, ScreenUtil } from '../../utils/screen';
 import { throttleStarts } from '../../utils/throttle';
 import { youzanShopSeam } from '../../common/youzanSeams';
 import { EvaluationDescription, EvaluationDescriptionChannel, EvaluationDescriptionGroup, EvaluationDescriptionPaid, EvaluationDesGroupPersonal } from './EvaluationDescription';
+import { RequiredReadingDialog } from './EntryDialogs';
 import { BUY_INFO_PATH, CLASS_FLOW_THROTTLE_MS, CONFIG_PATH, LATEST_QUIZZES_PATH } from './EvaluationDescriptionController';
 import { HttpApi } from '../../common/HttpApi';
 import { requestsAnswered } from '../../common/waits.testing';
@@ -96,6 +97,22 @@ describe('the entry pages as they open', () => {
     renderWithNavigator(() => <EvaluationDescriptionPaid />);
     fireEvent.click(await screen.findByRole('button', { name: '阅读能力测评 ￥39.9' }));
     expect(skipYouzanPage).toHaveBeenCalledWith(expect.anything(), expect.stringContaining('alias=3ev8demoevalpg2'));
+  });
+});
+
+describe('the individual start dialog', () => {
+  test('"开始测评" is 70 design pixels high and at least 250 wide; it closes the dialog before starting', async () => {
+    const started: number[] = [];
+    const harness = renderWithNavigator();
+    act(() => {
+      void harness.navigator.push(new PageRoute({ builder: () => <RequiredReadingDialog onStart={() => started.push(harness.stack().length)} />, settings: { name: 'dialog' }, transition: 'none' }));
+    });
+    const start = await screen.findByRole('button', { name: '开始测评' });
+    expect(start.style.height).toBe(`${gw(70)}px`);
+    // Its width grows from 250 design pixels with its padding, never below them.
+    expect(parseFloat(start.style.minWidth) + parseFloat(start.style.paddingLeft) + parseFloat(start.style.paddingRight)).toBeGreaterThanOrEqual(gw(250));
+    fireEvent.click(start);
+    await waitFor(() => expect(started).toEqual([1]));
   });
 });
 
