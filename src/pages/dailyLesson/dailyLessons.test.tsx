@@ -20,7 +20,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
 import { mainApi } from '../../../demo/main/api';
 import { uiShareSeam } from '../../ui/dialogs/dialogSeams';
-import { afterTapLetGo } from '../../common/waits.testing';
+import { afterTapLetGo, requestsAnswered } from '../../common/waits.testing';
 
 let toasts: string[];
 beforeEach(async () => {
@@ -214,11 +214,18 @@ describe('the invitation', () => {
     expect(screen.queryByTestId('countdown')?.textContent ?? null).toBe(countdown);
   });
 
-  test('"help_status" 2 shows the failure dialog once', async () => {
+  test('"help_status" 2 shows the failure dialog once; its button resets the invitation without reloading the page', async () => {
     demoServer.use(mainApi.get('DayLesson/rule', () => ({ help_status: 2, help_num: 3, limit_time: 0, user_list: ['a.png'] })));
+    const request = vi.spyOn(HttpApi, 'requestPmo');
     renderPlanPage(() => <DCShare />, toasts);
     expect(await screen.findByText('重新发起邀请')).toBeTruthy();
     expect(screen.getAllByText('重新发起邀请')).toHaveLength(1);
+    expect(screen.getByText('你已成功邀请1人')).toBeTruthy();
+    await userEvent.click(screen.getByText('重新发起邀请'));
+    await waitFor(() => expect(sentTo(request, 'DayLesson/resetHelp')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText('重新发起邀请')).toBeNull());
+    await requestsAnswered(request);
+    expect(sentTo(request, 'DayLesson/rule')).toHaveLength(1);
   });
 
   test('two "邀请好友" send two starts and two reloads but run one countdown', async () => {
