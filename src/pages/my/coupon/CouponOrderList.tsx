@@ -79,7 +79,7 @@ export function CouponOrderList({ orderPlatform, goodsId, totalPrice }: CouponOr
   }, [model, tabs]);
   const choose = (record: Coupon) => route?.navigator?.pop(record.record);
   return (
-    <section className={styles.page} aria-label="选择优惠券">
+    <section className={`${styles.page} ${styles.clearBar}`} aria-label="选择优惠券">
       <AppBar title="选择优惠券" />
       <ProviderWidget
         model={model}
