@@ -143,6 +143,7 @@ function BottomContent({ detail, model, zuvCount }: { detail: OrderDetailReply; 
         {groupOn ? <GroupInvite limitTime={info.limit_time} groupId={info.groupbuylist_id} /> : null}
         {status === 10 ? (
           <UnpaidButtons
+            gap={20}
             onCancel={() => confirmCancel(context, () => model.cancelOrder(info.order_id), () => fireOrder(info.order_id))}
             onPay={() => startPayment(() => model.toPay(info.order_id))}
           />
