@@ -16,6 +16,9 @@ import { gsp, gw } from '../../utils/screen';
 import { getImgPath } from '../../utils/pictureAddress';
 import { shareToH5 } from '../../ui/webPageShare';
 import { assetUrl } from '../../utils/assetUrl';
+import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
+import { UiWidget } from '../../ui/UiWidget';
+import styles from './DCShare.module.css';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
@@ -25,6 +28,15 @@ export function countdownTexts(seconds: number): [string, string, string] {
 }
 
 const helpers = (data: HelpRule) => data.user_list.length;
+
+/** A figure of the countdown, white on its small box. */
+function TimeBox({ text }: { text: string }) {
+  return (
+    <span className={styles.timeBox} style={{ minWidth: gw(48), height: gw(48), padding: `0 ${gw(6)}px`, margin: `0 ${gw(8)}px`, backgroundImage: `url("${assetUrl(getImgPath('bg_time'))}")` }}>
+      {text}
+    </span>
+  );
+}
 
 export function DCShare(): ReactElement {
   const navigator = useNavigator();
@@ -116,8 +128,8 @@ export function DCShare(): ReactElement {
                 </div>
                 <div style={{ display: 'flex', justifyContent: 'space-around', margin: `${gw(40)}px 0` }}>
                   {avatars.map((src, i) => (
-                    <span key={`a${i}`} style={{ width: gw(142), height: gw(142), borderRadius: '50%', background: '#FF8800', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                      <img src={src} alt="好友" style={{ width: gw(136), height: gw(136), borderRadius: '50%' }} />
+                    <span key={`a${i}`} role="img" aria-label="好友" style={{ width: gw(142), height: gw(142), borderRadius: '50%', background: '#FF8800', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                      {UiWidget.clipOval(<UiImagePlaceholder imageUrl={src} width={gw(136)} height={gw(136)} fit="cover" />, { size: 136 })}
                     </span>
                   ))}
                   {Array.from({ length: empty }, (_, i) => (
@@ -127,11 +139,13 @@ export function DCShare(): ReactElement {
                 {UiButton.fakeBtn(status === 3 ? '已成功解锁，去学习' : '邀请好友', { width: 500, height: 90, backgroundColor: '#ff8800', textColor: '#ffffff', onTap: tap })}
                 {status === 1 ? (
                   <div style={{ marginTop: gw(30), fontSize: gsp(26) }} data-testid="countdown">
-                    倒计时 <b>{times[0]}</b>时<b>{times[1]}</b>分<b>{times[2]}</b>秒
+                    倒计时 <TimeBox text={times[0]} />时<TimeBox text={times[1]} />分<TimeBox text={times[2]} />秒
                   </div>
                 ) : null}
               </div>
-              <div style={{ textAlign: 'center', fontSize: gsp(32), margin: `${gw(40)}px 0 ${gw(20)}px` }}>助力规则</div>
+              <div className={styles.ruleTitle} style={{ fontSize: gsp(32), height: gw(80), margin: `${gw(40)}px 0 ${gw(20)}px`, backgroundImage: `url("${assetUrl(getImgPath('bg_title_1'))}")` }}>
+                助力规则
+              </div>
               {rules.map((line, i) => (
                 <p key={i} style={{ color: '#828282', fontSize: gsp(26) }}>
                   {line}

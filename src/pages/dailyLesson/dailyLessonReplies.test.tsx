@@ -26,7 +26,7 @@ describe('the invitation reply', () => {
 
     renderPlanPage(() => <DCShare />, toasts);
     for (const line of rule.rule_list) expect(await screen.findByText(line)).toBeTruthy();
-    await waitFor(() => expect(screen.getAllByAltText('好友').map((img) => img.getAttribute('src'))).toEqual(rule.user_list));
+    await waitFor(() => expect(screen.getAllByRole('img', { name: '好友' }).map((cell) => cell.querySelector('img')?.getAttribute('src'))).toEqual(rule.user_list));
     expect(screen.getAllByAltText('待邀请')).toHaveLength(rule.lackNum);
     expect(screen.getByText(/邀请3位好友解锁/)).toBeTruthy();
   });

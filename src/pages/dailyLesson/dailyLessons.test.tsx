@@ -20,7 +20,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
 import { mainApi } from '../../../demo/main/api';
 import { uiShareSeam } from '../../ui/dialogs/dialogSeams';
-import { afterTapLetGo } from '../../common/waits.testing';
+import { afterTapLetGo, requestsAnswered } from '../../common/waits.testing';
 
 let toasts: string[];
 beforeEach(async () => {
@@ -200,11 +200,32 @@ describe('the invitation', () => {
     expect(screen.getByTestId('countdown').textContent).toBe('倒计时 01时01分00秒');
   });
 
-  test('"help_status" 2 shows the failure dialog once', async () => {
+  test.each<[string, Record<string, unknown>, number, number, string, string | null]>([
+    ['none yet', { help_status: 0, help_num: 3, user_list: [] }, 0, 3, '邀请好友', null],
+    ['running without time left', { help_status: 1, help_num: 3, limit_time: 0, user_list: ['a.png'] }, 1, 2, '邀请好友', '倒计时 00时00分00秒'],
+    ['unlocked by four friends', { help_status: 3, help_num: 3, user_list: ['a.png', 'b.png', 'c.png', 'd.png'] }, 4, 0, '已成功解锁，去学习', null],
+  ])('%s: the avatars, the empty slots, the button and the countdown', async (_case, reply, avatars, slots, button, countdown) => {
+    demoServer.use(mainApi.get('DayLesson/rule', () => ({ ...reply, rule_list: ['规则一'] })));
+    renderPlanPage(() => <DCShare />, toasts);
+    expect(await screen.findByText('规则一')).toBeTruthy();
+    expect(screen.queryAllByRole('img', { name: '好友' })).toHaveLength(avatars);
+    expect(screen.queryAllByAltText('待邀请')).toHaveLength(slots);
+    expect(screen.getByText(button)).toBeTruthy();
+    expect(screen.queryByTestId('countdown')?.textContent ?? null).toBe(countdown);
+  });
+
+  test('"help_status" 2 shows the failure dialog once; its button resets the invitation without reloading the page', async () => {
     demoServer.use(mainApi.get('DayLesson/rule', () => ({ help_status: 2, help_num: 3, limit_time: 0, user_list: ['a.png'] })));
+    const request = vi.spyOn(HttpApi, 'requestPmo');
     renderPlanPage(() => <DCShare />, toasts);
     expect(await screen.findByText('重新发起邀请')).toBeTruthy();
     expect(screen.getAllByText('重新发起邀请')).toHaveLength(1);
+    expect(screen.getByText('你已成功邀请1人')).toBeTruthy();
+    await userEvent.click(screen.getByText('重新发起邀请'));
+    await waitFor(() => expect(sentTo(request, 'DayLesson/resetHelp')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText('重新发起邀请')).toBeNull());
+    await requestsAnswered(request);
+    expect(sentTo(request, 'DayLesson/rule')).toHaveLength(1);
   });
 
   test('two "邀请好友" send two starts and two reloads but run one countdown', async () => {

@@ -63,8 +63,8 @@ export function RequiredReadingDialog({ veil, onStart }: { veil?: string; onStar
       <div className={styles.picture} style={{ width: gw(618), height: gw(644), backgroundImage: `url("${evaluationImage('start_test_dialog.png')}")` }}>
         <div style={{ height: gw(460) }} />
         {UiButton.fakeBtn('开始测评', {
-          width: gw(250),
-          height: gw(70),
+          width: 250,
+          height: 70,
           onTap: () => {
             close();
             onStart();
@@ -249,8 +249,8 @@ export function BindClassDialog({ model }: { model: EvaluationDescriptionControl
           <div className={styles.next} style={{ marginTop: gw(60) }}>
             {UiButton.fakeBtn('下一步', {
               textSize: 32,
-              width: gw(186),
-              height: gw(78),
+              width: 186,
+              height: 78,
               backgroundColor: ready ? '#FF8800' : '#D4D4D4',
               onTap: () => void model.bind().catch((error: unknown) => debugLog(String(error))),
             })}
@@ -303,7 +303,8 @@ export function ChannelOutcomeDialog({ message, failed }: { message: string; fai
       role="dialog"
       aria-label={failed ? '领取失败' : '领取成功'}
       onClick={(event) => {
-        if (!failed && event.target === event.currentTarget) close();
+        // The whole screen is the success dialog's tap area; its button does its own.
+        if (!failed && !(event.target as Element).closest('button')) close();
       }}
     >
       <div

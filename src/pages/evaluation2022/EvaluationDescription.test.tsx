@@ -9,10 +9,11 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { uiShareSeam, type UiShareHandle } from '../../ui/dialogs/dialogSeams';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
 import { UiDialogTools } from '../../ui/UiDialogTools';
-import { ScreenUtil } from '../../utils/screen';
+import { gw, ScreenUtil } from '../../utils/screen';
 import { throttleStarts } from '../../utils/throttle';
 import { youzanShopSeam } from '../../common/youzanSeams';
 import { EvaluationDescription, EvaluationDescriptionChannel, EvaluationDescriptionGroup, EvaluationDescriptionPaid, EvaluationDesGroupPersonal } from './EvaluationDescription';
+import { RequiredReadingDialog } from './EntryDialogs';
 import { BUY_INFO_PATH, CLASS_FLOW_THROTTLE_MS, CONFIG_PATH, LATEST_QUIZZES_PATH } from './EvaluationDescriptionController';
 import { HttpApi } from '../../common/HttpApi';
 import { requestsAnswered } from '../../common/waits.testing';
@@ -96,6 +97,22 @@ describe('the entry pages as they open', () => {
     renderWithNavigator(() => <EvaluationDescriptionPaid />);
     fireEvent.click(await screen.findByRole('button', { name: '阅读能力测评 ￥39.9' }));
     expect(skipYouzanPage).toHaveBeenCalledWith(expect.anything(), expect.stringContaining('alias=3ev8demoevalpg2'));
+  });
+});
+
+describe('the individual start dialog', () => {
+  test('"开始测评" is 70 design pixels high and at least 250 wide; it closes the dialog before starting', async () => {
+    const started: number[] = [];
+    const harness = renderWithNavigator();
+    act(() => {
+      void harness.navigator.push(new PageRoute({ builder: () => <RequiredReadingDialog onStart={() => started.push(harness.stack().length)} />, settings: { name: 'dialog' }, transition: 'none' }));
+    });
+    const start = await screen.findByRole('button', { name: '开始测评' });
+    expect(start.style.height).toBe(`${gw(70)}px`);
+    // Its width grows from 250 design pixels with its padding, never below them.
+    expect(parseFloat(start.style.minWidth) + parseFloat(start.style.paddingLeft) + parseFloat(start.style.paddingRight)).toBeGreaterThanOrEqual(gw(250));
+    fireEvent.click(start);
+    await waitFor(() => expect(started).toEqual([1]));
   });
 });
 
@@ -183,6 +200,8 @@ describe('the student binding form', () => {
 });
 
 describe('the channel page', () => {
+  afterEach(() => cleanUpRouterTests());
+
   function openChannel(code: string) {
     const harness = renderWithNavigator();
     act(() => {
@@ -197,6 +216,31 @@ describe('the channel page', () => {
     expect(within(error).getByText('渠道码无效，请核对后再试')).toBeTruthy();
     fireEvent.click(within(error).getByRole('button', { name: '知道了' }));
     await waitFor(() => expect(harness.stack()).toHaveLength(1));
+  });
+
+  test('a claimed right: "领取成功"; a tap on its picture, beside its button, closes it and the page is there', async () => {
+    const harness = openChannel('ABC');
+    const right = await screen.findByRole('dialog', { name: '测评权益' });
+    fireEvent.click(within(right).getByRole('button', { name: '立即领取' }));
+    const success = await screen.findByRole('dialog', { name: '领取成功' });
+    fireEvent.click(within(success).getByText('领取成功'));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '领取成功' })).toBeNull());
+    expect(harness.stack()).toHaveLength(2);
+  });
+
+  test('opened by its route without a code: the check is still sent and its answer decides', async () => {
+    let checks = 0;
+    demoServer.use(
+      http.post(`${GATEWAY}/api/pmo/channel-exam/with-user/code-check/`, () => {
+        checks += 1;
+        return HttpResponse.json({ code: '400301', msg: '渠道码不能为空', data: null });
+      }),
+    );
+    const router = mountRouter({ view: true });
+    act(() => void router.navigator.pushNamed('evaluation_description_channel'));
+    const error = await screen.findByRole('dialog', { name: '领取失败' });
+    expect(within(error).getByText('渠道码不能为空')).toBeTruthy();
+    expect(checks).toBe(1);
   });
 
   test.each([

@@ -145,6 +145,15 @@ describe('the start rule, on the values held at the tap', () => {
     page.startAfterReading();
     expect(ui.openRunner).toHaveBeenCalledWith(57);
   });
+  test('a grade whose exam answers 2 still opens the start dialog, and "开始测评" opens nothing', async () => {
+    answer('get', GRADE_QUIZZES_PATH, { exam_id: 57, answer_status: 2 });
+    const ui = fakeUi(2);
+    const page = model('paid', ui);
+    await page.showSelectGrade();
+    expect(ui.showEvaluationRequiredReading).toHaveBeenCalledTimes(1);
+    page.startAfterReading();
+    expect([ui.openRunner, ui.openQuestionnaireRoute, ui.openQuestionnairePage].map((fn) => fn.mock.calls.length)).toEqual([0, 0, 0]);
+  });
 });
 
 describe('what each page loads', () => {

@@ -70,7 +70,7 @@ function bookLists(goods: readonly DetailGoods[]): ReactNode {
           <div key={at} className={styles.book} style={{ gap: gw(20), padding: `${gw(16)}px 0` }}>
             <img src={book.book_image} alt="" style={{ width: gw(99), height: gw(141), borderRadius: gw(8), objectFit: 'cover' }} />
             <div style={{ flex: 1, fontSize: gsp(26), display: 'flex', flexDirection: 'column', justifyContent: 'space-between', minHeight: gw(141) }}>
-              <span>{book.book_name}</span>
+              <span className={styles.bookName}>{book.book_name}</span>
               <span style={{ alignSelf: 'flex-end' }}>{getPriceMark(book.book_original_price ?? book.book_price)}</span>
             </div>
           </div>
@@ -143,6 +143,7 @@ function BottomContent({ detail, model, zuvCount }: { detail: OrderDetailReply; 
         {groupOn ? <GroupInvite limitTime={info.limit_time} groupId={info.groupbuylist_id} /> : null}
         {status === 10 ? (
           <UnpaidButtons
+            gap={20}
             onCancel={() => confirmCancel(context, () => model.cancelOrder(info.order_id), () => fireOrder(info.order_id))}
             onPay={() => startPayment(() => model.toPay(info.order_id))}
           />

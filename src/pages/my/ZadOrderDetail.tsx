@@ -66,8 +66,8 @@ function BodyContent({ order, statusLib }: { order: ZadOrder; statusLib: Readonl
               <div style={{ display: 'flex', gap: gw(20) }}>
                 <img src={image} alt="" style={{ width: gw(174), height: gw(246), borderRadius: gw(10), objectFit: 'cover' }} />
                 <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: gw(12), fontSize: gsp(28) }}>
-                  <span>{item.name}</span>
-                  <span style={{ color: '#999999', fontSize: gsp(24) }}>{`${item.entry_book_grade_show}*${item.quantity}`}</span>
+                  <span className={styles.bookName}>{item.name}</span>
+                  <span className={styles.bookName} style={{ color: '#999999', fontSize: gsp(24) }}>{`${item.entry_book_grade_show}*${item.quantity}`}</span>
                   <span style={red}>{getPriceMark(item.price)}</span>
                 </div>
               </div>

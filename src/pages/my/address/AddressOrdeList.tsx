@@ -8,7 +8,7 @@ import { TovanRouter } from '../../../navigation/TovanRouter';
 import { AddressController, libraryAddressAsShown, PMO_SHOP, shopAddressAsShown, type ShownAddress } from './AddressController';
 import type { LibraryAddress, ShopAddress } from './addressReplies';
 import { ProviderWidget } from '../../../providers';
-import { CloseGlyph } from '../../../ui/CloseGlyph';
+import { ClosePicture } from '../../../ui/dialogs/parts';
 import { navigatorOf } from '../../../ui/uiContext';
 import { gsp, gw } from '../../../utils/screen';
 import { AddressStates } from './addressStates';
@@ -40,9 +40,9 @@ export function AddressOrdeList({ type, callback }: AddressOrdeListProps) {
     <section className={styles.chooser} aria-label="选择收货地址">
       <div className={styles.chooserHead} style={{ height: gw(100), fontSize: gsp(32) }}>
         选择收货地址
-        <button type="button" className={styles.close} aria-label="关闭" onClick={() => TovanRouter.pop()}>
-          <CloseGlyph size={gw(40)} color="#999999" />
-        </button>
+        <span className={styles.close}>
+          <ClosePicture width={gw(40)} tint="#999999" onTap={() => TovanRouter.pop()} />
+        </span>
       </div>
       <div className={styles.chooserList}>
         <ProviderWidget

@@ -10,7 +10,7 @@ import { TovanRouter } from '../../../navigation/TovanRouter';
 import { CouponController } from './CouponController';
 import { ProviderWidget } from '../../../providers';
 import { AppBar } from '../../../theme/appBar';
-import { CloseGlyph } from '../../../ui/CloseGlyph';
+import { ClosePicture } from '../../../ui/dialogs/parts';
 import { TabController } from '../../../ui/TabController';
 import { gsp, gw } from '../../../utils/screen';
 import { CouponTabBody, CouponTabs } from './couponTabs';
@@ -79,7 +79,7 @@ export function CouponOrderList({ orderPlatform, goodsId, totalPrice }: CouponOr
   }, [model, tabs]);
   const choose = (record: Coupon) => route?.navigator?.pop(record.record);
   return (
-    <section className={styles.page} aria-label="选择优惠券">
+    <section className={`${styles.page} ${styles.clearBar}`} aria-label="选择优惠券">
       <AppBar title="选择优惠券" />
       <ProviderWidget
         model={model}
@@ -140,9 +140,9 @@ export function TsgcouponOrdeList({ data, controller }: { data: readonly Coupon[
     <section className={styles.sheet} aria-label="选择优惠券">
       <div className={styles.sheetHead} style={{ height: gw(100), fontSize: gsp(32) }}>
         选择优惠券
-        <button type="button" className={styles.close} aria-label="关闭" onClick={() => TovanRouter.pop()}>
-          <CloseGlyph size={gw(40)} color="#999999" />
-        </button>
+        <span className={styles.close}>
+          <ClosePicture width={gw(40)} tint="#999999" onTap={() => TovanRouter.pop()} />
+        </span>
       </div>
       <div className={styles.list}>
         {data.map((record, i) =>

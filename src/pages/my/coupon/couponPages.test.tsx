@@ -75,6 +75,17 @@ describe('the coupon wallet', () => {
     expect(await screen.findByText('阅读课程立减券')).toBeTruthy();
   });
 
+  test('a failed tab does not put its error over a tab already shown: "可使用" keeps its coupons', async () => {
+    renderWithNavigator(() => <CouponList />);
+    expect(await screen.findByText('阅读课程立减券')).toBeTruthy();
+    demoServer.use(http.post(/my\/myCoupon/, () => HttpResponse.json({ code: '5000', status: false, msg: '服务繁忙', data: null }), { once: true }));
+    await userEvent.click(tab('已使用'));
+    expect(await screen.findByRole('button', { name: '重试' })).toBeTruthy();
+    await userEvent.click(tab('可使用'));
+    await waitFor(() => expect(tab('可使用').getAttribute('aria-selected')).toBe('true'));
+    expect(await screen.findByText('阅读课程立减券')).toBeTruthy();
+  });
+
   test('an empty state, and no role switch in the review mode', async () => {
     await reviewMode();
     await signInDemoUser(DEMO_ACCOUNTS[0]);

@@ -20,7 +20,7 @@ describe('formatOrderItem', () => {
     );
     expect(result.goodsNum).toBe(6);
     expect(result.goodsList?.map((row) => row.goods_name)).toEqual(['a', 'b', 'c']);
-    expect(result.goodsList?.[0]).toMatchObject({ goods_price: '1.00', quantity: '1', limit_buy_num: 0, attr_name: 'x' });
+    expect(result.goodsList?.[0]).toMatchObject({ goods_price: '1.00', quantity: '1', limit_buy_num: 0, attr_name: 'x', description: 'x' });
     expect(result.goodsList?.[1].attr_name).toBe('');
   });
 });

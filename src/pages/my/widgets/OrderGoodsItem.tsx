@@ -42,6 +42,7 @@ export const OrderGoodsItem = {
         original_price: item.original_price,
         version: item.version,
         attr_name: item.attr_name,
+        description: item.attr_name,
       });
       // A count the reply does not send as a whole number counts no pieces.
       const pieces = Number(item.goods_num);

@@ -59,14 +59,15 @@ export function GroupInvite({ limitTime, groupId }: { limitTime: number; groupId
   );
 }
 
-/** The buttons of an unpaid order. */
-export function UnpaidButtons({ onCancel, onPay, cancelColor }: { onCancel: () => void; onPay: () => void; cancelColor?: string }): ReactElement {
-  return (
+/** The buttons of an unpaid order; `gap` (design pixels) sets the room between them apart from the row's. */
+export function UnpaidButtons({ onCancel, onPay, cancelColor, gap }: { onCancel: () => void; onPay: () => void; cancelColor?: string; gap?: number }): ReactElement {
+  const buttons = (
     <>
       <HandleButton label="取消订单" look="outlined" onTap={onCancel} textColor={cancelColor} />
       <HandleButton label="付款" look="filled" onTap={onPay} />
     </>
   );
+  return gap === undefined ? buttons : <span style={{ display: 'inline-flex', alignItems: 'center', gap: gw(gap) }}>{buttons}</span>;
 }
 
 /** The actions a main-shop or Youzan-shop order of the list allows. */
