@@ -13,7 +13,8 @@ import { getisIap } from '../../utils/session';
 import { SpUtil } from '../../utils/SpUtil';
 import { reviewMode, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { CartPay, type CartPayProps } from './CartPay';
-import { HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
+import { heldReply } from '../../common/waits.testing';
 import { COUNT_NOT_CHANGED } from '../../utils/countSync';
 
 let toasts: string[];
@@ -131,6 +132,23 @@ describe('"支付"', () => {
     await openCheckout(7104);
     await userEvent.click(screen.getByRole('button', { name: '支付' }));
     expect(toasts).toEqual(['订单价格有误,请勿下单']);
+  });
+
+  test('while the settlement loads the page is a spinner page without the title', async () => {
+    const late = heldReply();
+    demoServer.use(
+      http.post(/index\.php/, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('route') === 'apis/product/newsettlementCart') await late.hold();
+        return undefined;
+      }),
+    );
+    renderWithNavigator(() => <CartPay id={7101} quantity={null} cartId={null} group={null} join={null} />);
+    await late.reached;
+    expect(screen.getByRole('progressbar').closest('.page')).not.toBeNull();
+    expect(screen.queryByRole('heading', { name: '确认订单' })).toBeNull();
+    late.release();
+    expect(await screen.findByText('商品合计')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '确认订单' })).toBeTruthy();
   });
 
   test('a failed load shows the error view; its retry loads again', async () => {

@@ -13,6 +13,7 @@ import { isIOS } from '../../platform/platform';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { AppBar } from '../../theme/appBar';
 import { AppBottom } from '../../ui/AppBottom';
+import { EmptyWidget } from '../../ui/EmptyWidget';
 import { priceMark } from '../../ui/goods/GoodsSpecPmo';
 import { showModalBottomSheet } from '../../ui/ModalSheetRoute';
 import { navigatorOf } from '../../ui/uiContext';
@@ -249,7 +250,8 @@ export function CartPay(props: CartPayProps): ReactElement {
     );
   };
 
+  // The loading and error views fill the page without its title (a back arrow only).
   return (
-    <ProvidedView model={model} load={initData} asPage title="确认订单" content={(m) => (m.data ? bodyWidget(m, m.data) : null)} />
+    <ProvidedView model={model} load={initData} loadingView={<EmptyWidget type="pageloading" />} content={(m) => (m.data ? bodyWidget(m, m.data) : null)} />
   );
 }
