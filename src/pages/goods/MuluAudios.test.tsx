@@ -3,7 +3,7 @@ import { gw } from '../../utils/screen';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { goodsRecord } from '../../../demo/main/goods.fixtures';
-import { handedGoods } from '../../controllers/productRequests';
+import { catalogueRoute, handedGoods } from '../../controllers/productRequests';
 import { eventBus } from '../../base/eventBus';
 import { BottomTabAudioPlayeBar, type JsonMap } from '../../base/events';
 import { PageRoute } from '../../common/navigator';
@@ -107,7 +107,7 @@ describe('the page', () => {
     fakeAudio = installFakeAudio();
     renderWithNavigator(() => <MuluAudios params={params(0)} />);
     await screen.findByTestId('new-audios-player');
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(goodsRecord(3008, TUTU_MUM.uid).goods_info.goods_name);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(catalogueRoute(params(0)).detailData.goods_info.goods_name);
     const shareIcon = within(screen.getByRole('button', { name: '分享' })).getByTestId('share-icon');
     expect(shareIcon.style.backgroundColor.toUpperCase()).toBe('#727272');
     expect(shareIcon.style.width).toBe(`${gw(36)}px`);
