@@ -15,6 +15,7 @@ import { reviewMode, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/pl
 import { CartPay, type CartPayProps } from './CartPay';
 import { http, HttpResponse } from 'msw';
 import { heldReply } from '../../common/waits.testing';
+import { gw } from '../../utils/screen';
 import { COUNT_NOT_CHANGED } from '../../utils/countSync';
 
 let toasts: string[];
@@ -58,6 +59,17 @@ describe('the blocks', () => {
     expect(screen.getByText('限购1份')).toBeTruthy();
     expect(screen.queryByTestId('cart-count')).toBeNull();
     expect(screen.getByTestId('checkout-total').textContent).toBe('共1件商品，合计：¥44.00');
+  });
+
+  test('the address sheet: a panel 980 high, 36 in from the sides; the address picked closes it and heads the block', async () => {
+    await openCheckout(7102);
+    await userEvent.click(screen.getByText('选择收货地址'));
+    const panel = await screen.findByTestId('checkout-sheet');
+    expect(Number.parseFloat(panel.style.height)).toBeCloseTo(gw(980), 3);
+    expect([panel.style.paddingLeft, panel.style.paddingRight].map((px) => Number.parseFloat(px))).toEqual([gw(36), gw(36)]);
+    await userEvent.click(await within(panel).findByText(/天河路385号/));
+    await waitFor(() => expect(screen.queryByTestId('checkout-sheet')).toBeNull());
+    expect(within(screen.getByTestId('address')).getByText('图图妈妈 13800000002')).toBeTruthy();
   });
 
   test('a family-solution package hides the coupon row', async () => {
