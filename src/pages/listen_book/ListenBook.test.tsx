@@ -76,6 +76,15 @@ describe('the tabs', () => {
     expect(await screen.findByText('晚安绘本屋')).toBeTruthy();
     expect(screen.queryByRole('tablist')).toBeNull();
   });
+
+  test('no categories: an empty tab strip and nothing under it', async () => {
+    serveCategories({ cate_list: [], display_cate_id: 0 });
+    await open();
+    expect(screen.getByRole('tablist').textContent).toBe('');
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    expect(screen.queryByTestId('listen-book-list')).toBeNull();
+    expect(asked).toEqual(['categories']);
+  });
 });
 
 describe('the cards', () => {
