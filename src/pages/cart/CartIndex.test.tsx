@@ -38,6 +38,34 @@ async function openCart(fromPage: string | null = '') {
 
 const counts = () => screen.getAllByTestId('cart-count').map((stepper) => within(stepper).getByText(/^\d+$/).textContent);
 
+describe('the whole page while the cart loads or fails', () => {
+  test('a spinner page without "购物车"; a refused load the error view, whose "重试" loads the rows', async () => {
+    const late = heldReply();
+    demoServer.use(
+      mainApi.post('cart/index', async () => {
+        await late.hold();
+        return { list: [] };
+      }),
+    );
+    const h = renderWithNavigator(() => <CartIndex fromPage="" />);
+    await late.reached;
+    expect(screen.getByRole('progressbar').closest('.page')).not.toBeNull();
+    expect(screen.queryByRole('heading', { name: '购物车' })).toBeNull();
+    late.release();
+    expect(await screen.findByRole('button', { name: '去逛逛' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '购物车' })).toBeTruthy();
+    h.unmount();
+    demoServer.resetHandlers();
+
+    refuseNextCartRequest('cart/index');
+    renderWithNavigator(() => <CartIndex fromPage="" />);
+    const retry = await screen.findByRole('button', { name: '重试' });
+    expect(screen.queryByRole('heading', { name: '购物车' })).toBeNull();
+    await userEvent.click(retry);
+    expect(await screen.findByText('小王子有声书')).toBeTruthy();
+  });
+});
+
 describe('the rows', () => {
   test('every row marked, its stepper and prices; a list price only where there is one', async () => {
     await openCart();

@@ -12,6 +12,7 @@ import { CartController } from './CartController';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { AppBar } from '../../theme/appBar';
 import { AppBottom } from '../../ui/AppBottom';
+import { EmptyWidget } from '../../ui/EmptyWidget';
 import { priceMark } from '../../ui/goods/GoodsSpecPmo';
 import { ShadowDiv } from '../../ui/ShadowDiv';
 import { rootNavigatorOf } from '../../ui/uiContext';
@@ -183,8 +184,9 @@ export function CartIndex({ fromPage }: CartIndexProps): ReactElement {
     );
   };
 
+  // The loading and error views are the whole page, without its title (a back arrow only).
   return (
-    <ProvidedView model={model} load={(m) => void m.getCartList()} asPage title="购物车" content={bodyWidget} />
+    <ProvidedView model={model} load={(m) => void m.getCartList()} loadingView={<EmptyWidget type="pageloading" />} content={bodyWidget} />
   );
 }
 

@@ -13,7 +13,9 @@ import { getisIap } from '../../utils/session';
 import { SpUtil } from '../../utils/SpUtil';
 import { reviewMode, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { CartPay, type CartPayProps } from './CartPay';
-import { HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
+import { heldReply } from '../../common/waits.testing';
+import { gw } from '../../utils/screen';
 import { COUNT_NOT_CHANGED } from '../../utils/countSync';
 
 let toasts: string[];
@@ -57,6 +59,17 @@ describe('the blocks', () => {
     expect(screen.getByText('限购1份')).toBeTruthy();
     expect(screen.queryByTestId('cart-count')).toBeNull();
     expect(screen.getByTestId('checkout-total').textContent).toBe('共1件商品，合计：¥44.00');
+  });
+
+  test('the address sheet: a panel 980 high, 36 in from the sides; the address picked closes it and heads the block', async () => {
+    await openCheckout(7102);
+    await userEvent.click(screen.getByText('选择收货地址'));
+    const panel = await screen.findByTestId('checkout-sheet');
+    expect(Number.parseFloat(panel.style.height)).toBeCloseTo(gw(980), 3);
+    expect([panel.style.paddingLeft, panel.style.paddingRight].map((px) => Number.parseFloat(px))).toEqual([gw(36), gw(36)]);
+    await userEvent.click(await within(panel).findByText(/天河路385号/));
+    await waitFor(() => expect(screen.queryByTestId('checkout-sheet')).toBeNull());
+    expect(within(screen.getByTestId('address')).getByText('图图妈妈 13800000002')).toBeTruthy();
   });
 
   test('a family-solution package hides the coupon row', async () => {
@@ -131,6 +144,23 @@ describe('"支付"', () => {
     await openCheckout(7104);
     await userEvent.click(screen.getByRole('button', { name: '支付' }));
     expect(toasts).toEqual(['订单价格有误,请勿下单']);
+  });
+
+  test('while the settlement loads the page is a spinner page without the title', async () => {
+    const late = heldReply();
+    demoServer.use(
+      http.post(/index\.php/, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('route') === 'apis/product/newsettlementCart') await late.hold();
+        return undefined;
+      }),
+    );
+    renderWithNavigator(() => <CartPay id={7101} quantity={null} cartId={null} group={null} join={null} />);
+    await late.reached;
+    expect(screen.getByRole('progressbar').closest('.page')).not.toBeNull();
+    expect(screen.queryByRole('heading', { name: '确认订单' })).toBeNull();
+    late.release();
+    expect(await screen.findByText('商品合计')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '确认订单' })).toBeTruthy();
   });
 
   test('a failed load shows the error view; its retry loads again', async () => {

@@ -13,11 +13,13 @@ import { isIOS } from '../../platform/platform';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { AppBar } from '../../theme/appBar';
 import { AppBottom } from '../../ui/AppBottom';
+import { EmptyWidget } from '../../ui/EmptyWidget';
 import { priceMark } from '../../ui/goods/GoodsSpecPmo';
 import { showModalBottomSheet } from '../../ui/ModalSheetRoute';
 import { navigatorOf } from '../../ui/uiContext';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
+import { useKeyboardInset } from '../../ui/useKeyboardInset';
 import { gsp, gw } from '../../utils/screen';
 import { getisIap } from '../../utils/session';
 import { CartCount } from '../../widgets/cart_count/CartCount';
@@ -36,6 +38,19 @@ export interface CartPayProps {
   cartId: string | null;
   group: string | null;
   join: string | null;
+}
+
+/** The checkout's sheets (address, coupon): over a half-dark backdrop, their own background clear. */
+const SHEET_OPTIONS = { isScrollControlled: true, backgroundColor: 'transparent', barrierColor: `rgba(0, 0, 0, ${127 / 255})` };
+
+/** The white panel of a checkout sheet: 980 high, 36 in from the sides, lifted by the keyboard. */
+export function SheetPanel({ children }: { children: ReactNode }): ReactElement {
+  const keyboard = useKeyboardInset();
+  return (
+    <div className={styles.sheetPanel} style={{ height: gw(980), padding: `0 ${gw(36)}px ${keyboard}px` }} data-testid="checkout-sheet">
+      {children}
+    </div>
+  );
 }
 
 export function CartPay(props: CartPayProps): ReactElement {
@@ -59,19 +74,29 @@ export function CartPay(props: CartPayProps): ReactElement {
     void showModalBottomSheet(
       context,
       () => (
-        <AddressOrdeList
-          type={2}
-          callback={(address) => {
-            m.changeOrderAddr({ ...address });
-            navigatorOf(context).pop();
-          }}
-        />
+        <SheetPanel>
+          <AddressOrdeList
+            type={2}
+            callback={(address) => {
+              m.changeOrderAddr({ ...address });
+              navigatorOf(context).pop();
+            }}
+          />
+        </SheetPanel>
       ),
-      { isScrollControlled: true },
+      SHEET_OPTIONS,
     );
 
   const showCouponDialog = (m: TsgcartController, coupons: Settlement['coupon_list']) =>
-    void showModalBottomSheet(context, () => <TsgcouponOrdeList data={coupons.map(coupon)} controller={m} />, { isScrollControlled: true });
+    void showModalBottomSheet(
+      context,
+      () => (
+        <SheetPanel>
+          <TsgcouponOrdeList data={coupons.map(coupon)} controller={m} />
+        </SheetPanel>
+      ),
+      SHEET_OPTIONS,
+    );
 
   const submit = (m: TsgcartController, data: Settlement) =>
     m.submitOrder({
@@ -249,7 +274,8 @@ export function CartPay(props: CartPayProps): ReactElement {
     );
   };
 
+  // The loading and error views fill the page without its title (a back arrow only).
   return (
-    <ProvidedView model={model} load={initData} asPage title="确认订单" content={(m) => (m.data ? bodyWidget(m, m.data) : null)} />
+    <ProvidedView model={model} load={initData} loadingView={<EmptyWidget type="pageloading" />} content={(m) => (m.data ? bodyWidget(m, m.data) : null)} />
   );
 }

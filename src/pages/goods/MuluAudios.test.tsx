@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { gw } from '../../utils/screen';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { goodsRecord } from '../../../demo/main/goods.fixtures';
-import { handedGoods } from '../../controllers/productRequests';
+import { catalogueRoute, handedGoods } from '../../controllers/productRequests';
 import { eventBus } from '../../base/eventBus';
 import { BottomTabAudioPlayeBar, type JsonMap } from '../../base/events';
 import { PageRoute } from '../../common/navigator';
@@ -101,6 +102,16 @@ describe('the page', () => {
     // The transport is held while the story's record is asked for, and let go once it has come.
     await waitFor(() => expect(next.getAttribute('aria-busy')).toBeNull());
   }
+
+  test('the title bar: the goods name and the share icon, 36 px in grey', async () => {
+    fakeAudio = installFakeAudio();
+    renderWithNavigator(() => <MuluAudios params={params(0)} />);
+    await screen.findByTestId('new-audios-player');
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(catalogueRoute(params(0)).detailData.goods_info.goods_name);
+    const shareIcon = within(screen.getByRole('button', { name: '分享' })).getByTestId('share-icon');
+    expect(shareIcon.style.backgroundColor.toUpperCase()).toBe('#727272');
+    expect(shareIcon.style.width).toBe(`${gw(36)}px`);
+  });
 
   // Mounted twice, as a development build mounts it, too: the player is set up once.
   test.each([false, true])('the story it opens on is asked for once: the player starts on the page\'s own reply (strict: %s)', async (strict) => {

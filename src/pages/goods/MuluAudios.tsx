@@ -16,7 +16,7 @@ import { listStart } from './goodsRequests';
 import { ProductController } from '../../controllers/ProductController';
 import { catalogueRoute, EMPTY_AUDIO_TOAST, playedEntry, playFieldsOf, playItemAt, sourceEntry, type CatalogueRoute, type HandedGoods } from '../../controllers/productRequests';
 import { Storage, StorageKeys } from '../../utils/storage';
-import { AppBar, AppBarShareButton } from '../../theme/appBar';
+import { AppBar, AppBarShareButton, SHARE_ICON_GREY } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
 import { assetUrl } from '../../utils/assetUrl';
@@ -227,7 +227,7 @@ export function MuluAudios(props: MuluAudiosProps): ReactElement {
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
-      <AppBar title={goods.goods_info.goods_name} actions={<AppBarShareButton onClick={share} />} />
+      <AppBar title={goods.goods_info.goods_name} actions={<AppBarShareButton onClick={share} tint={SHARE_ICON_GREY} size={gw(36)} />} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <ProvidedView model={model} load={initNetworkData} content={(kept) => <Body model={kept} props={props} route={route} courseLink={courseLink} setCourseLink={setCourseLink} />} />
       </div>

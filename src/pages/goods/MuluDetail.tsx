@@ -11,7 +11,7 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { ProductController } from '../../controllers/ProductController';
 import { catalogueRoute, type HandedGoods, type SourceEntry } from '../../controllers/productRequests';
 import { statusBar } from '../../platform/statusBar';
-import { AppBar, AppBarShareButton } from '../../theme/appBar';
+import { AppBar, AppBarShareButton, SHARE_ICON_GREY } from '../../theme/appBar';
 import { LazyUiVideo } from '../../ui/lazyVideo';
 import { UiAudio } from '../../ui/UiAudio';
 import type { UiContext } from '../../ui/uiContext';
@@ -106,7 +106,7 @@ export function MuluDetail({ params }: { params: unknown }): ReactElement {
   }
   return (
     <div className={styles.page}>
-      <AppBar title={text(entry.title)} actions={<AppBarShareButton onClick={() => share(navigator, entry)} />} />
+      <AppBar title={text(entry.title)} actions={<AppBarShareButton onClick={() => share(navigator, entry)} tint={SHARE_ICON_GREY} size={gw(36)} />} />
       <div className={styles.body}>{bound}</div>
     </div>
   );

@@ -13,6 +13,7 @@ import { catalogueRoute } from '../../controllers/productRequests';
 import { ProductController } from '../../controllers/ProductController';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
 import { ScreenUtil } from '../../utils/screen';
+import { heldReply } from '../../common/waits.testing';
 import { contentDisplay, MuluTest, switchLabel, TEST_LOG_DELAY_MS, testMenuOf } from './MuluTest';
 
 const TUTU_MUM = DEMO_ACCOUNTS[1];
@@ -111,6 +112,26 @@ describe('taking the test', () => {
     await waitFor(() => expect(logged()).toContainEqual(['single_check', 1]));
     expect(progress).not.toHaveBeenCalled();
   });
+});
+
+test('a spinner page while the test loads; the questions\' lamp and the menu\'s close mark in their colours', async () => {
+  const late = heldReply();
+  demoServer.use(
+    http.get(/goods\/goodsSourceInfo/, async () => {
+      await late.hold();
+      return undefined;
+    }),
+  );
+  renderWithNavigator(() => <MuluTest params={params()} />);
+  await late.reached;
+  expect(screen.getByRole('progressbar').closest('.page')).not.toBeNull();
+  late.release();
+  fireEvent.click(await screen.findByRole('button', { name: '测试' }));
+  expect(screen.getByTestId('test-lamp').style.backgroundColor.toUpperCase()).toBe('#EC661F');
+  fireEvent.click(button('目录'));
+  const menu = await screen.findByTestId('test-menu');
+  const close = within(menu.parentElement as HTMLElement).getByRole('button', { name: '关闭' });
+  expect((close.firstElementChild as HTMLElement).style.backgroundColor.toUpperCase()).toBe('#999999');
 });
 
 describe('the chapter menu', () => {

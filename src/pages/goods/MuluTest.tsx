@@ -12,7 +12,9 @@ import { ProductController } from '../../controllers/ProductController';
 import { catalogueRoute, sourceEntry, type CatalogueRoute, type SourceEntry, type TestAnswers, type TestRow } from '../../controllers/productRequests';
 import { AppBar } from '../../theme/appBar';
 import { DefaultTheme } from '../../theme/DefaultTheme';
+import { ClosePicture, TintedAsset } from '../../ui/dialogs/parts';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
+import { EmptyWidget } from '../../ui/EmptyWidget';
 import { showModalBottomSheet } from '../../ui/ModalSheetRoute';
 import { UiSectionResultFirst } from '../../ui/quiz/UiSectionResultFirst';
 import { UiTest } from '../../ui/quiz/UiTest';
@@ -118,9 +120,7 @@ export function MenuData({ model, allOpen, onChanged, fromMyGoods, onClose }: Me
   return (
     <div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${gw(30)}px 0 ${gw(20)}px` }}>
-        <button type="button" aria-label="关闭" onClick={onClose} style={{ border: 'none', background: 'none', padding: 0 }}>
-          <img src={assetUrl(getImgPath('dialog_close'))} alt="" style={{ width: gw(45), filter: 'grayscale(1) opacity(0.6)' }} />
-        </button>
+        <ClosePicture width={gw(45)} tint="#999999" onTap={onClose} />
       </div>
       <div ref={list} style={{ height: gw(980) - gw(95), overflowY: 'auto' }} data-testid="test-menu">
         {menu.map((entry, i) => {
@@ -204,7 +204,7 @@ function Body({ model, route, testMenu, rows, showArticle, setShowArticle }: { m
           {content === 'test' ? (
             <div style={{ padding: gw(20) }}>
               <div style={{ display: 'flex', alignItems: 'center', paddingLeft: gw(20) }}>
-                <img src={assetUrl(getImgPath('lamp_globe'))} alt="" style={{ width: gw(60) }} />
+                <TintedAsset name="lamp_globe" width={gw(60)} tint="#EC661F" testId="test-lamp" />
                 <span style={{ marginLeft: gw(10), fontSize: gsp(30), color: '#4E4E4E', whiteSpace: 'nowrap' }}>{TEST_SLOGAN}</span>
               </div>
               <div style={{ marginTop: gw(64), background: '#ffffff', borderRadius: gw(50), padding: `0 ${gw(30)}px ${gw(70)}px` }}>
@@ -249,6 +249,7 @@ export function MuluTest({ params }: { params: unknown }): ReactElement {
       <ProvidedView
         model={model}
         load={initNetworkData}
+        loadingView={<EmptyWidget type="pageloading" />}
         content={(m) => <Body model={m} route={route} testMenu={testMenu} rows={rows} showArticle={showArticle} setShowArticle={setShowArticle} />}
       />
     </div>

@@ -17,6 +17,7 @@ import { YzUtil } from '../../ui/YzUtil';
 import { SpUtil } from '../../utils/SpUtil';
 import { HINT_IDLE } from '../../widgets/CommentsW';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
+import { gw } from '../../utils/screen';
 import { NewGoodsDetail, SHIELD_MS, type NewGoodsDetailProps } from './NewGoodsDetail';
 
 const TUTU_MUM = DEMO_ACCOUNTS[1];
@@ -103,9 +104,12 @@ describe('the in-app-purchase mode and school accounts', () => {
     expect(screen.getByRole('tabpanel').textContent).toBe('');
   });
 
-  test('outside it the title and the service button show; a school account has no buy bar', async () => {
+  test('outside it the title, the grey share icon and the service button show; a school account has no buy bar', async () => {
     await open();
     expect(screen.getByRole('heading', { name: '产品详情' })).toBeTruthy();
+    const shareIcon = within(screen.getByRole('button', { name: '分享' })).getByTestId('share-icon');
+    expect(shareIcon.style.backgroundColor.toUpperCase()).toBe('#727272');
+    expect(shareIcon.style.width).toBe(`${gw(36)}px`);
     expect(screen.getByRole('button', { name: '客服' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '解锁全部' })).toBeTruthy();
     h.unmount();

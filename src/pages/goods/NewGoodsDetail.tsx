@@ -11,7 +11,7 @@ import { BottomTabAudioPlayeBar } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import type { GoodsController } from '../../controllers/GoodsController';
 import { goodsRecord, type CatalogueEntry, type GoodsRecord } from '../../controllers/goodsInfoReplies';
-import { AppBar, AppBarShareButton } from '../../theme/appBar';
+import { AppBar, AppBarShareButton, SHARE_ICON_GREY } from '../../theme/appBar';
 import { breakWord, UiGoods } from '../../ui/goods/UiGoods';
 import { goodsKit } from '../../ui/goods/goodsModels';
 import { ToastCommon } from '../../ui/ToastCommon';
@@ -219,7 +219,7 @@ function Content({ model, state, props, lastIndex, unblocked, reload }: ContentP
 
   return (
     <div className={styles.page}>
-      <AppBar title={iap ? '' : '产品详情'} actions={<AppBarShareButton onClick={share} />} />
+      <AppBar title={iap ? '' : '产品详情'} actions={<AppBarShareButton onClick={share} tint={SHARE_ICON_GREY} size={gw(36)} />} />
       <div className={styles.body}>
         <div className={styles.scroll} data-testid="goods-scroll">
           {ui.renderHeader()}

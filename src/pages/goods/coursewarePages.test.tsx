@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
@@ -11,6 +11,7 @@ import { ZovidVideoUIisShowBus, type JsonMap } from '../../base/events';
 import { purchaseFlags, requestGoodsInfo } from '../../controllers/goodsInfoReplies';
 import { ProductController } from '../../controllers/ProductController';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
+import { gw } from '../../utils/screen';
 import { MuluDetail } from './MuluDetail';
 import { MuluDoc } from './MuluDoc';
 
@@ -51,11 +52,14 @@ afterEach(() => vi.restoreAllMocks());
 const logged = () => log.mock.calls.map(([type, options]) => [type, options?.finished]);
 
 describe('the courseware page', () => {
-  test('audio: the title bar, the player and no header; two completions report twice, each then logged finished', async () => {
+  test('audio: the title bar with the grey share icon, the player and no header; two completions report twice, each then logged finished', async () => {
     renderWithNavigator(() => <MuluDetail params={params(0)} />);
     const player = await screen.findByRole('button', { name: '播放到底' });
     expect(player.dataset.url).toBe('/media/tone-a.mp3');
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('第1讲');
+    const shareIcon = within(screen.getByRole('button', { name: '分享' })).getByTestId('share-icon');
+    expect(shareIcon.style.backgroundColor.toUpperCase()).toBe('#727272');
+    expect(shareIcon.style.width).toBe(`${gw(36)}px`);
     expect(screen.queryByRole('heading', { level: 2 })).toBeNull();
     expect(screen.getByText('跟读三遍，再听一遍。')).toBeTruthy();
     fireEvent.click(player);

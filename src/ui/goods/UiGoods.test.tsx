@@ -3,7 +3,8 @@ import type { ReactElement } from 'react';
 import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { setPlatformOverride } from '../../platform/platform';
-import { ScreenUtil } from '../../utils/screen';
+import * as deviceShapeModule from '../../utils/deviceShape';
+import { gw, ScreenUtil } from '../../utils/screen';
 import { SpUtil } from '../../utils/SpUtil';
 import { advertJumpMethodSeam } from '../kitSeams';
 import { UiDialog } from '../UiDialog';
@@ -61,6 +62,22 @@ describe('the header', () => {
     const { container } = render(kit(record({ goods_rotation_image: [] }), null).renderHeader());
     expect(screen.queryByTestId('carousel')).toBeNull();
     expect(container.querySelector('img')?.getAttribute('src')).toBe('https://img.example/cover.png');
+  });
+
+  test('on a tablet the picture box, carousel or cover, is the screen less 36 wide and 566.352 high', () => {
+    vi.spyOn(deviceShapeModule, 'checkIsPad').mockReturnValue(true);
+    ScreenUtil.setWindow({ width: 1024, height: 1366 });
+    ScreenUtil.init({ width: 1024, height: 1366, designWidth: 1242, designHeight: 2688 });
+    const { unmount } = render(kit(record({ goods_rotation_image: ['a.png', 'b.png'] }), null).renderHeader());
+    const size = (element: HTMLElement) => [element.style.width, element.style.height].map((px) => Number.parseFloat(px));
+    const [width, height] = size(screen.getByTestId('carousel').parentElement as HTMLElement);
+    expect(width).toBeCloseTo(1024 - gw(36), 3);
+    expect(height).toBeCloseTo(gw(566.352), 3);
+    unmount();
+    const { container } = render(kit(record(), null).renderHeader());
+    const [coverWidth, coverHeight] = size(container.querySelector('img') as HTMLImageElement);
+    expect(coverWidth).toBeCloseTo(1024 - gw(36), 3);
+    expect(coverHeight).toBeCloseTo(gw(566.352), 3);
   });
 
   test('the lesson count shows only above 0; tags and description show when given', () => {

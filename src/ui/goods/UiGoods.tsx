@@ -128,7 +128,7 @@ export function groupRowView({ avatar, name, lacking }: { avatar: string; name: 
 }
 
 function imageBox(): { width: number; height: number } {
-  return checkIsPad() ? { width: ScreenUtil.windowWidth - 36, height: gw(566.352) } : { width: gw(678), height: gw(342) };
+  return checkIsPad() ? { width: ScreenUtil.windowWidth - gw(36), height: gw(566.352) } : { width: gw(678), height: gw(342) };
 }
 
 /** The header pictures: one page per picture; with more than one it loops and labels the page ("2/5"). */
