@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { eventBus } from '../../base/eventBus';
@@ -9,12 +9,20 @@ import { UiDialog } from '../../ui/UiDialog';
 import { MarnSubjectDetail, FULL_SCREEN_EXIT_REDRAW_MS } from './MarnSubjectDetail';
 import { MarnSubjectList } from './MarnSubjectList';
 import { wechatWeb } from '../../platform/wechat';
+import { gw } from '../../utils/screen';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   await signInDemoUser(DEMO_ACCOUNTS[1]);
 });
+
+/** The share action of both topic pages: the share picture in grey, 36 wide. */
+function expectGreyShareIcon(): void {
+  const icon = within(screen.getByRole('button', { name: '分享' })).getByTestId('share-icon');
+  expect(icon.style.backgroundColor.toUpperCase()).toBe('#727272');
+  expect(icon.style.width).toBe(`${gw(36)}px`);
+}
 
 describe('the topic list', () => {
   test.each([
@@ -41,6 +49,7 @@ describe('the topic list', () => {
     const closed = vi.spyOn(UiDialog, 'closeLoading');
     renderWithNavigator(() => <MarnSubjectList showType="2" catId="12" title="A" />);
     await screen.findByText('B');
+    expectGreyShareIcon();
     fireEvent.click(screen.getByRole('button', { name: '分享' }));
     fireEvent.click(await screen.findByText('微信好友'));
     await waitFor(() => expect(content).toHaveBeenCalled());
@@ -63,6 +72,7 @@ describe('the article page', () => {
     fireEvent.click(screen.getByRole('tab', { name: '评价' }));
     await waitFor(() => expect(screen.getByRole('tab', { name: '评价' }).getAttribute('aria-selected')).toBe('true'));
     expect(await screen.findByText('孩子每天睡前都要听一遍，讲得生动有趣，还学会了好几个成语。')).toBeTruthy();
+    expectGreyShareIcon();
     fireEvent.click(screen.getByRole('button', { name: '分享' }));
     fireEvent.click(await screen.findByText('朋友圈'));
     await waitFor(() => expect(content).toHaveBeenCalled());
