@@ -3,11 +3,15 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { failNextMarnLoad } from '../../../demo/main/marn';
 import { eventBus } from '../../base/eventBus';
-import { MarnEvent } from '../../base/events';
+import { MarnEvent, UserInfoEvent } from '../../base/events';
 import { PageRoute } from '../../common/navigator';
+import { afterTapLetGo, fireAndDeliver } from '../../common/waits.testing';
 import { PmrdConfig } from '../../common/PmrdConfig';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { MarnController } from './MarnController';
+import { MarnController, MarnIndexController } from './MarnController';
+import { demoServer } from '../../../demo/node';
+import { mainApi } from '../../../demo/main/api';
+import { MARN_HOME } from '../../../demo/main/marn.fixtures';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { SpUtil } from '../../utils/SpUtil';
 import * as clipboardModule from '../../utils/clipboard';
@@ -86,6 +90,11 @@ describe('the event page', () => {
     expect(within(screen.getByTestId('marn-bottom-bar')).getByText('立即报名')).toBeTruthy();
     await waitFor(() => expect(loads.mock.calls.length).toBe(listLoads + 1));
     expect(details).toHaveBeenCalledTimes(1);
+    // A second tap gets the service's answer: signed up before.
+    await afterTapLetGo();
+    fireEvent.click(within(screen.getByTestId('marn-bottom-bar')).getByText('立即报名'));
+    expect(await screen.findByText('该活动已经报名过了！')).toBeTruthy();
+    expect(within(detail()).getByText('报名人数：13/30')).toBeTruthy();
     // The web form's success reloads the page too.
     await act(async () => eventBus.fire(new MarnEvent(true, 'all')));
     await waitFor(() => expect(details).toHaveBeenCalledTimes(2));
@@ -157,6 +166,48 @@ describe('the home', () => {
     expect(follow.mock.calls.length + jump.mock.calls.length).toBe(calls);
     fireEvent.click(screen.getByText('Marn专题文章101'));
     expect(jump).toHaveBeenLastCalledWith('marn_subject_detail', { arguments: { id: 101 } });
+  });
+});
+
+describe('reloads from outside', () => {
+  const signedUp = (scope: string) => new MarnEvent(true, scope);
+  const pages = {
+    home: { page: () => <MarnIndex />, shown: '近期活动', load: () => vi.spyOn(MarnIndexController.prototype, 'initData') },
+    list: { page: () => <MarnList />, shown: '夏日绘本共读会', load: () => vi.spyOn(MarnController.prototype, 'initData') },
+    event: { page: () => <MarnDetail id={31} />, shown: '活动详情', load: () => vi.spyOn(MarnController.prototype, 'getDetail') },
+  };
+  test.each([
+    ['home', 'a sign-up on the event page', 1, signedUp('single')],
+    ['home', 'the web form\'s success', 1, signedUp('all')],
+    ['home', 'a sign-up event without its flag', 0, new MarnEvent(false, 'all')],
+    ['home', 'a sign-in elsewhere', 1, new UserInfoEvent({ uid: TUTU_MUM.uid })],
+    ['list', 'a sign-up on the event page', 1, signedUp('single')],
+    ['list', 'the web form\'s success', 1, signedUp('all')],
+    ['list', 'a sign-up event without its flag', 0, new MarnEvent(false, 'all')],
+    ['list', 'a sign-in elsewhere', 1, new UserInfoEvent({ uid: TUTU_MUM.uid })],
+    ['event', 'its own sign-up', 0, signedUp('single')],
+    ['event', 'the web form\'s success', 1, signedUp('all')],
+    ['event', 'a sign-up event without its flag', 0, new MarnEvent(false, 'all')],
+    ['event', 'a sign-in elsewhere', 0, new UserInfoEvent({ uid: TUTU_MUM.uid })],
+  ] as const)('the %s after %s loads %i more time(s)', async (name, _what, more, event) => {
+    const { page, shown, load } = pages[name];
+    const loads = load();
+    renderWithNavigator(page);
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(loads).toHaveBeenCalledTimes(1);
+    await fireAndDeliver(event);
+    expect(loads).toHaveBeenCalledTimes(1 + more);
+    // A reload shows its loading view, then the page again.
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  test('a home without banners opens on its three entries', async () => {
+    demoServer.use(mainApi.get('Marn/index', () => ({ ...MARN_HOME, banner_list: [], article_list: [] }), { auth: 'optional' }));
+    renderWithNavigator(() => <MarnIndex />);
+    const about = await screen.findByRole('button', { name: '关于Marn' });
+    expect(screen.queryByTestId('carousel')).toBeNull();
+    const scroll = about.parentElement?.parentElement as HTMLElement;
+    expect(scroll.firstElementChild).toBe(about.parentElement);
   });
 });
 
