@@ -2,10 +2,12 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { failNextMarnCategoryPage } from '../../../demo/main/marnParents';
+import { mainApi } from '../../../demo/main/api';
+import { demoServer } from '../../../demo/node';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppController } from '../../controllers/AppController';
 import { failedReply } from '../../controllers/appReplies.testing';
-import { GuardianListController } from './GuardianResourceController';
+import { GuardianListController, GuardianResourceController } from './GuardianResourceController';
 import { photoAlbum } from '../../platform/photoAlbum';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { UiDialog } from '../../ui/UiDialog';
@@ -16,7 +18,7 @@ import { GuardianResource, priceRow } from './GuardianResource';
 import { MarnResourceDetail } from './MarnResourceDetail';
 import { saveImage } from './widgets/poster';
 import { WrapText } from './widgets/WrapText';
-import { afterTapLetGo } from '../../common/waits.testing';
+import { afterTapLetGo, requestsAnswered } from '../../common/waits.testing';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -67,6 +69,27 @@ describe('the parent area', () => {
     fireEvent.click(within(goods[1]).getByText('家长课：读懂孩子'));
     expect(shop).toHaveBeenCalled();
     expect(jump).toHaveBeenLastCalledWith('new_goods_detail', { arguments: { id: '3002', title: '家长课：读懂孩子', gType: 'goods' } });
+  });
+
+  test('a section without a label shows no tag beside its title', async () => {
+    renderWithNavigator(() => <GuardianResource />);
+    const plain = (await screen.findByRole('heading', { name: '阅读清单' })).parentElement as HTMLElement;
+    expect(plain.children).toHaveLength(1);
+    const tagged = screen.getByRole('heading', { name: '共读方法' }).parentElement as HTMLElement;
+    expect(within(tagged).getByText('推荐')).toBeTruthy();
+  });
+
+  test('no sections: an empty page, neither the empty view nor the error view', async () => {
+    demoServer.use(mainApi.post('/marn/parentesources/index', () => []));
+    const load = vi.spyOn(GuardianResourceController.prototype, 'initData');
+    renderWithNavigator(() => <GuardianResource />);
+    await waitFor(() => expect(load).toHaveBeenCalled());
+    await requestsAnswered(load);
+    expect(screen.getByRole('button', { name: '联系老师' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Marn家长专区' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryAllByRole('heading')).toHaveLength(1);
   });
 
   test('a failed share content toasts once; the share icon still opens the poster page', async () => {
