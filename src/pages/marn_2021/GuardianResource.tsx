@@ -136,7 +136,7 @@ export function GuardianResource(): ReactElement {
   const [model] = useState(() => new GuardianResourceController());
   const [posterImage, setPosterImage] = useState<string | null>(null);
   useStayingEffect((live) => {
-    void requestPosterImage().then((img) => live() && setPosterImage(img));
+    void requestPosterImage().then((content) => live() && setPosterImage(content?.img ?? null));
   }, []);
   return (
     <div className={styles.page}>

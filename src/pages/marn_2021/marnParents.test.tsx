@@ -6,7 +6,7 @@ import { mainApi } from '../../../demo/main/api';
 import { demoServer } from '../../../demo/node';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppController } from '../../controllers/AppController';
-import { failedReply } from '../../controllers/appReplies.testing';
+import { answersWith, failedReply } from '../../controllers/appReplies.testing';
 import { GuardianListController, GuardianResourceController } from './GuardianResourceController';
 import { photoAlbum } from '../../platform/photoAlbum';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
@@ -125,6 +125,25 @@ describe('a category, page by page', () => {
     await afterTapLetGo();
     fireEvent.click(screen.getByRole('button', { name: '分享' }));
     await waitFor(() => expect(share).toHaveBeenCalledTimes(2));
+  });
+
+  test.each([
+    ['without a picture opens the poster page, which shows the error picture', answersWith({ imageUrl: '' }), true],
+    ['that fails says so and opens nothing', async () => failedReply, false],
+  ])('a share content %s', async (_name, reply, opens) => {
+    vi.spyOn(AppController, 'pmoShareContent').mockImplementation(reply);
+    const toast = vi.spyOn(UiDialog, 'showToast');
+    const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
+    renderWithNavigator(() => <MarnResourceDetail id={21} />);
+    await screen.findByText('共读方法1');
+    fireEvent.click(screen.getByRole('button', { name: '分享' }));
+    if (opens) {
+      await waitFor(() => expect(jump.mock.lastCall?.[0]).toBe('share_page'));
+      expect(toast.mock.calls.filter((call) => call[0] === '信息获取失败!')).toHaveLength(0);
+    } else {
+      await waitFor(() => expect(toast.mock.calls.filter((call) => call[0] === '信息获取失败!')).toHaveLength(1));
+      expect(jump).not.toHaveBeenCalled();
+    }
   });
 
   test('a failed later page keeps the items and is asked for again', async () => {
