@@ -5,7 +5,8 @@ import { failNextMarnLoad } from '../../../demo/main/marn';
 import { eventBus } from '../../base/eventBus';
 import { MarnEvent, UserInfoEvent } from '../../base/events';
 import { PageRoute } from '../../common/navigator';
-import { afterTapLetGo, fireAndDeliver } from '../../common/waits.testing';
+import { afterTapLetGo, fireAndDeliver, requestsAnswered } from '../../common/waits.testing';
+import { gw } from '../../utils/screen';
 import { PmrdConfig } from '../../common/PmrdConfig';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { MarnController, MarnIndexController } from './MarnController';
@@ -224,6 +225,27 @@ describe('the past events and the introduction', () => {
     expect(jump).toHaveBeenCalledWith('marn_ago_detail', { arguments: { content: `<p>${bookDay.title}回顾：三百组家庭参与。</p>` } });
     fireEvent.click(screen.getByText(readingNight.title));
     expect(follow).toHaveBeenCalledWith('http://localhost:5173/h5/bridge/index.html', { title: readingNight.title });
+  });
+
+  test.each([
+    ['one past event is the highlighted row, 115 below the top', MARN_PAST.slice(0, 1), 1],
+    ['no past events show the background alone, no empty view', [], 0],
+  ])('%s', async (_name, list, rows) => {
+    demoServer.use(mainApi.get('Marn/beforeList', () => ({ list }), { auth: 'optional' }));
+    const load = vi.spyOn(MarnController.prototype, 'getAgoList');
+    renderWithNavigator(() => <MarnAgoList />);
+    await waitFor(() => expect(load).toHaveBeenCalled());
+    await requestsAnswered(load);
+    const bars = screen.queryAllByRole('button', { name: /^20\d\d-/ });
+    expect(bars).toHaveLength(rows);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+    const area = document.querySelector('[class*="agoArea"]') as HTMLElement;
+    expect(area.style.backgroundImage).toContain('marn_bg_book.png');
+    if (rows === 0) return;
+    expect(bars[0].className).toContain('agoFirst');
+    expect(Number.parseFloat((bars[0].parentElement as HTMLElement).style.marginTop)).toBeCloseTo(gw(115), 3);
+    expect((bars[0].previousElementSibling?.querySelector('img') as HTMLImageElement).getAttribute('src')).toBe('assets/images/marn_icon_2.png');
   });
 
   test('a past event shows its HTML at once', () => {
