@@ -38,6 +38,7 @@ function Content({ model, id, tabs }: { model: MarnSubjectDetailController; id: 
       <div className={styles.scroll} data-testid="marn-article-scroll">
         <div style={{ position: 'sticky', top: -(open - TOOLBAR_HEIGHT), zIndex: 2, background: '#fff' }}>
           <div
+            data-testid="marn-article-media"
             style={{ height: open, overflow: 'hidden', display: 'flex', justifyContent: 'center', alignItems: 'flex-start', background: '#000', paddingTop: PLAYER_BACK_ROOM, boxSizing: 'border-box' }}
           >
             {media !== '' ? <LazyUiVideo url={media} autoPlay showClose /> : null}

@@ -10,6 +10,7 @@ import { MarnSubjectDetail, FULL_SCREEN_EXIT_REDRAW_MS } from './MarnSubjectDeta
 import { MarnSubjectList } from './MarnSubjectList';
 import { wechatWeb } from '../../platform/wechat';
 import { gw } from '../../utils/screen';
+import * as deviceShapeModule from '../../utils/deviceShape';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -79,6 +80,20 @@ describe('the article page', () => {
     const params = content.mock.calls[0][0] as Record<string, unknown>;
     expect(params.type).toBe('big_chinese_info');
     expect(JSON.parse(String(params.json_share_data))).toEqual({ id: 7, title: 'B' });
+  });
+
+  test.each([
+    ['a tablet', true, 800],
+    ['a phone', false, 500],
+  ])('on %s the open header is %i high; the tabs stay under the collapsed bar', async (_name, pad, height) => {
+    vi.spyOn(deviceShapeModule, 'checkIsPad').mockReturnValue(pad);
+    renderWithNavigator(() => <MarnSubjectDetail id={7} />);
+    const media = await screen.findByTestId('marn-article-media');
+    expect(Number.parseFloat(media.style.height)).toBeCloseTo(gw(height), 3);
+    const header = media.parentElement as HTMLElement;
+    expect(header.style.position).toBe('sticky');
+    expect(Number.parseFloat(header.style.top)).toBeCloseTo(-(gw(height) - 56), 3);
+    expect(within(header).getByRole('tab', { name: '评价' })).toBeTruthy();
   });
 
   test('an article without text shows an empty first tab', async () => {
