@@ -41,7 +41,7 @@ function Content({ model, id, tabs }: { model: MarnSubjectDetailController; id: 
             data-testid="marn-article-media"
             style={{ height: open, overflow: 'hidden', display: 'flex', justifyContent: 'center', alignItems: 'flex-start', background: '#000', paddingTop: PLAYER_BACK_ROOM, boxSizing: 'border-box' }}
           >
-            {media !== '' ? <LazyUiVideo url={media} autoPlay showClose /> : null}
+            <LazyUiVideo url={media} autoPlay showClose />
           </div>
           <div style={{ height: gw(90), paddingBottom: gw(20) }}>{TabbarClustomer.getTabbar(tabs, [<VgTab key="0" text="详情" />, <VgTab key="1" text="评价" />])}</div>
         </div>

@@ -10,6 +10,9 @@ import { MarnSubjectDetail, FULL_SCREEN_EXIT_REDRAW_MS } from './MarnSubjectDeta
 import { MarnSubjectList } from './MarnSubjectList';
 import { wechatWeb } from '../../platform/wechat';
 import { gw } from '../../utils/screen';
+import { demoServer } from '../../../demo/node';
+import { mainApi } from '../../../demo/main/api';
+import { VIDEO_ERROR_TEXT } from '../../ui/UiVideo';
 import * as deviceShapeModule from '../../utils/deviceShape';
 
 beforeEach(async () => {
@@ -94,6 +97,18 @@ describe('the article page', () => {
     expect(header.style.position).toBe('sticky');
     expect(Number.parseFloat(header.style.top)).toBeCloseTo(-(gw(height) - 56), 3);
     expect(within(header).getByRole('tab', { name: '评价' })).toBeTruthy();
+  });
+
+  test('an article without media shows the player\'s error text; its text and comments stay', async () => {
+    // The player reports the missing address on the console as it shows its error text.
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => {});
+    demoServer.use(mainApi.get('Marn/courseInfo', () => ({ id: 7, title: 'B', article_text: '<p>没有音频的文章。</p>' }), { required: ['id'] }));
+    renderWithNavigator(() => <MarnSubjectDetail id={7} />);
+    expect(await screen.findByText('没有音频的文章。')).toBeTruthy();
+    expect(await within(screen.getByTestId('marn-article-media')).findByText(VIDEO_ERROR_TEXT)).toBeTruthy();
+    expect(String(reported.mock.calls[0]?.[0])).toContain('no address');
+    fireEvent.click(screen.getByRole('tab', { name: '评价' }));
+    expect(await screen.findByText('孩子每天睡前都要听一遍，讲得生动有趣，还学会了好几个成语。')).toBeTruthy();
   });
 
   test('an article without text shows an empty first tab', async () => {
