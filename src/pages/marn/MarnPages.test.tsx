@@ -202,13 +202,17 @@ describe('reloads from outside', () => {
     expect(await screen.findByText(shown)).toBeTruthy();
   });
 
-  test('a home without banners opens on its three entries', async () => {
-    demoServer.use(mainApi.get('Marn/index', () => ({ ...MARN_HOME, banner_list: [], article_list: [] }), { auth: 'optional' }));
-    renderWithNavigator(() => <MarnIndex />);
+  test('a home without banners opens on its three entries; without its link "本期活动" does nothing', async () => {
+    demoServer.use(mainApi.get('Marn/index', () => ({ ...MARN_HOME, banner_list: [], marn_active_url: '', article_list: [] }), { auth: 'optional' }));
+    const { stack } = renderWithNavigator(() => <MarnIndex />);
     const about = await screen.findByRole('button', { name: '关于Marn' });
     expect(screen.queryByTestId('carousel')).toBeNull();
     const scroll = about.parentElement?.parentElement as HTMLElement;
     expect(scroll.firstElementChild).toBe(about.parentElement);
+    const before = stack();
+    fireEvent.click(screen.getByRole('button', { name: '本期活动' }));
+    await afterTapLetGo();
+    expect(stack()).toEqual(before);
   });
 });
 
