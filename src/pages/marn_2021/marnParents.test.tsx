@@ -16,7 +16,9 @@ import { PermissionsUtil } from '../../utils/permissions';
 import * as textHeightModule from '../../utils/textHeight';
 import { GuardianResource, priceRow } from './GuardianResource';
 import { MarnResourceDetail } from './MarnResourceDetail';
-import { saveImage } from './widgets/poster';
+import { poster, saveImage } from './widgets/poster';
+import * as deviceShapeModule from '../../utils/deviceShape';
+import { gw, ScreenUtil } from '../../utils/screen';
 import { WrapText } from './widgets/WrapText';
 import { afterTapLetGo, requestsAnswered } from '../../common/waits.testing';
 
@@ -170,6 +172,18 @@ describe('a category, page by page', () => {
     fireEvent.click(await screen.findByRole('button', { name: '重试' }));
     expect(await screen.findByText('共读方法1')).toBeTruthy();
   });
+});
+
+test.each([
+  ['a tablet', true, () => window.innerWidth],
+  ['a phone', false, () => gw(750)],
+])('on %s the poster spans its width', (_name, pad, width) => {
+  // A phone-wide layout in a wider window: the two widths differ.
+  ScreenUtil.setWindow({ width: 390, height: 844 });
+  vi.spyOn(deviceShapeModule, 'checkIsPad').mockReturnValue(pad);
+  expect(gw(750)).not.toBeCloseTo(window.innerWidth, 0);
+  renderWithNavigator(() => poster({ img: null }));
+  expect(Number.parseFloat(screen.getByTestId('marn-poster').style.width)).toBeCloseTo(width(), 3);
 });
 
 describe('saving the poster', () => {
