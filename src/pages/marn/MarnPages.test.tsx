@@ -5,7 +5,7 @@ import { failNextMarnLoad } from '../../../demo/main/marn';
 import { eventBus } from '../../base/eventBus';
 import { MarnEvent, UserInfoEvent } from '../../base/events';
 import { PageRoute } from '../../common/navigator';
-import { afterTapLetGo, fireAndDeliver, requestsAnswered } from '../../common/waits.testing';
+import { afterTapLetGo, fireAndDeliver, heldReply, requestsAnswered } from '../../common/waits.testing';
 import { gw } from '../../utils/screen';
 import { PmrdConfig } from '../../common/PmrdConfig';
 import { TovanRouter } from '../../navigation/TovanRouter';
@@ -73,6 +73,19 @@ describe('the event list', () => {
     expect(within(card('秋季故事妈妈培训')).getByText('活动未开始')).toBeTruthy();
     expect(within(card('线上共读营')).getByText('免费')).toBeTruthy();
   });
+});
+
+test.each([
+  ['a card', 'Marn/nowInfo', () => <MarnList />, { list: [{ id: 40, title: '无价活动', activity_status: 2 }] }],
+  ['the event page', 'Marn/huodongInfo', () => <MarnDetail id={40} />, { id: 40, title: '无价活动', activity_status: 2 }],
+] as const)('%s without prices shows "免费", the former one struck through', async (_name, path, page, reply) => {
+  demoServer.use(mainApi.get(path, () => reply, { auth: 'optional' }));
+  renderWithNavigator(page);
+  await screen.findByText('无价活动');
+  const [price, original] = screen.getAllByText('免费');
+  expect(price.className).toContain('price');
+  expect(original.className).toContain('original');
+  expect(screen.getAllByText('免费')).toHaveLength(2);
 });
 
 describe('the event page', () => {
@@ -168,6 +181,30 @@ describe('the home', () => {
     fireEvent.click(screen.getByText('Marn专题文章101'));
     expect(jump).toHaveBeenLastCalledWith('marn_subject_detail', { arguments: { id: 101 } });
   });
+});
+
+test.each([
+  ['the event list keeps its app bar', 'Marn/nowInfo', () => <MarnList />, '本期活动列表', { list: [] }],
+  ['the event page shows none', 'Marn/huodongInfo', () => <MarnDetail id={31} />, null, { id: 31, title: '夏日绘本共读会', activity_status: 2 }],
+] as const)('while loading, %s', async (_name, path, page, whileLoading, reply) => {
+  const held = heldReply();
+  demoServer.use(
+    mainApi.get(
+      path,
+      async () => {
+        await held.hold();
+        return reply;
+      },
+      { auth: 'optional' },
+    ),
+  );
+  renderWithNavigator(page);
+  await act(() => held.reached);
+  const headings = () => screen.queryAllByRole('heading').map((heading) => heading.textContent);
+  expect(headings()).toEqual(whileLoading === null ? [] : [whileLoading]);
+  held.release();
+  expect(await screen.findByRole('heading', { name: whileLoading ?? '活动详情' })).toBeTruthy();
+  await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
 });
 
 describe('reloads from outside', () => {

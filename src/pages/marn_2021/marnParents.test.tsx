@@ -73,6 +73,13 @@ describe('the parent area', () => {
     expect(jump).toHaveBeenLastCalledWith('new_goods_detail', { arguments: { id: '3002', title: '家长课：读懂孩子', gType: 'goods' } });
   });
 
+  test('a goods without prices shows "免费" alone', async () => {
+    demoServer.use(mainApi.post('/marn/parentesources/index', () => [{ type: 1, title: '好物推荐', list: [{ id: 3009, goods_name: '未定价的书' }] }]));
+    renderWithNavigator(() => <GuardianResource />);
+    const goods = (await screen.findByText('未定价的书')).closest('[data-testid="marn-goods"]') as HTMLElement;
+    expect(within(goods).getAllByText('免费')).toHaveLength(1);
+  });
+
   test('a section without a label shows no tag beside its title', async () => {
     renderWithNavigator(() => <GuardianResource />);
     const plain = (await screen.findByRole('heading', { name: '阅读清单' })).parentElement as HTMLElement;
