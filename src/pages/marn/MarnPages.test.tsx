@@ -63,6 +63,27 @@ describe('the event list', () => {
     expect(signUp).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['秋季故事妈妈培训', '活动未开始', 33],
+    ['图书馆奇妙夜', '查看详情', 34],
+    ['春季读书节', '活动已结束', 36],
+  ])('on "%s" a tap on the inert "%s" opens the event page', async (title, button, id) => {
+    const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
+    renderWithNavigator(() => <MarnList />);
+    await screen.findByText(title);
+    fireEvent.click(within(card(title)).getByText(button));
+    expect(jump).toHaveBeenCalledWith('marn_detail', { arguments: { id } });
+  });
+
+  test('a tap on "立即报名" signs up and leaves the card where it is', async () => {
+    const jump = vi.spyOn(TovanRouter, 'jump');
+    renderWithNavigator(() => <MarnList />);
+    await screen.findByText('夏日绘本共读会');
+    fireEvent.click(within(card('夏日绘本共读会')).getByText('立即报名'));
+    expect(await screen.findByText('报名成功！')).toBeTruthy();
+    expect(jump.mock.calls.filter((call) => call[0] === 'marn_detail')).toHaveLength(0);
+  });
+
   test('statuses 0 and 8 show no button; a card tap opens the event page', async () => {
     const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
     renderWithNavigator(() => <MarnList />);
