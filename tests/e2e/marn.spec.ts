@@ -102,6 +102,10 @@ test('the topic from the home\'s "更多", an article with its media and comment
   await expect(article.getByText('春天来了，和孩子一起读一本关于四季的绘本。')).toBeVisible();
   await article.getByRole('tab', { name: '评价' }).click();
   await expect(article.getByText('孩子每天睡前都要听一遍，讲得生动有趣，还学会了好几个成语。')).toBeVisible();
+  // The player's own back mark leaves the article for the topic.
+  await article.getByRole('button', { name: '关闭视频' }).click();
+  await expect(route(page, 'marn_subject_detail')).toHaveCount(0);
+  await expect(topic.getByRole('heading', { name: '专题阅读' })).toBeVisible();
 });
 
 test('a deep link to a topic of small cards', async ({ page }) => {

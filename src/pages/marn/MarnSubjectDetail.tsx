@@ -3,7 +3,7 @@ import { eventBus } from '../../base/eventBus';
 import { VideoPlayerExitFullScreenModel } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { MarnSubjectDetailController } from './MarnController';
-import { AppBar, AppBarShareButton } from '../../theme/appBar';
+import { AppBar, AppBarShareButton, SHARE_ICON_GREY } from '../../theme/appBar';
 import { LazyUiVideo } from '../../ui/lazyVideo';
 import { TabBarView } from '../../ui/TabBarView';
 import { TabbarClustomer } from '../../ui/TabbarClustomer';
@@ -21,6 +21,8 @@ import { ProvidedView } from '../../ui/ProvidedView';
 
 /** The bar of the collapsed header, logical pixels. */
 const TOOLBAR_HEIGHT = 56;
+/** Room above the player for its back mark, which it draws above its top edge; logical pixels. */
+const PLAYER_BACK_ROOM = 50;
 /** Comments of the topic articles. */
 export const ARTICLE_COMMENT_SOURCE = 5;
 /** After a player leaves full screen the page lays itself out again, milliseconds. */
@@ -32,11 +34,14 @@ function Content({ model, id, tabs }: { model: MarnSubjectDetailController; id: 
   const open = gw(checkIsPad() ? 800 : 500);
   return (
     <div className={styles.page}>
-      <AppBar title={title} actions={<AppBarShareButton onClick={() => shareMarn(navigator, 'big_chinese_info', { id, title })} />} />
+      <AppBar title={title} actions={<AppBarShareButton tint={SHARE_ICON_GREY} size={gw(36)} onClick={() => shareMarn(navigator, 'big_chinese_info', { id, title })} />} />
       <div className={styles.scroll} data-testid="marn-article-scroll">
         <div style={{ position: 'sticky', top: -(open - TOOLBAR_HEIGHT), zIndex: 2, background: '#fff' }}>
-          <div style={{ height: open, overflow: 'hidden', display: 'flex', justifyContent: 'center', alignItems: 'flex-start', background: '#000' }}>
-            {media !== '' ? <LazyUiVideo url={media} autoPlay /> : null}
+          <div
+            data-testid="marn-article-media"
+            style={{ height: open, overflow: 'hidden', display: 'flex', justifyContent: 'center', alignItems: 'flex-start', background: '#000', paddingTop: PLAYER_BACK_ROOM, boxSizing: 'border-box' }}
+          >
+            <LazyUiVideo url={media} autoPlay showClose />
           </div>
           <div style={{ height: gw(90), paddingBottom: gw(20) }}>{TabbarClustomer.getTabbar(tabs, [<VgTab key="0" text="详情" />, <VgTab key="1" text="评价" />])}</div>
         </div>

@@ -1,7 +1,8 @@
 import { useState, type ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
 import { MarnSubjectListController } from './MarnController';
-import { AppBar, AppBarShareButton } from '../../theme/appBar';
+import { AppBar, AppBarShareButton, SHARE_ICON_GREY } from '../../theme/appBar';
+import { gw } from '../../utils/screen';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { shareMarn, useShareResponsesCloseLoading } from './marnShare';
 import { MarnBigArticleRows, MarnSmallArticleRows } from './widgets/MarnCards';
@@ -28,7 +29,7 @@ export function MarnSubjectList({ showType, catId, title }: MarnSubjectListProps
     <div className={styles.page}>
       <AppBar
         title={title ?? ''}
-        actions={<AppBarShareButton onClick={() => shareMarn(navigator, 'big_chinese_list', { cat_id: catId, title: title ?? '', show_type: showType })} />}
+        actions={<AppBarShareButton tint={SHARE_ICON_GREY} size={gw(36)} onClick={() => shareMarn(navigator, 'big_chinese_list', { cat_id: catId, title: title ?? '', show_type: showType })} />}
       />
       <ProvidedView model={model} load={(m) => void m.initData({ cat_id: m.catId })} content={(m) => <Articles model={m} showType={showType} />} />
     </div>

@@ -70,7 +70,8 @@ describe('the demo replies decode into what the pages show', () => {
 
 describe('malformed replies read as their defaults', () => {
   test.each([
-    ['an event: numbers as text, nulls', marnEvent({ id: '31', has_reg_num: '12', limit_num: 30, activity_status: '2', price: null, content: 5 }), expect.objectContaining({ id: 31, has_reg_num: 12, limit_num: '30', activity_status: 2, price: '', content: '5' })],
+    ['an event: numbers as text, nulls', marnEvent({ id: '31', has_reg_num: '12', limit_num: 30, activity_status: '2', price: null, content: 5 }), expect.objectContaining({ id: 31, has_reg_num: 12, limit_num: '30', activity_status: 2, price: '0', content: '5' })],
+    ['an event: prices missing, as text, or no number', marnEvent({ price: ' 99.5 ', original_price: 'abc' }), expect.objectContaining({ price: '99.5', original_price: '0' })],
     ['an event that is no map', marnEvent([]), expect.objectContaining({ id: 0, title: '', has_reg_num: 0, activity_status: 0, content: '' })],
     ['an event whose HTML is no text', marnEvent({ content: { html: 1 } }), expect.objectContaining({ content: '' })],
     ['an article: its type as text', marnArticle({ id: '7', article_type: '3', article_title: null }), { id: 7, article_type: 3, article_title: '', subtitle: '', article_image: '', article_source_content: '' }],

@@ -25,6 +25,16 @@ export const marnArticle = model({
 });
 export type MarnArticle = ModelOf<typeof marnArticle>;
 
+/**
+ * A price as sent, a number or its decimal text, in its text form; a missing price, or one that
+ * is no number, reads as "0" (shown "免费").
+ */
+export const marnPrice: Field<string> = (value) => {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '0';
+  const trimmed = typeof value === 'string' ? value.trim() : '';
+  return /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/.test(trimmed) ? trimmed : '0';
+};
+
 /** A Marn event: the cards of the list and the home, and the event page. */
 export const marnEvent = model({
   id: int,
@@ -32,9 +42,8 @@ export const marnEvent = model({
   start_time: text,
   end_time: text,
   address: text,
-  /** A price as sent (a number or its text). */
-  price: text,
-  original_price: text,
+  price: marnPrice,
+  original_price: marnPrice,
   has_reg_num: int,
   limit_num: text,
   /** The status for the user, 1 to 7; another value shows no button. */

@@ -33,7 +33,7 @@ function VideoHeader({ section, width }: { section: SectionOf<3>; width: number 
   return (
     <section className={styles.rule} style={{ paddingBottom: gw(40) }}>
       {section.video_url !== '' ? <LazyUiVideo url={section.video_url} /> : null}
-      <h2 style={{ fontSize: gsp(34), margin: `${gw(20)}px 0 ${gw(10)}px` }}>{section.title}</h2>
+      <h2 style={{ fontSize: gsp(34), fontWeight: 400, margin: `${gw(20)}px 0 ${gw(10)}px` }}>{section.title}</h2>
       <WrapText text={section.description} width={width} />
     </section>
   );
@@ -136,7 +136,7 @@ export function GuardianResource(): ReactElement {
   const [model] = useState(() => new GuardianResourceController());
   const [posterImage, setPosterImage] = useState<string | null>(null);
   useStayingEffect((live) => {
-    void requestPosterImage().then((img) => live() && setPosterImage(img));
+    void requestPosterImage().then((content) => live() && setPosterImage(content?.img ?? null));
   }, []);
   return (
     <div className={styles.page}>

@@ -10,8 +10,8 @@ import { ProvidedView } from '../../ui/ProvidedView';
 
 /** Asks for the poster at every tap; a failure has been told and opens nothing. */
 async function sharePoster(): Promise<void> {
-  const img = await requestPosterImage();
-  if (img !== null) openPosterPage(img);
+  const content = await requestPosterImage();
+  if (content !== null) openPosterPage(content.img);
 }
 
 function Content({ model, id }: { model: GuardianListController; id: number | null }): ReactElement {

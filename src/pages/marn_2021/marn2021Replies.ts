@@ -9,7 +9,7 @@ import type { MultipartFile } from '../../utils/multipartFile';
 import { isJsonMap, mapOf, mapsOf } from '../../utils/jsonMap';
 import { outcomeWords } from '../../utils/failureWords';
 import { int, listOf, model, models, onlyTrue, optional, plainText, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
-import { marnArticle, type MarnArticle } from '../marn/marnReplies';
+import { marnArticle, marnPrice, type MarnArticle } from '../marn/marnReplies';
 
 export const PARENT_AREA_PATH = 'marn/parentesources/index';
 export const CATEGORY_PATH = 'marn/articlereading/index';
@@ -29,8 +29,9 @@ export const marnGoods = model({
   goods_name: text,
   goods_desc: text,
   goods_image: text,
-  goods_price: text,
-  original_price: text,
+  goods_price: marnPrice,
+  /** None ("") when the goods has no former price. */
+  original_price: (value: unknown) => (value === undefined || value === null || value === '' ? '' : marnPrice(value)),
   link_yz: text,
 });
 export type MarnGoods = ModelOf<typeof marnGoods>;

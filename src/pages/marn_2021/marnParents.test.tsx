@@ -2,10 +2,12 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { failNextMarnCategoryPage } from '../../../demo/main/marnParents';
+import { mainApi } from '../../../demo/main/api';
+import { demoServer } from '../../../demo/node';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppController } from '../../controllers/AppController';
-import { failedReply } from '../../controllers/appReplies.testing';
-import { GuardianListController } from './GuardianResourceController';
+import { answersWith, failedReply } from '../../controllers/appReplies.testing';
+import { GuardianListController, GuardianResourceController } from './GuardianResourceController';
 import { photoAlbum } from '../../platform/photoAlbum';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { UiDialog } from '../../ui/UiDialog';
@@ -14,9 +16,11 @@ import { PermissionsUtil } from '../../utils/permissions';
 import * as textHeightModule from '../../utils/textHeight';
 import { GuardianResource, priceRow } from './GuardianResource';
 import { MarnResourceDetail } from './MarnResourceDetail';
-import { saveImage } from './widgets/poster';
+import { poster, saveImage } from './widgets/poster';
+import * as deviceShapeModule from '../../utils/deviceShape';
+import { gw, ScreenUtil } from '../../utils/screen';
 import { WrapText } from './widgets/WrapText';
-import { afterTapLetGo } from '../../common/waits.testing';
+import { afterTapLetGo, requestsAnswered } from '../../common/waits.testing';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -69,6 +73,34 @@ describe('the parent area', () => {
     expect(jump).toHaveBeenLastCalledWith('new_goods_detail', { arguments: { id: '3002', title: '家长课：读懂孩子', gType: 'goods' } });
   });
 
+  test('a goods without prices shows "免费" alone', async () => {
+    demoServer.use(mainApi.post('/marn/parentesources/index', () => [{ type: 1, title: '好物推荐', list: [{ id: 3009, goods_name: '未定价的书' }] }]));
+    renderWithNavigator(() => <GuardianResource />);
+    const goods = (await screen.findByText('未定价的书')).closest('[data-testid="marn-goods"]') as HTMLElement;
+    expect(within(goods).getAllByText('免费')).toHaveLength(1);
+  });
+
+  test('a section without a label shows no tag beside its title', async () => {
+    renderWithNavigator(() => <GuardianResource />);
+    const plain = (await screen.findByRole('heading', { name: '阅读清单' })).parentElement as HTMLElement;
+    expect(plain.children).toHaveLength(1);
+    const tagged = screen.getByRole('heading', { name: '共读方法' }).parentElement as HTMLElement;
+    expect(within(tagged).getByText('推荐')).toBeTruthy();
+  });
+
+  test('no sections: an empty page, neither the empty view nor the error view', async () => {
+    demoServer.use(mainApi.post('/marn/parentesources/index', () => []));
+    const load = vi.spyOn(GuardianResourceController.prototype, 'initData');
+    renderWithNavigator(() => <GuardianResource />);
+    await waitFor(() => expect(load).toHaveBeenCalled());
+    await requestsAnswered(load);
+    expect(screen.getByRole('button', { name: '联系老师' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Marn家长专区' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryAllByRole('heading')).toHaveLength(1);
+  });
+
   test('a failed share content toasts once; the share icon still opens the poster page', async () => {
     vi.spyOn(AppController, 'pmoShareContent').mockResolvedValue(failedReply);
     const toast = vi.spyOn(UiDialog, 'showToast');
@@ -104,6 +136,25 @@ describe('a category, page by page', () => {
     await waitFor(() => expect(share).toHaveBeenCalledTimes(2));
   });
 
+  test.each([
+    ['without a picture opens the poster page, which shows the error picture', answersWith({ imageUrl: '' }), true],
+    ['that fails says so and opens nothing', async () => failedReply, false],
+  ])('a share content %s', async (_name, reply, opens) => {
+    vi.spyOn(AppController, 'pmoShareContent').mockImplementation(reply);
+    const toast = vi.spyOn(UiDialog, 'showToast');
+    const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
+    renderWithNavigator(() => <MarnResourceDetail id={21} />);
+    await screen.findByText('共读方法1');
+    fireEvent.click(screen.getByRole('button', { name: '分享' }));
+    if (opens) {
+      await waitFor(() => expect(jump.mock.lastCall?.[0]).toBe('share_page'));
+      expect(toast.mock.calls.filter((call) => call[0] === '信息获取失败!')).toHaveLength(0);
+    } else {
+      await waitFor(() => expect(toast.mock.calls.filter((call) => call[0] === '信息获取失败!')).toHaveLength(1));
+      expect(jump).not.toHaveBeenCalled();
+    }
+  });
+
   test('a failed later page keeps the items and is asked for again', async () => {
     const model = new GuardianListController();
     await model.initData(21);
@@ -128,6 +179,18 @@ describe('a category, page by page', () => {
     fireEvent.click(await screen.findByRole('button', { name: '重试' }));
     expect(await screen.findByText('共读方法1')).toBeTruthy();
   });
+});
+
+test.each([
+  ['a tablet', true, () => window.innerWidth],
+  ['a phone', false, () => gw(750)],
+])('on %s the poster spans its width', (_name, pad, width) => {
+  // A phone-wide layout in a wider window: the two widths differ.
+  ScreenUtil.setWindow({ width: 390, height: 844 });
+  vi.spyOn(deviceShapeModule, 'checkIsPad').mockReturnValue(pad);
+  expect(gw(750)).not.toBeCloseTo(window.innerWidth, 0);
+  renderWithNavigator(() => poster({ img: null }));
+  expect(Number.parseFloat(screen.getByTestId('marn-poster').style.width)).toBeCloseTo(width(), 3);
 });
 
 describe('saving the poster', () => {

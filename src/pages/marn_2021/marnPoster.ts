@@ -9,8 +9,11 @@ export const POSTER_PAGE_KEY = 'parents_resource_index';
 /** What a poster that did not come says, when the server gave no words. */
 export const POSTER_FAILED = '信息获取失败!';
 
-/** The parent area's poster address; null after a failure, which has been told with a toast. */
-export async function requestPosterImage(): Promise<string | null> {
+/**
+ * The parent area's share content: its poster address (null when it gives none); null after a
+ * failure, which has been told with a toast.
+ */
+export async function requestPosterImage(): Promise<{ img: string | null } | null> {
   const reply = await requestPageShareReply(POSTER_PAGE_KEY, '1', { paramsObj: {} });
   if (reply.kind !== 'model') {
     UiDialog.closeLoading();
@@ -19,7 +22,7 @@ export async function requestPosterImage(): Promise<string | null> {
     if (words !== null) UiDialog.showToast(words);
     return null;
   }
-  return reply.model.imageUrl === '' ? null : reply.model.imageUrl;
+  return { img: reply.model.imageUrl === '' ? null : reply.model.imageUrl };
 }
 
 /** The share page with the poster; its button saves the poster into the album. */

@@ -278,6 +278,34 @@ describe('the record page', () => {
     expect(jump).toHaveBeenCalledWith('marn_sign', { arguments: { bookId: '' } });
   });
 
+  test('from the 31st, September rings no day; with "canBack" the bar goes back, the empty view still opens a new check-in page', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2021, 7, 31, 10));
+    onTestFinished(() => void vi.useRealTimers());
+    const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
+    const pop = vi.spyOn(TovanRouter, 'pop').mockImplementation(() => {});
+    renderWithNavigator(() => <SignRecord canBack />);
+    await waitFor(() => expect(screen.getByTestId('day-31').dataset.state).toBe('checked'));
+    fireEvent.click(screen.getByRole('button', { name: '阅读打卡' }));
+    expect(jump).toHaveBeenLastCalledWith('marn_sign');
+    fireEvent.click(screen.getByRole('button', { name: '下个月' }));
+    expect(screen.getByTestId('sign-month').textContent).toBe('2021年9月');
+    await waitFor(() => expect(screen.queryByTestId('day-31')).toBeNull());
+    expect(screen.getByTestId('day-30')).toBeTruthy();
+    expect(within(screen.getByTestId('sign-calendar')).queryAllByRole('button').filter((day) => day.dataset.state === 'checked')).toHaveLength(0);
+    // Back in July, a day with a check-in brings the bar, which returns to the check-in page below.
+    await waitFor(() => {
+      fireEvent.click(screen.getByRole('button', { name: '上个月' }));
+      expect(screen.getByTestId('sign-month').textContent).toBe('2021年7月');
+    });
+    await waitFor(() => expect(screen.getByTestId('day-5').dataset.state).toBe('signed'));
+    fireEvent.click(screen.getByTestId('day-5'));
+    await screen.findByTestId('sign-item');
+    fireEvent.click(screen.getByRole('button', { name: '阅读打卡' }));
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(jump).toHaveBeenCalledTimes(1);
+  });
+
   test('the refresh event reloads the day of today', async () => {
     renderWithNavigator(() => <SignRecord canBack />);
     await screen.findByText('为此刻的阅读留下一点痕迹');

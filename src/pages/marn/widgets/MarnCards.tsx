@@ -70,7 +70,14 @@ export function MarnEventCard({ record, index, onSignUp, spaceAbove = false }: M
           报名人数：{record.has_reg_num}/{record.limit_num}
         </p>
       </div>
-      <div className={styles.status} style={{ right: gw(30), bottom: gw(40) }} onClick={(event) => event.stopPropagation()}>
+      <div
+        className={styles.status}
+        style={{ right: gw(30), bottom: gw(40) }}
+        onClick={(event) => {
+          // Only the sign-up button acts on its own; a tap on an inert one is a tap on the card.
+          if (marnStatus(record.activity_status)?.signsUp) event.stopPropagation();
+        }}
+      >
         <MarnStatusButton status={record.activity_status} onSignUp={() => onSignUp(record, index)} />
       </div>
     </div>
