@@ -2,7 +2,8 @@ import { HttpApi } from '../../src/common/HttpApi';
 import { DEMO_ACCOUNTS } from '../common/session';
 import { signInDemoUser, callTheDemoAsTheStoreBuild } from '../common/testing';
 import { examAnswerStatus, evaluationSubmissions, submissionProblem } from './evaluation';
-import { expectSignOutStopped } from '../../src/ui/loginExpired.testing';
+import { loginExpiredSeam } from '../../src/base/httpSeams';
+import { stubSeam } from '../../src/base/seams.testing';
 
 callTheDemoAsTheStoreBuild();
 
@@ -40,9 +41,15 @@ describe('the submission of an evaluation', () => {
 
   test('the quiz lists need a signed-in user and a known exam', async () => {
     const get = (path: string, examId: number) => HttpApi.requestPmo<{ list: unknown[] }>(path, 'get', { data: { exam_id: examId }, isGateway: true });
-    // Signed out, the refusal's reaction, pushing the sign-in page, finds no page shown here.
-    expectSignOutStopped();
+    // Signed out, the refusal asks for the sign-in. The app's reaction, which signs out as it
+    // opens the sign-in page, is held here: run by the worker's earlier files' wiring, it could
+    // sign out the account this test signs in next.
+    const reactions: string[] = [];
+    stubSeam(loginExpiredSeam, async () => {
+      reactions.push('sign-in asked');
+    });
     await expect(get('/api/pmo/quiz/general/quizzes', 31)).rejects.toThrow();
+    expect(reactions).toEqual(['sign-in asked']);
     await signInDemoUser(DEMO_ACCOUNTS[1]);
     expect((await get('/api/pmo/quiz/general/quizzes', 31)).data.list).toHaveLength(3);
     expect((await get('/api/pmo/quiz/article/quizzes', 31)).data.list).toHaveLength(2);
