@@ -58,6 +58,27 @@ export const PLANS_SWEEPS: Sweep[] = [
     taps: [(page) => topRoute(page, 'doz_check_entry_page').getByRole('button', { name: '提交' }), (page) => page.getByRole('button', { name: '查看解析' })],
   },
   {
+    name: 'a semester club week\'s quiz: the last answer\'s "提交" hands the answers in and completes the task',
+    sends: [
+      { tap: 0, part: 'autumnbook/submitTestAnswer' },
+      { tap: 0, part: 'autumnBook/autumnWorkSubmit' },
+    ],
+    signIn: signedInTutuMum,
+    link: '/?path=app:doz_autumn_main_page?packageId=89',
+    reach: async (page) => {
+      await topRoute(page, 'doz_autumn_main_page').getByRole('button', { name: '第1本书' }).click(opened);
+      await page.getByTestId('autumn-task').filter({ hasText: '阅读闯关：第一周' }).click(opened);
+      const quiz = topRoute(page, 'doz_autumn_check_page');
+      await quiz.getByRole('button', { name: '开始挑战' }).click(opened);
+      for (const letter of ['A', 'B']) {
+        await quiz.getByText(new RegExp(`^${letter}\\. `)).click(opened);
+        await quiz.getByRole('button', { name: '下一题' }).click();
+      }
+      await quiz.getByText(/^A\. /).click(opened);
+    },
+    taps: [(page) => topRoute(page, 'doz_autumn_check_page').getByRole('button', { name: '提交' })],
+  },
+  {
     name: 'a library course\'s chapter test: "目录", then another chapter loads its questions',
     sends: [{ tap: 1, part: 'cwechatpreview/getSpecificRecommendContent' }],
     signIn: signedInTutuMum,
@@ -178,6 +199,31 @@ export const PLANS_SWEEPS: Sweep[] = [
     },
     // The ringed day is the one shown: any other.
     taps: [(page) => topRoute(page, 'marn_sign_record').locator('[data-testid^="day-"]:not([disabled])').first()],
+  },
+  {
+    name: 'a semester club book: its handbook\'s card opens the handbook and completes the task',
+    sends: [
+      { tap: 0, part: 'autumnbook/summerDetail', silent: 'the club\'s task cards ask for no toast: a detail that does not come opens no task page, and the card stays to tap again' },
+      { tap: 0, part: 'autumnBook/autumnWorkSubmit', silent: 'the club\'s task cards ask for no toast: the handbook is open, and a completion that fails leaves the task undone to complete at its next opening' },
+    ],
+    signIn: signedInTutuMum,
+    link: '/?path=app:doz_autumn_main_page?packageId=89',
+    reach: async (page) => {
+      await topRoute(page, 'doz_autumn_main_page').getByRole('button', { name: '第1本书' }).click(opened);
+    },
+    taps: [(page) => page.getByTestId('autumn-task').filter({ hasText: '阅读手册：认识小王子' })],
+  },
+  {
+    // The task's completion that follows a saved sheet has its rows where it is all a tap sends: here the sheet is saved, and said so, before it.
+    name: 'a semester club book\'s study sheet: "上传学习单", a picture, then "确认提交" hands it in',
+    sends: [{ tap: 1, part: 'autumnbook/submitwork' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:doz_autumn_main_page?packageId=89',
+    reach: async (page) => {
+      await topRoute(page, 'doz_autumn_main_page').getByRole('button', { name: '第1本书' }).click(opened);
+      await page.getByTestId('autumn-task').filter({ hasText: '完成学习单' }).click(opened);
+    },
+    taps: [(page) => topRoute(page, 'doz_upload_image_page').getByRole('button', { name: '上传学习单' }), pictureToHandIn],
   },
   {
     name: 'a semester club book: "我要打卡" checks the card in',

@@ -183,10 +183,6 @@ const NOT_YET_IN_A_ROW: string[] = [
   // No "重试" when it fails: a class task's level shows its questions without it.
   '/api/pmo/grade-book/book/detail/read-test',
   'autumnBook/studyDanCurlRequest',
-  'autumnBook/autumnWorkSubmit',
-  'autumnbook/submitTestAnswer',
-  'autumnbook/submitwork',
-  'autumnbook/summerDetail',
   // The sub-app player's study record as a lesson stops: work of its own that tells nothing, which its endpoint table cannot declare background yet.
   'apis/applearnrecord/learnRecord',
   // No "重试" when it fails: the parents' tab shows its other blocks without it.
