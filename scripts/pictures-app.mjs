@@ -263,6 +263,8 @@ export const APP_PICTURES = [
     [`${P}/mavu_garden_icon_text${k}.png`, 100, 48, 1, tag(100, 48, colour, '小花园')],
     [`${P}/mavu_reading_instr_title${k}.png`, 144, 48, 1, tag(144, 48, colour, '阅读指导')],
   ]),
+  // the picture-book hub's study-time pill: a white pill in a sky-blue ring, beside the flower pill's yellow one
+  [`${P}/time_bg_Normal.png`, 110, 42, 2, svg(110, 42, `<rect x="1.5" y="1.5" width="107" height="39" rx="19.5" fill="#FFFFFF" stroke="#7CC4F5" stroke-width="3"/>`)],
   // the teachers' sample home's entries
   ...Object.entries(ORVEL).map(([name, [colour, inner]]) => [`${P}/${name}.png`, 270, 270, 1, disc(270, colour, null, inner)]),
   // the camp's questions banner and the recitation tip on the demo static host

@@ -32,6 +32,7 @@ export function gardenLayout(count: number, width: number, height: number, rando
   while (j < count) {
     const x = 25 + random() * (width - 75);
     const y = height / 5 + 25 + random() * 0.65 * height;
+    debugLog(`${x}, ${j}`);
     const conflict = placed.some((p) => (p.x - x) ** 2 + (p.y - y) ** 2 < limit);
     if (!conflict) {
       placed.push({ x, y });

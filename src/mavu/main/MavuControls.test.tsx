@@ -103,6 +103,17 @@ describe('the controls', () => {
     await waitFor(() => expect(sounds()).toContain('book_study_time_explain.mp3'));
   });
 
+  test('each pill of the top bar stands on its own background', async () => {
+    open();
+    await hub().findByRole('button', { name: '启蒙级' });
+    const background = (name: string) => hub().getByRole('button', { name }).querySelector('img')?.getAttribute('src');
+    expect([background('花朵'), background('启蒙级'), background('学习时长')]).toEqual([
+      'assets/images/flower_bg_Normal.png',
+      'assets/images/leve_bg_Normal.png',
+      'assets/images/time_bg_Normal.png',
+    ]);
+  });
+
   test('3700 s reads 1时1分', async () => {
     demoServer.use(
       http.get('*/api/pmo/mavu/v2/bookshelf', () => HttpResponse.json({ code: '0', msg: 'ok', data: { ...mavuShelf(2, TUTU.uid), duration_total: 3700 } })),

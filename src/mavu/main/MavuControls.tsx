@@ -109,7 +109,7 @@ export function MavuControls({ controller, levelNameRef }: { controller: MavuMai
             <Pill
               label="学习时长"
               width={110}
-              background="assets/images/flower_bg_Normal.png"
+              background="assets/images/time_bg_Normal.png"
               icon="assets/images/gf_homepage_timeIcon_Normal.png"
               text={<span style={textStyle()}>{MavuController.study_time_H(Number(shelf.duration_total ?? 0))}</span>}
               onTap={() => controller.tapStudyTime()}

@@ -62,6 +62,19 @@ describe('the level system', () => {
     expect(order).toEqual(['called 3 with 3 stored', 'done, 2 routes']);
   });
 
+  test.each([
+    ['the current card, with a callback', 2, 2, true],
+    ['another card, without a callback', 2, 5, false],
+  ])('a tap on %s stores its position and closes the page', async (_case, index, tapped, withCallback) => {
+    await Storage.save(StorageKeys.mavuLevelIdx, 0);
+    const onCompleted = vi.fn();
+    const router = open(withCallback ? { index, onCompleted } : { index });
+    fireEvent.click((await cards())[tapped]);
+    await waitFor(() => expect(router.names()).toEqual(['/']));
+    expect(await Storage.get(StorageKeys.mavuLevelIdx)).toBe(tapped);
+    expect(onCompleted.mock.calls).toEqual(withCallback ? [[tapped]] : []);
+  });
+
   test('back, by its button or the system, stores nothing and calls nothing', async () => {
     await Storage.save(StorageKeys.mavuLevelIdx, 4);
     const onCompleted = vi.fn();

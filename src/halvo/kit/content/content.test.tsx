@@ -4,7 +4,8 @@ import { HalvoJump } from '../../routes/HalvoJump';
 import { CervColors } from '../../theme/CervColors';
 import { HalvoButton, halvoButtonFill } from '../HalvoButton';
 import { appBar, searchAction } from './appBar';
-import { BookInfo, goodsItem } from './content';
+import { BookInfo, CustomTabbar, goodsItem } from './content';
+import { TabController } from '../../../ui/TabController';
 import { ActivityModel, ProductModel } from './contentModels';
 import { renderWithNavigator, reduceMotion } from '../../../ui/renderWithNavigator';
 
@@ -113,5 +114,17 @@ describe('the pill button', () => {
     rerender(<HalvoButton height={70} text="保存" fontSize={30} onPressed={pressed} disabled />);
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     expect(pressed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the tab bar', () => {
+  test('without a callback a tap still selects the tab through its controller; the chosen label takes the given colour', async () => {
+    const controller = new TabController({ length: 3 });
+    render(<CustomTabbar controller={controller} titles={['简介', '目录', '评价']} labelColor="#F08000" />);
+    fireEvent.click(screen.getByRole('tab', { name: '目录' }));
+    expect(controller.index).toBe(1);
+    await waitFor(() => expect(screen.getByRole('tab', { name: '目录' }).getAttribute('aria-selected')).toBe('true'));
+    expect(screen.getByRole('tab', { name: '目录' }).style.color).toBe('#F08000');
+    expect(screen.getByRole('tab', { name: '简介' }).style.color).toBe(CervColors.subTitle);
   });
 });
