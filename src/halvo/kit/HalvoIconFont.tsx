@@ -87,6 +87,9 @@ export const HalvoGlyph = {
   noticeNote: 0xe66d,
   /** A notice that carries a link. */
   noticeLink: 0xe66f,
+  /** The quantity stepper's minus and plus. */
+  minus: 0xe675,
+  plus: 0xe676,
 } as const;
 
 const GLYPHS: Readonly<Record<number, string>> = {
@@ -139,6 +142,8 @@ const GLYPHS: Readonly<Record<number, string>> = {
   [HalvoGlyph.noticeBell]: 'M12 2a2 2 0 0 1 2 2v.3A7 7 0 0 1 19 11v5l2 2v1H3v-1l2-2v-5a7 7 0 0 1 5-6.7V4a2 2 0 0 1 2-2zm-2 18h4a2 2 0 0 1-4 0z',
   [HalvoGlyph.noticeNote]: 'M4 3h16a2 2 0 0 1 2 2v11a2 2 0 0 1-2 2h-7l-5 4v-4H4a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2zm3 5v2h10V8zm0 4v2h7v-2z',
   [HalvoGlyph.noticeLink]: 'M10.6 13.4a1 1 0 0 0 1.4 0l4.6-4.6a3 3 0 0 0-4.2-4.2l-1.9 1.9 1.4 1.4 1.9-1.9a1 1 0 0 1 1.4 1.4L10.6 12a1 1 0 0 0 0 1.4zM13.4 10.6a1 1 0 0 0-1.4 0l-4.6 4.6a3 3 0 0 0 4.2 4.2l1.9-1.9-1.4-1.4-1.9 1.9a1 1 0 0 1-1.4-1.4l4.6-4.6a1 1 0 0 0 0-1.4z',
+  [HalvoGlyph.minus]: 'M5 11h14v2H5z',
+  [HalvoGlyph.plus]: 'M11 5h2v6h6v2h-6v6h-2v-6H5v-2h6z',
 };
 
 /** One glyph of the sub-app's icon font; a code point it does not carry takes its square, empty. */

@@ -8,6 +8,7 @@ import { fakeMediaPlayer, type FakePlayer } from './fakePlayer.testing';
 import { HalvoPlayer, type HalvoPlayerProps } from './HalvoPlayer';
 import { findHalvoPlayerController, type HalvoPlayerController } from './HalvoPlayerController';
 import { showPlaySpeed } from './sheets';
+import { CervColors } from '../../theme/CervColors';
 
 vi.mock('../../../platform/halvoMedia/HalvoMediaPlayer', () => import('./fakePlayer.testing'));
 
@@ -145,6 +146,21 @@ describe('the sheets', () => {
     expect(screen.queryByRole('button', { name: '收藏' }) !== null).toBe(labels.includes('收藏'));
     expect(screen.getByRole('button', { name: '微信' })).toBeTruthy();
   });
+});
+
+test('on the goods page the sheet\'s favourite comes first and turns to the orange filled star once the goods takes the tap', async () => {
+  await mounted({ iModule: 3 });
+  const goods = { isCollect: false, toggleCollect: vi.fn(async () => void (goods.isCollect = true)) };
+  HalvoControllers.put('HalvoGoodsController', goods);
+  fireEvent.click(screen.getByRole('button', { name: '更多' }));
+  await screen.findByText('更多功能');
+  const star = () => screen.getByRole('button', { name: '收藏' });
+  const glyph = () => [star().querySelector('svg')?.getAttribute('data-glyph'), star().querySelector('path')?.getAttribute('fill')];
+  expect(star().compareDocumentPosition(screen.getByRole('button', { name: '倍速播放' })) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  expect(glyph()).toEqual(['E665', '#999999']);
+  fireEvent.click(star());
+  await waitFor(() => expect(glyph()).toEqual(['E658', CervColors.orange]));
+  expect(goods.toggleCollect).toHaveBeenCalledTimes(1);
 });
 
 describe('the audio views', () => {

@@ -1,7 +1,10 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { CervColors } from '../../theme/CervColors';
 import { QuantitySelector } from './QuantitySelector';
 
+const GREY = '#c8c8c8';
+const BLACK = CervColors.black;
 const field = () => screen.getByRole('textbox', { name: '数量输入' }) as HTMLInputElement;
 const minus = () => screen.getByRole('button', { name: '减少' });
 const plus = () => screen.getByRole('button', { name: '增加' });
@@ -55,6 +58,17 @@ describe('QuantitySelector', () => {
     expect(field().value).toBe('3');
     expect(field().readOnly).toBe(true);
     expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['at 1', 1, false, ['E675', GREY], ['E676', BLACK]],
+    ['at 2', 2, false, ['E675', BLACK], ['E676', BLACK]],
+    ['disabled at 3', 3, true, ['E675', GREY], ['E676', GREY]],
+  ])('the glyphs %s: minus and plus of the icon font, grey where they do nothing', (_case, value, disabled, minusGlyph, plusGlyph) => {
+    render(<QuantitySelector value={value} disabled={disabled} />);
+    const glyph = (button: HTMLElement) => [button.querySelector('svg')?.getAttribute('data-glyph'), button.querySelector('path')?.getAttribute('fill')];
+    expect(glyph(minus())).toEqual(minusGlyph);
+    expect(glyph(plus())).toEqual(plusGlyph);
   });
 
   test('a new value from the owner leaves the count as it is', () => {

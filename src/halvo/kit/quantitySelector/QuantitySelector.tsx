@@ -5,6 +5,7 @@
 import { useRef, useState, type ChangeEvent, type KeyboardEvent, type ReactElement } from 'react';
 import { gsp, gw } from '../../../utils/screen';
 import { CervColors } from '../../theme/CervColors';
+import { HalvoGlyph, HalvoIconFont } from '../HalvoIconFont';
 import styles from './QuantitySelector.module.css';
 
 export interface QuantitySelectorProps {
@@ -79,10 +80,10 @@ export function QuantitySelector({ value, onChanged, onEditingComplete, onSubmit
         className={styles.button}
         aria-label="减少"
         aria-disabled={disabled || count < 2 ? true : undefined}
-        style={{ ...circle, color: count < 2 || disabled ? GREY : CervColors.black }}
+        style={circle}
         onClick={minus}
       >
-        −
+        <HalvoIconFont codePoint={HalvoGlyph.minus} size={gw(28)} color={count < 2 || disabled ? GREY : CervColors.black} />
       </button>
       <input
         ref={field}
@@ -101,10 +102,10 @@ export function QuantitySelector({ value, onChanged, onEditingComplete, onSubmit
         className={styles.button}
         aria-label="增加"
         aria-disabled={disabled ? true : undefined}
-        style={{ ...circle, color: disabled ? GREY : CervColors.black }}
+        style={circle}
         onClick={plus}
       >
-        +
+        <HalvoIconFont codePoint={HalvoGlyph.plus} size={gw(28)} color={disabled ? GREY : CervColors.black} />
       </button>
     </div>
   );

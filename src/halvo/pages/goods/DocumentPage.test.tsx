@@ -70,6 +70,20 @@ describe('the document page', () => {
     expect(page.queryByTestId('web-view')).toBeNull();
   });
 
+  test('a refused document says the server\'s words and the page closes 2 s later', async () => {
+    demoServer.use(
+      http.get(/index\.php/, ({ request }) =>
+        new URL(request.url).searchParams.get('route') === 'apis/appproduct/getFileUrl' ? HttpResponse.json({ code: 20000, msg: '文档已下架', data: null }) : undefined,
+      ),
+    );
+    await openHalvo(DOC);
+    await waitFor(() => expect(shop.toasts).toEqual(['文档已下架']), { timeout: FIRST_LOAD_MS });
+    const refusedAt = Date.now();
+    expect(shop.names()).toContain(DOC);
+    await waitFor(() => expect(shop.names()).not.toContain(DOC), { timeout: 4000 });
+    expect(Date.now() - refusedAt).toBeGreaterThanOrEqual(1500);
+  });
+
   test('no reply: the error view, and "重试" loads the document', async () => {
     documentReply('none');
     await openHalvo(DOC);

@@ -54,6 +54,14 @@ describe('the goods page', () => {
     expect(page.getByText('未开始学习')).toBeTruthy();
   });
 
+  test('a course package shows its two tags, "共12讲" and its participants as the text of the number, and no book rows', async () => {
+    const page = await openGoods('id=20714');
+    expect(page.getByText('共12讲')).toBeTruthy();
+    expect(page.getByText('2368人参加')).toBeTruthy();
+    expect(page.queryByTestId('goods-author')).toBeNull();
+    expect(page.queryByTestId('goods-service')).toBeNull();
+  });
+
   test('a book shows author, publisher and its postage, and no course tags', async () => {
     const page = await openGoods('id=20715');
     expect(page.getByTestId('goods-author').textContent).toBe('作者王早早出版社少年儿童出版社');

@@ -7,6 +7,8 @@ import { fireEvent, waitFor } from '@testing-library/react';
 import type { FakePlayer } from '../../../kit/halvoPlayer/fakePlayer.testing';
 import { findHalvoPlayerController } from '../../../kit/halvoPlayer/HalvoPlayerController';
 import { FIRST_LOAD_MS } from '../../shopPages.testing';
+import { eventBus } from '../../../../base/eventBus';
+import { HalvoVideoPlayerRefleshModel } from '../../../../base/events';
 
 export interface StudyDetailReturn {
   /** The page's route name starts with this. */
@@ -47,6 +49,22 @@ export function describeLeavingAndComingBack(walk: StudyDetailReturn): void {
         watch.disconnect();
       }
       expect(faults).toEqual([]);
+    });
+
+    test('the player\'s back tells the programme pages to rebuild, while the detail is still open', async () => {
+      const pageOpenAtFire: boolean[] = [];
+      const deliver = eventBus.fire.bind(eventBus);
+      const fire = vi.spyOn(eventBus, 'fire').mockImplementation((event: object) => {
+        if (event instanceof HalvoVideoPlayerRefleshModel) pageOpenAtFire.push(document.querySelector(`[data-route-name^="${walk.routePrefix}"]`) !== null);
+        deliver(event);
+      });
+      try {
+        await walk.openChapters();
+        await leave();
+      } finally {
+        fire.mockRestore();
+      }
+      expect(pageOpenAtFire).toEqual([true]);
     });
 
     test('lesson 2 tapped starts playing; the package reopened comes back to lesson 2', async () => {

@@ -21,8 +21,6 @@ import { HalvoGlyph, HalvoIconFont } from '../../../kit/HalvoIconFont';
 import { NoContent } from '../../../kit/listStates/listStates';
 import { NO_REPLY_TEXT, useGoodsController } from './goodsShared';
 import styles from './widgets.module.css';
-import { limitedField } from '../../../../ui/limitedText';
-import { TEXT_LIMITS } from '../../../../utils/textLimit';
 import { debugLog } from '../../../../base/debugLog';
 import { refusalSays } from '../../../../utils/failureWords';
 
@@ -81,11 +79,14 @@ function ReviewForm({ draft, onDraft, controller, onSend }: ReviewFormProps): Re
         enterKeyHint="done"
         autoFocus
         style={{ minHeight: gw(200), maxHeight: gw(320), padding: gw(20), borderRadius: gw(10), fontSize: gsp(28) }}
-        {...limitedField(TEXT_LIMITS.remark, value, (text) => {
+        value={value}
+        // A review has no length of its own: what is typed or pasted is sent whole.
+        onChange={(event) => {
+          const text = event.currentTarget.value;
           onDraft(text);
           setValue(text);
           controller.setCommentContent(text);
-        })}
+        }}
       />
       <button
         type="button"

@@ -81,6 +81,17 @@ describe('the reviews', () => {
   });
 });
 
+test('a long review is sent whole, however long', async () => {
+  const long = '这门课的内容非常丰富，'.repeat(40);
+  const page = await openTab('id=20714', '评论');
+  fireEvent.click(await page.findByRole('button', { name: '我要评价' }, { timeout: FIRST_LOAD_MS }));
+  fireEvent.change(await screen.findByRole('textbox', { name: '写评论' }), { target: { value: long } });
+  expect((screen.getByRole('textbox', { name: '写评论' }) as HTMLTextAreaElement).value).toBe(long);
+  fireEvent.click(screen.getByRole('button', { name: '发送' }));
+  await waitFor(() => expect(shop.toasts.at(-1)).toBe('评论成功，审核后展示'));
+  expect(sentTo(shop, 'apis/appproduct/addReview').map((request) => request.body.get('content'))).toEqual([long]);
+});
+
 test.each([
   ['a refusal', '评论含有敏感词', { code: 20000, msg: '评论含有敏感词' }],
   ['a reply without a code', '评价可能未发表，请稍后重新打开本页查看', { msg: '' }],
