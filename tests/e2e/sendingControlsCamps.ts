@@ -340,6 +340,27 @@ export const CAMP_SWEEPS: Sweep[] = [
     ],
   },
   {
+    name: 'the parents\' check-in with a recording: "提交" uploads the recording first',
+    sends: [{ tap: 0, part: 'book/my/uploadvideo' }],
+    signIn: async (page) => {
+      await withMicrophone(page);
+      await signedInTutuMum(page);
+    },
+    link: '/?path=app:marn_sign',
+    reach: async (page) => {
+      const sign = topRoute(page, 'marn_sign');
+      await expect(sign.getByRole('button', { name: '选择书籍' })).toHaveText('小猪唏哩呼噜', opened);
+      await sign.getByRole('textbox', { name: '阅读心得' }).fill('睡前读了一遍');
+      await sign.getByRole('button', { name: '录音' }).click();
+      await sign.getByText('说说你的想法').click();
+      await expect(sign.getByText('录音中')).toBeVisible(opened);
+      await page.clock.runFor(1_500);
+      await sign.getByText('录音中').click();
+      await expect(sign.getByTestId('marn-sign-voice')).toBeVisible(opened);
+    },
+    taps: [(page) => topRoute(page, 'marn_sign').getByRole('button', { name: '提交' })],
+  },
+  {
     name: 'a recitation: "提交诵读" asks where the recording goes up',
     sends: [{ tap: 0, part: '/api/pmo/common/aliyun-oss-sign' }],
     signIn: async (page) => {

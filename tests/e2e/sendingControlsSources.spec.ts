@@ -177,7 +177,6 @@ function backgroundRequests(files: string[]): BackgroundRequest[] {
  * for good while it is also the adverts' background clock, which no row may name.
  */
 const NOT_YET_IN_A_ROW: string[] = [
-  'apibook/my/uploadvideo',
   // No "重试" when it fails: a plan book's page shows its view without it.
   'Readingplan/planReadingBookInfo',
   // No "重试" when it fails: a class task's level shows its questions without it.

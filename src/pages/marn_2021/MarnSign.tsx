@@ -29,6 +29,7 @@ import { limitedField } from '../../ui/limitedText';
 import { TEXT_LIMITS } from '../../utils/textLimit';
 import { loadValue, ProvidedView, useValueModel } from '../../ui/ProvidedView';
 import { debugLog } from '../../base/debugLog';
+import { toastFailure } from '../../utils/failureWords';
 
 export const MAX_PHOTOS = 9;
 const GLYPH_DOWN = 0xe611;
@@ -56,6 +57,8 @@ interface Photo {
 
 /** The toast of a check-in with a picture that has not gone up. */
 export const PHOTO_NOT_UPLOADED_TOAST = '有图片未上传，请点按图片重新上传或删除';
+/** What a recording that did not go up says when the upload gave no words of its own: the check-in waits for it. */
+export const RECORDING_NOT_UPLOADED_TOAST = '录音上传失败，请重新提交';
 
 interface Recording {
   path: string;
@@ -200,6 +203,8 @@ export function MarnSign({ bookId: given = null }: { bookId?: unknown }): ReactE
         } catch (error) {
           UiDialog.closeLoading();
           debugLog(`check-in recording: ${String(error)}`);
+          // Nothing was sent: the form keeps its book, notes and recording for another "提交".
+          toastFailure(error, RECORDING_NOT_UPLOADED_TOAST);
           return;
         }
       }

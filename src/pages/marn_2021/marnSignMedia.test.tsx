@@ -14,7 +14,9 @@ import { UiDialog } from '../../ui/UiDialog';
 import '../../ui/install';
 import { UiUpload } from '../../ui/UiUpload';
 import { PermissionsUtil } from '../../utils/permissions';
-import { MarnSign, PHOTO_NOT_UPLOADED_TOAST } from './MarnSign';
+import { MarnSign, PHOTO_NOT_UPLOADED_TOAST, RECORDING_NOT_UPLOADED_TOAST } from './MarnSign';
+import { toastSeam } from '../../base/httpSeams';
+import { stubSeam } from '../../base/seams.testing';
 
 // The recorder reports a finished take of 12.7 s at once.
 vi.mock('../../widgets/RecordVoiceW', () => ({
@@ -67,8 +69,23 @@ test('a take of 12.7 s shows 12 s and is sent as "12.7"; it goes up as an MP3 na
   expect(storedMarnSignIns().at(-1)?.audio_time).toBe(12);
 });
 
-test('a failed voice upload closes the loading, sends no check-in and keeps the form', async () => {
-  failNextMarnSignLoad('failAudio');
+describe('a voice upload that fails closes the loading, says so, sends no check-in and keeps the form', () => {
+  test.each([
+    ['refused with words', () => failNextMarnSignLoad('failAudio'), '上传失败'],
+    ['lost on the way', () => {
+      const send = HttpApi.requestPmo.bind(HttpApi);
+      vi.spyOn(HttpApi, 'requestPmo').mockImplementation((path, ...rest) => (path === 'apibook/my/uploadvideo' ? Promise.reject(new TypeError('Failed to fetch')) : send(path, ...rest)));
+    }, RECORDING_NOT_UPLOADED_TOAST],
+  ] as const)('%s', async (_name, fail, said) => {
+    const told: string[] = [];
+    stubSeam(toastSeam, (message: string) => void told.push(message));
+    fail();
+    await voiceUploadFails();
+    expect([...told, ...toasts]).toEqual([said]);
+  });
+});
+
+async function voiceUploadFails() {
   const before = storedMarnSignIns().length;
   await openWithNotes();
   fireEvent.click(screen.getByRole('button', { name: '录音' }));
@@ -84,7 +101,7 @@ test('a failed voice upload closes the loading, sends no check-in and keeps the 
   expect(storedMarnSignIns()).toHaveLength(before);
   expect(screen.getByTestId('marn-sign-voice')).toBeTruthy();
   expect((screen.getByRole('textbox', { name: '阅读心得' }) as HTMLTextAreaElement).value).toBe('读了一章');
-});
+}
 
 test('photos: removing the second of three removes its address; nine hide the add tile', async () => {
   const picked = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `p${i}`, blob: new Blob(['x']), url: `blob:p${i}` }));
