@@ -205,8 +205,6 @@ const NOT_YET_IN_A_ROW: string[] = [
   // Sent from the ended invitation's dialog, which opens only once the invitation's day has run out.
   'DayLesson/resetHelp',
   // Not reached by a row yet: a first load of their pages failing at them is still to find.
-  '/api/pmo/common/vod-file-url',
-  '/api/pmo/light-course/document/info',
   '/api/oclu/activity/book/testing',
   // The parents' area shows its error view only when every section fails: one alone leaves its section out.
   '/api/pmo/family/readcourselist',

@@ -118,6 +118,18 @@ export const TESTS_SWEEPS: Sweep[] = [
     await expect(pkg.getByTestId('orvel-shield')).toHaveCount(0, opened);
     await pkg.getByRole('button', { name: /^第1课 听：阅读的乐趣/ }).click();
   }),
+  retried('a light course\'s audio lesson\'s play address', signedInTutuMum, '/?path=app:orvel_study_package?package_id=701', '/api/pmo/common/vod-file-url', async (page) => {
+    const pkg = topRoute(page, 'orvel_study_package');
+    await expect(pkg.getByRole('tab', { selected: true })).toHaveText('目录', opened);
+    await expect(pkg.getByTestId('orvel-shield')).toHaveCount(0, opened);
+    await pkg.getByRole('button', { name: /^第1课 听：阅读的乐趣/ }).click();
+  }),
+  retried('a light course\'s handout', signedInTutuMum, '/?path=app:orvel_study_package?package_id=701', '/api/pmo/light-course/document/info', async (page) => {
+    const pkg = topRoute(page, 'orvel_study_package');
+    await expect(pkg.getByRole('tab', { selected: true })).toHaveText('目录', opened);
+    await expect(pkg.getByTestId('orvel-shield')).toHaveCount(0, opened);
+    await pkg.getByRole('button', { name: /^第6课 讲义：阅读记录单/ }).click();
+  }),
   retried('a reading hall\'s course groups', signedInTutuMum, '/?path=app:zuv_goods_list?storeId=2', 'zuv/goods/goodsGroup'),
   retried('a reading hall\'s detail', signedInTutuMum, '/?path=app:zuv_detail?id=2', 'zuv/storemessage/storeDetail'),
   retried('a reading hall\'s class', (page) => signedInLeleDad(page), '/?path=app:zuv_class', 'zuv/storemessage/myClass'),
