@@ -90,6 +90,17 @@ describe('the blocks', () => {
     expect(screen.getByRole('button', { name: /微信支付/ }).getAttribute('aria-pressed')).toBe('false');
   });
 
+  test('the coupon row opens the coupon choice with the goods total; the coupon it gives back takes its amount off', async () => {
+    const h = await openPage();
+    await userEvent.click(screen.getByText('1张优惠券可用'));
+    await waitFor(() => expect(h.stack().at(-1)).toBe('ordercoupon'));
+    expect(h.navigator.routes.at(-1)?.settings.arguments).toEqual({ orderPlatform: 1, totalPrice: '30', goodsId: '3010', collectData: null, isCollect: false });
+    act(() => void h.navigator.pop({ id: 9101, amount: '10.00' }));
+    await waitFor(() => expect(screen.getByTestId('order-total').textContent).toBe('共1件商品，合计：¥16.00'));
+    expect(screen.getByText('¥10.00')).toBeTruthy();
+    expect(screen.queryByText('1张优惠券可用')).toBeNull();
+  });
+
   test('a course asks for a student and ships free; an account without coupons has no coupon row', async () => {
     await signInDemoUser(DEMO_ACCOUNTS[0]);
     await openPage({ ids: '3001' });
