@@ -1,5 +1,6 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactElement } from 'react';
 import { itemPicture } from '../../../demo/bucket/images';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
@@ -166,6 +167,25 @@ describe('the library shop\'s group', () => {
     demoServer.use(libraryShop.get('groupbuy/getMyCreatedGroupbuy', () => [{ id: '7502', group_min_nums: '3', has_joined_nums: 3, status: 1, end_time: '0' }]));
     renderWithNavigator(() => <ZadGroup id="7502" createUid="50002" joinedUid={null} />);
     expect((await screen.findByTestId('group-waiting')).textContent).toContain('还差 0 人');
+  });
+
+  test.each([
+    ['its pictures', null, 2],
+    ['a failed picture request: the poster without pictures', () => libraryShop.fail('海报生成失败'), 0],
+  ])('the poster shared with %s, the square 220 wide, 70 from the right and 50 from the bottom', async (_name, reply, addresses) => {
+    if (reply) demoServer.use(libraryShop.get('product/getGrpbuyShareImg', reply));
+    renderWithNavigator(() => <ZadGroup id="7501" createUid="50002" joinedUid={null} />);
+    await userEvent.click(await screen.findByRole('button', { name: '邀请好友一起享优惠' }));
+    await waitFor(() => expect(shared).toHaveLength(1));
+    const { unmount } = render(shared[0].sendData as unknown as ReactElement);
+    const poster = screen.getByTestId('zad-group-poster');
+    const square = poster.lastElementChild as HTMLElement;
+    expect([square.style.right, square.style.bottom].map(Number.parseFloat)).toEqual([gw(70), gw(50)]);
+    expect(within(square).getAllByTestId(/^picture-/)[0].style.width).toBe(`${gw(220)}px`);
+    // Each picture loads from its address, or shows the missing picture without one.
+    expect(within(poster).queryAllByTestId('picture-error')).toHaveLength(2 - addresses);
+    expect(within(poster).queryAllByTestId('picture-loading')).toHaveLength(addresses);
+    unmount();
   });
 
   test('an empty list is the error view', async () => {
