@@ -254,6 +254,17 @@ describe('a slow payment check', () => {
   });
 });
 
+test.each([
+  ['the address sheet', '3010', '选择收货地址', () => screen.findByText('图图妈妈')],
+  ['the student sheet', '3001', '选择上课学员（必填）', () => screen.findByRole('region', { name: '选择学员' })],
+])('with the keyboard open, %s stands above it', async (_name, ids, opener, shown) => {
+  vi.stubGlobal('visualViewport', { height: window.innerHeight - 260, offsetTop: 0, addEventListener: () => {}, removeEventListener: () => {} });
+  await openPage({ ids });
+  await userEvent.click(screen.getByText(opener));
+  const sheet = (await shown()).closest<HTMLElement>('[data-testid="sheet-above-keyboard"]');
+  expect(sheet?.style.marginBottom).toBe('260px');
+});
+
 describe('the student sheet', () => {
   test.each([
     [{ name: '乐乐', grade: 3 }, '乐乐,三年级'],
