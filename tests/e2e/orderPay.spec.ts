@@ -104,3 +104,18 @@ test('the library shop\'s group by deep link', async ({ page }) => {
   await expect(group.getByText('还差 2 人拼团成功，距离结束还剩')).toBeVisible();
   await expect(group.getByRole('button', { name: '邀请好友一起享优惠' })).toBeVisible();
 });
+
+test('a course asks for its student: the sheet "选择学员" lists them over the orange "新增学员", and the one tapped is the order\'s', async ({ page }) => {
+  await signedInTutuMum(page);
+  await page.goto('/?path=app:order_pay?ids=3001');
+  const order = route(page, 'order_pay');
+  await expect(order.getByText('选择上课学员（必填）')).toBeVisible({ timeout: 30_000 });
+  await order.getByText('选择上课学员（必填）').click();
+  const sheet = page.getByRole('region', { name: '选择学员' });
+  const add = sheet.getByRole('button', { name: '新增学员' });
+  await expect(add).toHaveCSS('background-color', 'rgb(255, 136, 0)');
+  await expect(add).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await sheet.getByRole('button', { name: '图图,三年级' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(order.getByText('图图', { exact: true })).toBeVisible();
+});

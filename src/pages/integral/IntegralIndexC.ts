@@ -190,17 +190,27 @@ export const SHOP_BANNER_LOCATION = 23;
 /** The goods of the points mall, page by page, and the banners over them. */
 export class JifenGoodsListController extends ViewStateRefreshListNotifier<PointsGoods> {
   banners: ShopBanner[] = [];
-  #bannerTicket = 0;
+  #bannersAsked = false;
 
-  /** The first load (and its retry): the banners beside the first page, each by itself. */
+  /** The shop asks nothing of the map it is given. */
+  constructor(readonly params: Record<string, unknown> = {}) {
+    super();
+  }
+
+  /**
+   * The first load asks for the banners beside the first page, each by itself; the banners are
+   * asked once while the shop lives, so a retry of the goods reloads only the goods.
+   */
   override async initData(): Promise<void> {
-    void this.loadBanners();
+    if (!this.#bannersAsked) {
+      this.#bannersAsked = true;
+      void this.loadBanners();
+    }
     await super.initData();
   }
 
-  /** A failed request leaves the banners as they were; a reply a later load replaced is dropped. */
+  /** A failed request leaves the banners as they were, with no message. */
   private async loadBanners(): Promise<void> {
-    const ticket = ++this.#bannerTicket;
     let list: ShopBanner[] | null;
     try {
       list = await requestShopBanners(SHOP_BANNER_LOCATION);
@@ -208,7 +218,7 @@ export class JifenGoodsListController extends ViewStateRefreshListNotifier<Point
       debugLog(`shop banners: ${String(error)}`);
       return;
     }
-    if (list === null || ticket !== this.#bannerTicket || this.disposed) return;
+    if (list === null || this.disposed) return;
     this.banners = list;
     this.notifyListeners();
   }

@@ -101,3 +101,33 @@ test('shipped goods: "请选择收货地址" and no request without an address; 
   expect(sent).toMatchObject({ address_id: 7001, remark: '周末送达' });
   expect(screen.getByText('确认兑换')).toBeTruthy();
 });
+
+test('two goods lines both show the order\'s total, the footer still reads one piece; a remark emptied again is not sent', async () => {
+  const sent: Record<string, unknown>[] = [];
+  demoServer.use(
+    mainApi.get('order/jifenGoodsOrder', () => ({
+      is_need_address: 0,
+      list: [
+        { goods_id: 504, goods_image: '/media/points-goods-504.png', goods_name: '神秘好礼', attr_name: '' },
+        { goods_id: 505, goods_image: '/media/points-goods-505.png', goods_name: '精选绘本音频课 第1辑' },
+      ],
+      total_price: 300,
+      jifen_amount: 120,
+    })),
+    mainApi.post('order/addjifenorder', ({ params }) => {
+      sent.push(params);
+      return '124';
+    }),
+  );
+  await openOrder(504);
+  const lines = screen.getAllByTestId('order-line');
+  expect(lines.map((line) => within(line).getByText(/积分$/).textContent)).toEqual(['300积分', '300积分']);
+  expect(screen.queryAllByTestId('order-attr')).toHaveLength(0);
+  expect(screen.getByText('共1件商品，合计：').textContent).toBe('共1件商品，合计：300积分');
+  fireEvent.change(screen.getByLabelText('备注'), { target: { value: '周末' } });
+  fireEvent.change(screen.getByLabelText('备注'), { target: { value: '' } });
+  await confirm();
+  expect(await screen.findByText('恭喜你兑换成功')).toBeTruthy();
+  expect(sent[0]).toMatchObject({ goods_id: '504', agg_id: '504' });
+  expect(Object.keys(sent[0])).not.toContain('remark');
+});

@@ -15,6 +15,7 @@ import { pointsTask, signData } from './integralReplies';
 import { CREDIT_NOT_DONE } from './IntegralIndexC';
 import { HttpResponse } from 'msw';
 import { WORDLESS } from '../../common/wordlessRefusals.testing';
+import * as deviceShapeModule from '../../utils/deviceShape';
 
 const AMOUNTS = { amount: '5,5,10,10,15,15,20', finish_status: 0 };
 
@@ -151,4 +152,15 @@ test('a failed load shows "重试", which loads again', async () => {
   demoServer.use(mainApi.get('jifen/index', () => mainApi.fail('5000', '服务繁忙')));
   renderWithNavigator(() => <IntegralTask />);
   expect(await screen.findByText('重试')).toBeTruthy();
+});
+
+test.each([
+  ['a phone', false, 'contain'],
+  ['a tablet', true, '100% 100%'],
+])('on %s the sign-in panel and the points bar both take their backgrounds %s', async (_name, pad, size) => {
+  vi.spyOn(deviceShapeModule, 'checkIsPad').mockReturnValue(pad);
+  renderWithNavigator(() => <IntegralTask />);
+  const panel = await screen.findByRole('region', { name: '签到' });
+  const bar = screen.getByRole('button', { name: /我的积分/ });
+  expect([panel.style.backgroundSize, bar.style.backgroundSize]).toEqual([size, size]);
 });

@@ -84,6 +84,7 @@ function TaskContent({ model }: { model: IntegralIndexC }): ReactElement {
   const pad = checkIsPad();
   const home = model.home;
   const signed = home.sign_data.sign_task_info.finish_status === 1;
+  // Both backgrounds are stretched on a tablet and fitted inside on a phone.
   const backgroundSize = pad ? '100% 100%' : 'contain';
   const bg = home.bg_img.image_url;
 
@@ -132,7 +133,8 @@ function TaskContent({ model }: { model: IntegralIndexC }): ReactElement {
           padding: `${gw(24)}px ${gw(40)}px`,
           borderRadius: gw(20),
           backgroundImage: `url(${assetUrl('assets/images/bg_bottom_bar.png')})`,
-          backgroundSize: pad ? '100% 100%' : 'cover',
+          backgroundSize,
+          backgroundPosition: 'center',
         }}
         onClick={() => TovanRouter.jump('integral_list')}
       >

@@ -6,6 +6,7 @@ import { demoServer } from '../../../demo/node';
 import { mainApi } from '../../../demo/main/api';
 import { HttpApi } from '../../common/HttpApi';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
+import { touchPull } from '../../ui/refreshGestures.testing';
 import { ShopPage } from './ShopPage';
 
 beforeEach(async () => {
@@ -29,7 +30,7 @@ test('the banners of location 23 over two columns of goods; a tap passes the goo
   await waitFor(() => expect(h.stack().at(-1)).toBe('my_order'));
 });
 
-test('mounted twice as on "npm start", the first load asks for the banners and the goods once; offline, its "重试" brings both', async () => {
+test('mounted twice as on "npm start", the first load asks for the banners and the goods once; offline, its "重试" reloads only the goods', async () => {
   const asked = { banners: 0, goods: 0 };
   demoServer.use(
     http.all(/\/api\/(shopconfig\/bannerList|jifengoods\/index)(\?|$)/, ({ request }) => {
@@ -45,8 +46,39 @@ test('mounted twice as on "npm start", the first load asks for the banners and t
   expect(asked.goods).toBe(1);
   fireEvent.click(retry);
   expect(await screen.findAllByTestId('points-goods')).toHaveLength(10);
-  await waitFor(() => expect(screen.getByTestId('shop-banners').querySelectorAll('img').length).toBeGreaterThan(0));
-  expect(asked).toEqual({ banners: 2, goods: 2 });
+  // The banners are asked once while the shop lives: the failed ask leaves the box empty.
+  expect(asked).toEqual({ banners: 1, goods: 2 });
+  expect(screen.getByTestId('shop-banners').childElementCount).toBe(0);
+});
+
+test('a full page leaves pulling up open: page 2 appends, a failed page 3 keeps the list and is asked again, an empty one ends the list', async () => {
+  const pages: string[] = [];
+  let failNext = false;
+  demoServer.use(
+    http.get(/\/api\/jifengoods\/index(\?|$)/, ({ request }) => {
+      const page = new URL(request.url).searchParams.get('page') ?? '';
+      pages.push(page);
+      if (page === '3' && !failNext) {
+        failNext = true;
+        return HttpResponse.error();
+      }
+      return undefined;
+    }),
+  );
+  renderWithNavigator(() => <ShopPage />);
+  expect(await screen.findAllByTestId('points-goods')).toHaveLength(10);
+  const pullTo = async (count: number) =>
+    waitFor(async () => {
+      // A pull while the last page still settles starts nothing.
+      if (pages.length < count) touchPull(screen.getByTestId('refresh-list'), 300, 100);
+      expect(pages).toHaveLength(count);
+    });
+  await pullTo(2);
+  await waitFor(() => expect(screen.getAllByTestId('points-goods')).toHaveLength(14));
+  await pullTo(4);
+  expect(await screen.findByText('数据已全部加载完成')).toBeTruthy();
+  expect(pages).toEqual(['1', '2', '3', '3']);
+  expect(screen.getAllByTestId('points-goods')).toHaveLength(14);
 });
 
 test('no banners keep the box and its height', async () => {

@@ -1,9 +1,11 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactElement } from 'react';
 import { itemPicture } from '../../../demo/bucket/images';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { libraryShop } from '../../../demo/zad/api';
+import { mainApi } from '../../../demo/main/api';
 import { demoServer } from '../../../demo/node';
 import { HttpApi } from '../../common/HttpApi';
 import { TovanRouter } from '../../navigation/TovanRouter';
@@ -12,9 +14,11 @@ import { uiShareSeam, type SharePageOptions } from '../../ui/dialogs/dialogSeams
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { PermissionsUtil } from '../../utils/permissions';
 import { setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
-import { Group, saveImage } from './Group';
+import * as deviceShapeModule from '../../utils/deviceShape';
+import { gw } from '../../utils/screen';
+import { Group, saveImage, shareDialog } from './Group';
 import { missingPeople, ZadGroup } from './ZadGroup';
-import { libraryGroup } from './groupReplies';
+import { groupDetail, libraryGroup } from './groupReplies';
 
 let toasts: string[];
 let shared: SharePageOptions[];
@@ -90,6 +94,45 @@ describe('the own shop\'s group', () => {
   });
 });
 
+describe('the own shop\'s group as the service sends it', () => {
+  const reply = (groupInfo: object) => ({
+    goods_info: { goods_image: itemPicture('goods-3005'), goods_name: '《神奇校车》拼团课', group_price: '9.90', goods_price: '19.90' },
+    group_info: { limit_num: 3, diff_num: 1, limit_time: 0, ...groupInfo },
+    share_json: { link: 'https://h5.demo.tovan.local/#/group?id=6003', title: '快来和我一起拼团学习吧', desc: '一起享优惠', imgUrl: itemPicture('share-group') },
+  });
+
+  test.each([1, 2, 0, 4])('group_status %i waits: the countdown at zero and both invitations stay', async (status) => {
+    demoServer.use(mainApi.get('group/index', () => reply({ group_status: status })));
+    renderWithNavigator(() => <Group id={6003} />);
+    const waiting = await screen.findByTestId('group-waiting');
+    expect(waiting.textContent).toContain('还差 1 人拼团成功');
+    expect(screen.getByTestId('format-time').textContent).toBe('00时00分00秒');
+    expect(screen.getByRole('button', { name: '邀请好友一起享优惠' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '生成分享海报' })).toBeTruthy();
+    expect(screen.queryByTestId('group-success')).toBeNull();
+  });
+
+  test('"微信好友" shares the invitation link to a chat', async () => {
+    uiShareSeam.set(() => ({ shareDialog: (callback) => callback('friends'), toSharePage: (options) => void shared.push(options) }));
+    renderWithNavigator(() => <Group id={6001} />);
+    await userEvent.click(await screen.findByRole('button', { name: '邀请好友一起享优惠' }));
+    expect(shared).toMatchObject([{ type: { friends: 'link', timeline: 'link' }, source: 'friends', sendData: { url: 'https://h5.demo.tovan.local/#/group?id=6001' } }]);
+  });
+
+  test.each([
+    ['a phone', false, () => gw(750)],
+    ['a tablet', true, () => window.innerWidth],
+  ])('on %s the poster is as wide as it should be, its QR code 160 wide, 50 from the right and the bottom', async (_name, pad, width) => {
+    vi.spyOn(deviceShapeModule, 'checkIsPad').mockReturnValue(pad);
+    render(shareDialog(groupDetail(reply({ group_status: 1 }))));
+    const poster = screen.getByTestId('group-poster');
+    expect(Number.parseFloat(poster.style.width)).toBeCloseTo(width());
+    const qr = within(poster).getByRole('img', { name: '邀请二维码' });
+    expect([qr.style.width, qr.style.right, qr.style.bottom].map(Number.parseFloat)).toEqual([gw(160), gw(50), gw(50)]);
+    await waitFor(() => expect(qr.getAttribute('src')).toMatch(/^data:image\/png/));
+  });
+});
+
 describe('the library shop\'s group', () => {
   const zadCalls = (spy: { mock: { calls: unknown[][] } }) => spy.mock.calls.map(([path, , data]) => [path, { ...(data as object) }]);
 
@@ -124,6 +167,25 @@ describe('the library shop\'s group', () => {
     demoServer.use(libraryShop.get('groupbuy/getMyCreatedGroupbuy', () => [{ id: '7502', group_min_nums: '3', has_joined_nums: 3, status: 1, end_time: '0' }]));
     renderWithNavigator(() => <ZadGroup id="7502" createUid="50002" joinedUid={null} />);
     expect((await screen.findByTestId('group-waiting')).textContent).toContain('还差 0 人');
+  });
+
+  test.each([
+    ['its pictures', null, 2],
+    ['a failed picture request: the poster without pictures', () => libraryShop.fail('海报生成失败'), 0],
+  ])('the poster shared with %s, the square 220 wide, 70 from the right and 50 from the bottom', async (_name, reply, addresses) => {
+    if (reply) demoServer.use(libraryShop.get('product/getGrpbuyShareImg', reply));
+    renderWithNavigator(() => <ZadGroup id="7501" createUid="50002" joinedUid={null} />);
+    await userEvent.click(await screen.findByRole('button', { name: '邀请好友一起享优惠' }));
+    await waitFor(() => expect(shared).toHaveLength(1));
+    const { unmount } = render(shared[0].sendData as unknown as ReactElement);
+    const poster = screen.getByTestId('zad-group-poster');
+    const square = poster.lastElementChild as HTMLElement;
+    expect([square.style.right, square.style.bottom].map(Number.parseFloat)).toEqual([gw(70), gw(50)]);
+    expect(within(square).getAllByTestId(/^picture-/)[0].style.width).toBe(`${gw(220)}px`);
+    // Each picture loads from its address, or shows the missing picture without one.
+    expect(within(poster).queryAllByTestId('picture-error')).toHaveLength(2 - addresses);
+    expect(within(poster).queryAllByTestId('picture-loading')).toHaveLength(addresses);
+    unmount();
   });
 
   test('an empty list is the error view', async () => {

@@ -34,7 +34,8 @@ function QrCode({ value, size }: { value: string; size: number }): ReactElement 
     },
     [value, size],
   );
-  return <img className={styles.posterQr} src={src} alt="邀请二维码" style={{ width: size, height: size, right: gw(50), bottom: gw(50) }} />;
+  // No address until the code is drawn: an empty one would have the browser fetch the page again.
+  return <img className={styles.posterQr} src={src === '' ? undefined : src} alt="邀请二维码" style={{ width: size, height: size, right: gw(50), bottom: gw(50) }} />;
 }
 
 /** The poster: the share picture across the design width (the window's on a tablet) and the link's QR code. */

@@ -90,6 +90,17 @@ describe('the blocks', () => {
     expect(screen.getByRole('button', { name: /微信支付/ }).getAttribute('aria-pressed')).toBe('false');
   });
 
+  test('the coupon row opens the coupon choice with the goods total; the coupon it gives back takes its amount off', async () => {
+    const h = await openPage();
+    await userEvent.click(screen.getByText('1张优惠券可用'));
+    await waitFor(() => expect(h.stack().at(-1)).toBe('ordercoupon'));
+    expect(h.navigator.routes.at(-1)?.settings.arguments).toEqual({ orderPlatform: 1, totalPrice: '30', goodsId: '3010', collectData: null, isCollect: false });
+    act(() => void h.navigator.pop({ id: 9101, amount: '10.00' }));
+    await waitFor(() => expect(screen.getByTestId('order-total').textContent).toBe('共1件商品，合计：¥16.00'));
+    expect(screen.getByText('¥10.00')).toBeTruthy();
+    expect(screen.queryByText('1张优惠券可用')).toBeNull();
+  });
+
   test('a course asks for a student and ships free; an account without coupons has no coupon row', async () => {
     await signInDemoUser(DEMO_ACCOUNTS[0]);
     await openPage({ ids: '3001' });
@@ -241,6 +252,17 @@ describe('a slow payment check', () => {
     expect(toasts[0]).not.toBe(PAYMENT_CONFIRMING);
     await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
   });
+});
+
+test.each([
+  ['the address sheet', '3010', '选择收货地址', () => screen.findByText('图图妈妈')],
+  ['the student sheet', '3001', '选择上课学员（必填）', () => screen.findByRole('region', { name: '选择学员' })],
+])('with the keyboard open, %s stands above it', async (_name, ids, opener, shown) => {
+  vi.stubGlobal('visualViewport', { height: window.innerHeight - 260, offsetTop: 0, addEventListener: () => {}, removeEventListener: () => {} });
+  await openPage({ ids });
+  await userEvent.click(screen.getByText(opener));
+  const sheet = (await shown()).closest<HTMLElement>('[data-testid="sheet-above-keyboard"]');
+  expect(sheet?.style.marginBottom).toBe('260px');
 });
 
 describe('the student sheet', () => {

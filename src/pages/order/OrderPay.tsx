@@ -3,7 +3,7 @@
  * student, the books that come with the goods, the price lines, a remark and the pay methods;
  * "支付" creates the order and pays it, after which the page gives way to the order's detail.
  */
-import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { useEffect, useReducer, useState, type ReactElement, type ReactNode } from 'react';
 import { eventBus } from '../../base/eventBus';
 import { MyWalletEvent, UserStuEvent } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
@@ -17,6 +17,7 @@ import { priceMark } from '../../ui/goods/GoodsSpecPmo';
 import { showModalBottomSheet } from '../../ui/ModalSheetRoute';
 import { TapArea } from '../../ui/TapArea';
 import { UiDialog } from '../../ui/UiDialog';
+import { useKeyboardInset } from '../../ui/useKeyboardInset';
 import { navigatorOf } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
 import { getAppBenefit, getisIap } from '../../utils/session';
@@ -44,6 +45,16 @@ export interface OrderPayProps {
   aggId: string;
   aggType: unknown;
   hasBook: number;
+}
+
+/** A sheet of the page, standing above the on-screen keyboard while it is open. */
+function KeyboardLifted({ children }: { children: ReactNode }): ReactElement {
+  const inset = useKeyboardInset();
+  return (
+    <div style={{ marginBottom: inset }} data-testid="sheet-above-keyboard">
+      {children}
+    </div>
+  );
 }
 
 /** The app-order discount the configuration names, as it shows in the activity line. */
@@ -136,19 +147,29 @@ export function OrderPay(props: OrderPayProps): ReactElement {
 
   const showListDialog = () =>
     void showModalBottomSheet(context, () => (
-      <AddressOrdeList
-        type={1}
-        callback={(address) => {
-          model.changeOrderAddr({ ...address });
-          navigatorOf(context).pop();
-        }}
-      />
+      <KeyboardLifted>
+        <AddressOrdeList
+          type={1}
+          callback={(address) => {
+            model.changeOrderAddr({ ...address });
+            navigatorOf(context).pop();
+          }}
+        />
+      </KeyboardLifted>
     ));
 
   const showStuListDialog = async () => {
     const list = await TrainingController.userStudentsList();
     if (list === null) return;
-    void showModalBottomSheet(context, () => <StudentSheet students={list} model={model} />, { isScrollControlled: true });
+    void showModalBottomSheet(
+      context,
+      () => (
+        <KeyboardLifted>
+          <StudentSheet students={list} model={model} />
+        </KeyboardLifted>
+      ),
+      { isScrollControlled: true },
+    );
   };
 
   const chooseCoupon = async (m: OrderController) => {

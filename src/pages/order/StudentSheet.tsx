@@ -81,7 +81,7 @@ export function StudentSheet({ students, model }: { students: readonly OrderStud
       </div>
       <button
         type="button"
-        className={styles.payButton}
+        className={styles.addStudent}
         style={{ height: gw(84), margin: `${gw(20)}px ${gw(60)}px ${gw(40)}px`, borderRadius: gw(42), fontSize: gsp(30) }}
         onClick={() => void navigatorOf(context).pushNamed('my_student', { id: 0 })}
       >

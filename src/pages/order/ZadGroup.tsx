@@ -30,7 +30,8 @@ function _shareImage(data: GroupPoster): ReactElement {
   const width = gw(750);
   return (
     <div className={styles.poster} style={{ width }} data-testid="zad-group-poster">
-      <img src={data.product_img} alt="" style={{ width, display: 'block' }} />
+      {/* Without its address the picture shows its missing view, a screen high. */}
+      <UiImagePlaceholder imageUrl={data.product_img} width={width} height={data.product_img === '' ? (width * 1334) / 750 : undefined} fit="fitWidth" radius={0} />
       <div className={styles.posterQr} style={{ right: gw(70), bottom: gw(50) }}>
         <UiImagePlaceholder imageUrl={data.groupbuy_img} width={gw(220)} height={gw(220)} fit="cover" />
       </div>
