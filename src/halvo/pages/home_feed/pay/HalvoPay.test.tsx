@@ -8,6 +8,8 @@ import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPage
 import { afterInvoice, goodsNeedAddress } from './halvoPayState';
 import { payOrder } from '../../../controllers/payment/payReplies';
 import { afterTapLetGo } from '../../../../common/waits.testing';
+import { iapModeSeam } from '../../../../base/appSeams';
+import { stubSeam } from '../../../../base/seams.testing';
 
 const shop = setUpShopPages();
 
@@ -136,5 +138,27 @@ describe('the order confirmation', () => {
     await waitFor(() => expect(shop.names().at(-1)).toBe('/halvo_order_list'));
     await routesSettled();
     alipayWeb.reset();
+  });
+
+  test('in the in-app-purchase mode only the wallet row pays: "支付" asks for it, then a balance below the total opens "余额不足"', async () => {
+    stubSeam(iapModeSeam, () => true);
+    await openOrder([COURSE]);
+    expect(screen.queryByRole('radio', { name: '微信支付' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: '支付宝支付' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '支付' }));
+    await waitFor(() => expect(shop.toasts).toEqual(['请选择支付方式']));
+    expect(routesSent().filter((route) => route !== 'apis/apporder/prepareForOrder')).toEqual([]);
+
+    const wallet = screen.getByRole('radio', { name: /余额支付/ });
+    fireEvent.click(wallet);
+    expect(wallet.getAttribute('aria-checked')).toBe('true');
+    await afterTapLetGo();
+    fireEvent.click(screen.getByRole('button', { name: '支付' }));
+    expect(await screen.findByText('余额不足')).toBeTruthy();
+    expect(screen.getByText('是否去充值？')).toBeTruthy();
+    await waitFor(() => expect(routesSent()).toEqual(expect.arrayContaining(['apis/apporder/rmvCart', 'apis/apporder/upCouponUsed'])));
+    expect(routesSent().filter((route) => route.startsWith('apis/apppay'))).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: '不了' }));
+    await waitFor(() => expect(screen.queryByText('余额不足')).toBeNull());
   });
 });

@@ -65,7 +65,8 @@ const startState = (): PayState => ({
   couponId: '',
   couponValue: null,
   coupons: [],
-  walletBalance: '0',
+  // No source tells the balance yet: the row shows none rather than a made-up figure.
+  walletBalance: '',
 });
 
 function LowBalance(): ReactElement {
