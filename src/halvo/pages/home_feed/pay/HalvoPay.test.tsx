@@ -98,8 +98,13 @@ describe('the order confirmation', () => {
     expect(within(screen.getByRole('radio', { name: '无门槛5元券' })).getByText('全额抵用')).toBeTruthy();
     fireEvent.click(card);
     expect(card.getAttribute('aria-checked')).toBe('true');
-    fireEvent.click(screen.getByRole('radio', { name: '无门槛5元券' }));
+    const five = screen.getByRole('radio', { name: '无门槛5元券' });
+    fireEvent.click(five);
     expect(card.getAttribute('aria-checked')).toBe('false');
+    expect(five.getAttribute('aria-checked')).toBe('true');
+    // The chosen card tapped again clears the choice.
+    fireEvent.click(five);
+    expect([card, five].map((radio) => radio.getAttribute('aria-checked'))).toEqual(['false', 'false']);
     fireEvent.click(card);
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     await waitFor(() => expect(screen.getByRole('button', { name: /优惠券/ }).textContent).toContain('-10'));
