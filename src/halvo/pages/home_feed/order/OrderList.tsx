@@ -16,7 +16,7 @@ import { LoadingPicture, NoContent } from '../../../kit/listStates/listStates';
 import { BaseDialog } from '../../../kit/BaseDialog';
 import { closeDialog, showConfirmDialog, showPayAgainDialog } from './orderDialogs';
 import { orderGoodsItem, priceMark } from './orderGoodsItem';
-import { orderStateText } from './orderState';
+import { orderStatusText } from './orderState';
 import styles from './OrderList.module.css';
 import type { OrderCard } from './orderReplies';
 import { loadValue, ProvidedView } from '../../../../ui/ProvidedView';
@@ -111,7 +111,7 @@ function OrderCards({ orders, onCancel, onPay, onOpen }: { orders: OrderCard[]; 
           >
             <div className={styles.header} style={{ fontSize: gsp(26) }}>
               <span>{`订单编号: ${order.order_no}`}</span>
-              <span style={{ color: '#ff2121' }}>{orderStateText(order)}</span>
+              <span style={{ color: '#ff2121' }}>{orderStatusText(order.order_status_id)}</span>
             </div>
             {goods.map((item, i) => orderGoodsItem(item, i))}
             <div className={styles.line} style={{ fontSize: gsp(26) }}>
