@@ -155,6 +155,9 @@ describe('the order confirmation', () => {
     expect(routesSent().filter((route) => route !== 'apis/apporder/prepareForOrder')).toEqual([]);
 
     const wallet = screen.getByRole('radio', { name: /余额支付/ });
+    // The wallet's picture is the app's own.
+    const picture = wallet.querySelector('img')!.getAttribute('src')!;
+    expect([picture.endsWith('assets/images/wallet_icon.png'), picture.includes('halvo/')]).toEqual([true, false]);
     fireEvent.click(wallet);
     expect(wallet.getAttribute('aria-checked')).toBe('true');
     await afterTapLetGo();
