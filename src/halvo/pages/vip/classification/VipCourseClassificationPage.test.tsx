@@ -53,6 +53,8 @@ describe('the category browser', () => {
     const seen = recordVipCalls();
     render(<VipCourseClassificationPage />);
     expect((await screen.findByRole('button', { name: '好书带读' })).getAttribute('aria-pressed')).toBe('true');
+    // The share button's picture is drawn in the bar's grey.
+    expect(screen.getByRole('button', { name: '分享' }).querySelector<HTMLElement>('[data-testid="share-icon"]')!.style.backgroundColor.toUpperCase()).toBe('#727272');
     await screen.findByRole('button', { name: /绘本共读/ });
     fireEvent.click(screen.getByRole('button', { name: '高年级' }));
     expect(await screen.findByRole('button', { name: /名著导读/ })).toBeTruthy();
