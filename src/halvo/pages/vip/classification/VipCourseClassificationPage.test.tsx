@@ -74,6 +74,27 @@ describe('the category browser', () => {
     expect(panes).toEqual(['11', '12', '21', '11']);
   });
 
+  test.each([
+    ['the positions', 'cate-posi/list'],
+    ['the first category', 'cate-list'],
+  ])('while %s are on their way nothing shows in their place', async (_name, path) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    demoServer.use(
+      http.get(`*/api/oclu/vip/${path}`, async () => {
+        asked = true;
+        await held;
+        return undefined;
+      }, { once: true }),
+    );
+    render(<VipCourseClassificationPage />);
+    await waitFor(() => expect(asked).toBe(true));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    release();
+    expect(await screen.findByRole('button', { name: /绘本共读/ })).toBeTruthy();
+  });
+
   test('a failed position list shows the error view, and "重试" loads it', async () => {
     demoServer.use(http.get('*/api/oclu/vip/cate-posi/list', () => HttpResponse.json({ code: '500', msg: '忙', data: null }), { once: true }));
     render(<VipCourseClassificationPage />);

@@ -118,6 +118,8 @@ export function VipCourseClassificationPage(): ReactElement {
     <ProvidedView
       model={model}
       load={loadValue}
+      // Until the positions have come the body stays empty under the bar.
+      loadingView={<></>}
       content={(m) => <Catalogue positions={m.value} posiCode={query.posiCode} secondCateId={query.secondCateId} />}
       frame={(view) => (
         <div className={styles.page}>
