@@ -279,7 +279,7 @@ describe("the sub-app's orders", () => {
     expect(faults).toEqual([]);
   });
 
-  test('each order reads one state on its card, in the tab of that state, and on its detail', async () => {
+  test('each order\'s record in a tab and its detail agree on one state, the state of that tab', async () => {
     await orderWithCoupon();
     const TABS: Record<string, readonly string[]> = { '1': ['待支付'], '2': ['已付款'], '3': ['待收货', '已发货'], '4': ['已完成'] };
     const faults: string[] = [];

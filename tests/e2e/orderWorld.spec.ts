@@ -48,13 +48,14 @@ test('order 9001 reads one total and one state on its list line, its detail and 
   await expect(unpaid).toHaveCount(0, opened);
 });
 
-test('李老师\'s shipped order 7302 reads one state and one total on its card and its detail; 7301 reads its total at the cashier', async ({ page }) => {
+test('李老师\'s shipped order 7302 reads paid on its card, 待收货 on its detail and one total on both; 7301 reads its total at the cashier', async ({ page }) => {
   test.setTimeout(120_000);
   await signedInTeacher(page);
   await page.goto('/?path=halvo:/halvo_order_list');
   const list = route(page, '/halvo_order_list');
   const shipped = list.getByRole('article', { name: '订单HV20261207302' });
-  await expect(shipped).toContainText('待收货', opened);
+  // A card reads the status code alone; the detail tells the delivery.
+  await expect(shipped).toContainText('已付款', opened);
   // 78 × 2 of books and ¥8 postage, less a ¥5 coupon.
   await expect(shipped).toContainText('合计 ¥159.00');
   await shipped.getByText('订单编号: HV20261207302').click();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { halvoApp } from '../../../../../demo/halvo/api';
+import { demoServer } from '../../../../../demo/node';
 import { alipayWeb } from '../../../../platform/alipay';
 import { clipboard } from '../../../../platform/clipboard';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages, whenClosed } from '../../shopPages.testing';
@@ -129,6 +130,20 @@ describe('the order detail', () => {
     await act(async () => void (await cancel.mock.results[0].value.catch(() => null)));
     expect(screen.getByText('确认取消订单?')).toBeTruthy();
     expect(shop.names().at(-1)).toBe('/halvo_order_detail?oid=7303');
+  });
+
+  test.each([
+    ['its words', () => demoServer.use(halvoApp.post('apis/apporder/cancelOrder', () => halvoApp.fail('订单不可取消'))), '订单不可取消'],
+    ['no words', () => demoServer.use(halvoApp.post('apis/apporder/cancelOrder', () => halvoApp.fail(''))), '取消失败，请重试'],
+  ])('a cancel the server refuses with %s keeps the page open and says so', async (_name, refuse, toast) => {
+    const { page } = await openDetail('7301', '待支付');
+    refuse();
+    fireEvent.click(page.getByRole('button', { name: '取消订单' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(shop.toasts).toEqual([toast]));
+    await waitFor(() => expect(screen.queryByText('确认取消订单?')).toBeNull());
+    expect(shop.names().at(-1)).toBe('/halvo_order_detail?oid=7301');
+    expect(page.getByRole('button', { name: '去支付' })).toBeTruthy();
   });
 
   test('"去支付" → "支付宝" pays the order again; a failed payment says so', async () => {

@@ -16,12 +16,14 @@ import { addTextToClipboard } from '../../../kit/copyText';
 import { HalvoButton } from '../../../kit/HalvoButton';
 import { LoadingPicture } from '../../../kit/listStates/listStates';
 import { halvoPageWidth } from '../../../../utils/pageWidth';
-import { closeDialog, showConfirmDialog, showPayAgainDialog } from './orderDialogs';
+import { CANCEL_FAILED, closeDialog, showConfirmDialog, showPayAgainDialog } from './orderDialogs';
 import { orderGoodsItem, priceMark } from './orderGoodsItem';
 import { orderStateText } from './orderState';
 import styles from './OrderDetail.module.css';
 import type { OrderAddress, OrderDetailModel as Order, OrderInvoice } from './orderReplies';
 import { debugLog } from '../../../../base/debugLog';
+import { refusalSays } from '../../../../utils/failureWords';
+import { BaseDialog } from '../../../kit/BaseDialog';
 
 const isOne = (value: string | null) => value === '1';
 const RED = '#ff2121';
@@ -157,12 +159,14 @@ export function OrderDetail(): ReactElement {
 
   const cancel = (order: Order) =>
     showConfirmDialog('确认取消订单?', '确定', () => {
-      // Without a reply the dialog and the page stay; a refusal still closes the page.
+      // Without a reply the dialog and the page stay. A refused cancel leaves the order open: the
+      // page stays and says why, and the list keeps the order's card.
       new HalvoOrderListController().cancelOrder(order.order_id).then(
-        () => {
+        (outcome) => {
           if (model.disposed) return;
           closeDialog();
-          HalvoJump.back({ params: order.order_id });
+          if (outcome.done) HalvoJump.back({ params: order.order_id });
+          else BaseDialog.showToast(refusalSays(outcome.msg, CANCEL_FAILED));
         },
         (error: unknown) => debugLog(String(error)),
       );

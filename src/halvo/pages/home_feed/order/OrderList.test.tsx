@@ -56,8 +56,8 @@ describe('the order list', () => {
     expect(within(card('7301')).getAllByText(/^共\d+讲$/).map((tag) => tag.textContent)).toEqual(['共12讲']);
     expect(within(card('7303')).getByText('待支付')).toBeTruthy();
     expect(within(card('7303')).queryByRole('button', { name: '取消订单' })).toBeNull();
-    // The shipped book reads as on its detail.
-    expect(within(card('7302')).getByText('待收货')).toBeTruthy();
+    // A card reads its status code alone: the shipped book is paid; its detail tells its delivery.
+    expect(within(card('7302')).getByText('已付款')).toBeTruthy();
     // 99 × 1 + 78 × 2 and the books' postage: the total is what the order costs.
     expect(card('7301').textContent).toContain('共3件商品，合计 ¥263.00');
   });
@@ -89,22 +89,23 @@ describe('the order list', () => {
     expect(within(card('7301')).getByRole('button', { name: '取消订单' })).toBeTruthy();
   });
 
-  test("李老师's certification orders: each card names the level it was placed for and reads its state, as its detail does", async () => {
+  test("李老师's certification orders: each card names the level it was placed for and reads its status code; the detail tells a paid course done", async () => {
     await openList();
     const orders = [
-      ['9002', '中级', '已完成'],
-      ['9003', '初级·机构版', '已取消'],
-      ['9004', '初级·机构版', '已取消'],
-      ['9005', '初级·学校版', '已取消'],
-      ['9006', '初级·学校版', '已完成'],
+      ['9002', '中级', '已付款', '已完成'],
+      ['9003', '初级·机构版', '已取消', '已取消'],
+      ['9004', '初级·机构版', '已取消', '已取消'],
+      ['9005', '初级·学校版', '已取消', '已取消'],
+      ['9006', '初级·学校版', '已付款', '已完成'],
     ];
-    for (const [id, level, state] of orders) {
+    for (const [id, level, onCard] of orders) {
       const order = within(screen.getByRole('article', { name: `订单HV${id}` }));
       expect(order.getByText(`儿童阅读师资能力认证课程（${level}）`), id).toBeTruthy();
-      // A paid course has nothing to send: done; a refunded one is closed, as a cancelled one.
-      expect(order.getByText(state), id).toBeTruthy();
+      // A refunded course is closed, as a cancelled one.
+      expect(order.getByText(onCard), id).toBeTruthy();
     }
-    for (const [id, level, state] of orders.filter(([id]) => id === '9002' || id === '9003')) {
+    // A paid course has nothing to send: its detail reads it done.
+    for (const [id, level, , state] of orders.filter(([id]) => id === '9002' || id === '9003')) {
       fireEvent.click(within(screen.getByRole('article', { name: `订单HV${id}` })).getByText(`订单编号: HV${id}`));
       const detail = within(await waitFor(() => document.querySelector<HTMLElement>(`[data-route-name="/halvo_order_detail?oid=${id}"]`)!));
       expect(await detail.findByText(`儿童阅读师资能力认证课程（${level}）`, {}, { timeout: FIRST_LOAD_MS })).toBeTruthy();

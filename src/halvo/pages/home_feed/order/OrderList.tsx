@@ -14,9 +14,9 @@ import { appBar } from '../../../kit/content/appBar';
 import { HalvoButton } from '../../../kit/HalvoButton';
 import { LoadingPicture, NoContent } from '../../../kit/listStates/listStates';
 import { BaseDialog } from '../../../kit/BaseDialog';
-import { closeDialog, showConfirmDialog, showPayAgainDialog } from './orderDialogs';
+import { CANCEL_FAILED, closeDialog, showConfirmDialog, showPayAgainDialog } from './orderDialogs';
 import { orderGoodsItem, priceMark } from './orderGoodsItem';
-import { orderStateText } from './orderState';
+import { orderStatusText } from './orderState';
 import styles from './OrderList.module.css';
 import type { OrderCard } from './orderReplies';
 import { loadValue, ProvidedView } from '../../../../ui/ProvidedView';
@@ -26,8 +26,6 @@ import { debugLog } from '../../../../base/debugLog';
 import { refusalSays } from '../../../../utils/failureWords';
 
 export const ORDER_TABS = ['全部', '待付款', '待发货', '待收货', '已完成'] as const;
-
-const CANCEL_FAILED = '取消失败，请重试';
 
 /** One status tab's orders: asked once when the tab is first shown, again on return from a payment. */
 class OrderTabModel extends ValueViewModel<OrderCard[]> {
@@ -111,7 +109,7 @@ function OrderCards({ orders, onCancel, onPay, onOpen }: { orders: OrderCard[]; 
           >
             <div className={styles.header} style={{ fontSize: gsp(26) }}>
               <span>{`订单编号: ${order.order_no}`}</span>
-              <span style={{ color: '#ff2121' }}>{orderStateText(order)}</span>
+              <span style={{ color: '#ff2121' }}>{orderStatusText(order.order_status_id)}</span>
             </div>
             {goods.map((item, i) => orderGoodsItem(item, i))}
             <div className={styles.line} style={{ fontSize: gsp(26) }}>

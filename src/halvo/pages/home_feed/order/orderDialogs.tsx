@@ -13,7 +13,10 @@ import { HalvoButton } from '../../../kit/HalvoButton';
 import styles from './OrderList.module.css';
 import { debugLog } from '../../../../base/debugLog';
 
-export const ORDER_ORANGE = '#F08000';
+export const ORDER_ORANGE = '#FF8800';
+
+/** Ours, when a cancel fails or its refusal gives no words. */
+export const CANCEL_FAILED = '取消失败，请重试';
 const GREY = '#cccccc';
 
 /** Closes the dialog on top (the sub-app's dialogs open on the application's navigator). */

@@ -1,8 +1,7 @@
 /**
- * The words of a shop order's state, one mapping for its card in the order list and its detail:
- * the status code's words, with a paid order ("15") read by its delivery where the record says
- * whether it holds physical goods (the detail always does; a list record may not, and then reads
- * as its code).
+ * The words of a shop order's state: an order card reads its status code alone (the list's
+ * record may not carry the delivery); the detail reads a paid order ("15") by its delivery where
+ * the record says whether it holds physical goods.
  */
 import type { OrderCard } from './orderReplies';
 

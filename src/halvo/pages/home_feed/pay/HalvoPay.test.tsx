@@ -8,6 +8,8 @@ import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPage
 import { afterInvoice, goodsNeedAddress } from './halvoPayState';
 import { payOrder } from '../../../controllers/payment/payReplies';
 import { afterTapLetGo } from '../../../../common/waits.testing';
+import { iapModeSeam } from '../../../../base/appSeams';
+import { stubSeam } from '../../../../base/seams.testing';
 
 const shop = setUpShopPages();
 
@@ -96,8 +98,13 @@ describe('the order confirmation', () => {
     expect(within(screen.getByRole('radio', { name: '无门槛5元券' })).getByText('全额抵用')).toBeTruthy();
     fireEvent.click(card);
     expect(card.getAttribute('aria-checked')).toBe('true');
-    fireEvent.click(screen.getByRole('radio', { name: '无门槛5元券' }));
+    const five = screen.getByRole('radio', { name: '无门槛5元券' });
+    fireEvent.click(five);
     expect(card.getAttribute('aria-checked')).toBe('false');
+    expect(five.getAttribute('aria-checked')).toBe('true');
+    // The chosen card tapped again clears the choice.
+    fireEvent.click(five);
+    expect([card, five].map((radio) => radio.getAttribute('aria-checked'))).toEqual(['false', 'false']);
     fireEvent.click(card);
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     await waitFor(() => expect(screen.getByRole('button', { name: /优惠券/ }).textContent).toContain('-10'));
@@ -136,5 +143,30 @@ describe('the order confirmation', () => {
     await waitFor(() => expect(shop.names().at(-1)).toBe('/halvo_order_list'));
     await routesSettled();
     alipayWeb.reset();
+  });
+
+  test('in the in-app-purchase mode only the wallet row pays: "支付" asks for it, then a balance below the total opens "余额不足"', async () => {
+    stubSeam(iapModeSeam, () => true);
+    await openOrder([COURSE]);
+    expect(screen.queryByRole('radio', { name: '微信支付' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: '支付宝支付' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '支付' }));
+    await waitFor(() => expect(shop.toasts).toEqual(['请选择支付方式']));
+    expect(routesSent().filter((route) => route !== 'apis/apporder/prepareForOrder')).toEqual([]);
+
+    const wallet = screen.getByRole('radio', { name: /余额支付/ });
+    // The wallet's picture is the app's own.
+    const picture = wallet.querySelector('img')!.getAttribute('src')!;
+    expect([picture.endsWith('assets/images/wallet_icon.png'), picture.includes('halvo/')]).toEqual([true, false]);
+    fireEvent.click(wallet);
+    expect(wallet.getAttribute('aria-checked')).toBe('true');
+    await afterTapLetGo();
+    fireEvent.click(screen.getByRole('button', { name: '支付' }));
+    expect(await screen.findByText('余额不足')).toBeTruthy();
+    expect(screen.getByText('是否去充值？')).toBeTruthy();
+    await waitFor(() => expect(routesSent()).toEqual(expect.arrayContaining(['apis/apporder/rmvCart', 'apis/apporder/upCouponUsed'])));
+    expect(routesSent().filter((route) => route.startsWith('apis/apppay'))).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: '不了' }));
+    await waitFor(() => expect(screen.queryByText('余额不足')).toBeNull());
   });
 });

@@ -32,6 +32,8 @@ import styles from './HalvoPay.module.css';
 import { limitElementText } from '../../../../ui/limitedText';
 import { TEXT_LIMITS } from '../../../../utils/textLimit';
 import { debugLog } from '../../../../base/debugLog';
+import { getImgPath } from '../../../../utils/pictureAddress';
+import { assetUrl } from '../../../../utils/assetUrl';
 
 /** The pay button's overlay waits for the return from the payment application. */
 const PAY_LOADING_SECONDS = 10000;
@@ -65,7 +67,8 @@ const startState = (): PayState => ({
   couponId: '',
   couponValue: null,
   coupons: [],
-  walletBalance: '0',
+  // No source tells the balance yet: the row shows none rather than a made-up figure.
+  walletBalance: '',
 });
 
 function LowBalance(): ReactElement {
@@ -295,7 +298,7 @@ export function HalvoPay(): ReactElement {
             {iap ? (
               <button type="button" role="radio" aria-checked={s.payType === 3} className={styles.row} style={{ height: gw(110) }} onClick={() => set({ payType: 3 })}>
                 <span className={styles.payName}>
-                  <img src={`${HALVO_IMAGES}wallet_icon.png`} alt="" width={gw(50)} height={gw(50)} />
+                  <img src={assetUrl(getImgPath('wallet_icon'))} alt="" width={gw(50)} height={gw(50)} />
                   <span>
                     <span style={{ fontSize: gsp(28) }}>余额支付</span>
                     <br />

@@ -47,7 +47,8 @@ export function VipCateRightWidget(props: VipCateRightWidgetProps): ReactElement
     return () => refreshes.cancel();
   }, [model]);
 
-  return <ProvidedView model={model} load={loadValue} content={(m) => <Pane {...props} content={m.value!} onPull={() => void m.refresh()} />} />;
+  // Nothing shows until the category's content has come.
+  return <ProvidedView model={model} load={loadValue} loadingView={<></>} content={(m) => <Pane {...props} content={m.value!} onPull={() => void m.refresh()} />} />;
 }
 
 function Pane({ code, cateId, cateIndex, content, onPull }: VipCateRightWidgetProps & { content: VipPosition; onPull: () => void }): ReactElement {

@@ -53,6 +53,8 @@ describe('the category browser', () => {
     const seen = recordVipCalls();
     render(<VipCourseClassificationPage />);
     expect((await screen.findByRole('button', { name: '好书带读' })).getAttribute('aria-pressed')).toBe('true');
+    // The share button's picture is drawn in the bar's grey.
+    expect(screen.getByRole('button', { name: '分享' }).querySelector<HTMLElement>('[data-testid="share-icon"]')!.style.backgroundColor.toUpperCase()).toBe('#727272');
     await screen.findByRole('button', { name: /绘本共读/ });
     fireEvent.click(screen.getByRole('button', { name: '高年级' }));
     expect(await screen.findByRole('button', { name: /名著导读/ })).toBeTruthy();
@@ -70,6 +72,27 @@ describe('the category browser', () => {
     expect(screen.getByRole('button', { name: '低年级' }).getAttribute('aria-pressed')).toBe('true');
     const panes = seen.filter((c) => c.path === 'cate-list').map((c) => c.query.cate_id);
     expect(panes).toEqual(['11', '12', '21', '11']);
+  });
+
+  test.each([
+    ['the positions', 'cate-posi/list'],
+    ['the first category', 'cate-list'],
+  ])('while %s are on their way nothing shows in their place', async (_name, path) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    demoServer.use(
+      http.get(`*/api/oclu/vip/${path}`, async () => {
+        asked = true;
+        await held;
+        return undefined;
+      }, { once: true }),
+    );
+    render(<VipCourseClassificationPage />);
+    await waitFor(() => expect(asked).toBe(true));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    release();
+    expect(await screen.findByRole('button', { name: /绘本共读/ })).toBeTruthy();
   });
 
   test('a failed position list shows the error view, and "重试" loads it', async () => {

@@ -12,6 +12,7 @@ import { checkIsPad } from '../../../../utils/deviceShape';
 import { eventUp } from '../../../../utils/session';
 import { gsp, gw } from '../../../../utils/screen';
 import { intParse } from '../../../../utils/plainValues';
+import { TintedAsset } from '../../../../theme/TintedAsset';
 import { useHalvoParams } from '../../../routes/halvoRoute';
 import { appBar } from '../../../kit/content/appBar';
 import type { VipCatePosition } from '../vipReplies';
@@ -109,7 +110,7 @@ export function VipCourseClassificationPage(): ReactElement {
   const model = useValueModel(() => VipLogic.getAllCateFT());
   const share = (
     <button key="share" type="button" className={styles.share} aria-label="分享" title="分享" onClick={() => VipLogic.showLoadDialog(VipLogic.staticImage(VIP_SHARE_IMAGE))}>
-      <img src="assets/images/share_icon.png" alt="" style={{ width: 36, height: 36 }} />
+      <TintedAsset name="share_icon" width={36} tint="#727272" testId="share-icon" />
     </button>
   );
 
@@ -117,6 +118,8 @@ export function VipCourseClassificationPage(): ReactElement {
     <ProvidedView
       model={model}
       load={loadValue}
+      // Until the positions have come the body stays empty under the bar.
+      loadingView={<></>}
       content={(m) => <Catalogue positions={m.value} posiCode={query.posiCode} secondCateId={query.secondCateId} />}
       frame={(view) => (
         <div className={styles.page}>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { demoServer } from '../../../../../demo/node';
 import { eventBus } from '../../../../base/eventBus';
@@ -8,6 +8,7 @@ import * as session from '../../../../utils/session';
 import { resetBusControllerForTests } from '../../../controllers/BusController';
 import { signInTeacher } from '../vip.testing';
 import { HalvoVipCourseDetail, statusBadge } from './HalvoVipCourseDetail';
+import { VipLogic } from '../VipLogic';
 
 
 const query: { value: Record<string, string> } = { value: {} };
@@ -63,6 +64,18 @@ describe('the package detail page', () => {
     await act(async () => webAppLifecycle.pause());
     expect(stops).toHaveLength(1);
     subscription.cancel();
+  });
+
+  test('while the package is on its way the body is empty under the bar with its share button', async () => {
+    query.value = { package_id: '9101' };
+    let answer: (detail: null) => void = () => {};
+    const asked = vi.spyOn(VipLogic, 'getLearnPackageDetail').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    render(<HalvoVipCourseDetail />);
+    expect(await screen.findByRole('button', { name: '分享' })).toBeTruthy();
+    await waitFor(() => expect(asked).toHaveBeenCalledWith(9101));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('tab')).toBeNull();
+    await act(async () => answer(null));
   });
 
   test('an empty package: "暂无更多" in "目录", "暂无详情" in "详情"', async () => {

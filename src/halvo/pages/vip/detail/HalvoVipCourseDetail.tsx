@@ -224,6 +224,8 @@ export function HalvoVipCourseDetail(): ReactElement {
     <ProvidedView
       model={controller}
       load={(m) => void m.requestData()}
+      // Until the package has come the body stays empty under the bar.
+      loadingView={<></>}
       content={(m) => <PackageBody controller={m} tabs={tabs} />}
       frame={(view, m) => (
         <div className={styles.page}>
