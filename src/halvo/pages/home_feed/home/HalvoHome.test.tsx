@@ -251,6 +251,20 @@ describe('the feed as a user meets it', () => {
     await waitFor(() => expect(HalvoJump.currentRoute).toBe(route));
   });
 
+  test.each([
+    [0, ''],
+    [1, '1'],
+    [99, '99'],
+    [100, '...'],
+    [250, '...'],
+  ])('%i unread messages show "%s" on the badge', async (count, shown) => {
+    answer('apis/apphalvohome/getPlaceHolder', () => ok({ dft_search_keyword: '整本书阅读', cart_nums: 0, msg_nums: count }));
+    await openHome();
+    // The placeholder and the counts come with the same reply.
+    await waitFor(() => expect(home().getByText('整本书阅读')).toBeTruthy());
+    expect(home().getByRole('button', { name: /^消息/ }).textContent).toBe(shown);
+  });
+
   test('a read notice tapped from the messages leaves the badge; an unread one lowers it by one', async () => {
     await openHome();
     // Read by its label: the home stays under the list, hidden.
