@@ -5,6 +5,7 @@ import { Storage, StorageKeys } from '../../../../utils/storage';
 import { readSearchHistory } from './StorageController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { halvoNavigator } from '../../../routes/navigator';
+import { holdStepBacks } from '../../../routes/halvoJump.testing';
 import { BaseDialog } from '../../../kit/BaseDialog';
 import { answer, subAppHarness } from '../subAppPage.testing';
 import { searchGoods } from '../feedReplies';
@@ -75,6 +76,43 @@ describe('the search entry', () => {
     await waitFor(async () => expect(await readSearchHistory()).toEqual([]));
     fireEvent.click(screen.getByRole('button', { name: '寒假活动' }));
     await waitFor(() => expect(HalvoJump.currentRoute).toBe('/halvo_huodong_list'));
+  });
+});
+
+describe('the hot keywords of the search entry', () => {
+  const ok = (data: unknown) => HttpResponse.json({ code: 10000, msg: 'success', data });
+
+  test('only "is_guide" as the text "1" marks a guide and opens its route; others search their name', async () => {
+    answer('apis/appsearch/getList', () =>
+      ok({
+        list: [
+          { name: '指引', is_guide: '1', url: '/halvo_huodong_list' },
+          { name: '文字零', is_guide: '0', url: '/halvo_join_us' },
+          { name: '没有标记', url: '/halvo_join_us' },
+          { name: '数字一', is_guide: 1, url: '/halvo_join_us' },
+        ],
+      }),
+    );
+    await open('/halvo_product_search_init');
+    await screen.findByText('热门搜索');
+    const marked = (name: string) => within(screen.getByRole('button', { name })).queryByTestId('hot-mark') !== null;
+    expect(['指引', '文字零', '没有标记', '数字一'].map(marked)).toEqual([true, false, false, false]);
+    fireEvent.click(screen.getByRole('button', { name: '数字一' }));
+    await waitFor(() => expect(stack().at(-1)).toBe(`/halvo_product_search?keyword=${encodeURIComponent('数字一')}`));
+    expect(stack().at(-2)).toBe('/halvo_product_search_init');
+  });
+
+  test('another code: the message, the page without hot keywords, closed a second later', async () => {
+    const toasts = vi.spyOn(BaseDialog, 'showToast');
+    answer('apis/appsearch/getList', () => HttpResponse.json({ code: 20001, msg: '热词暂不可用', data: null }));
+    const stepBacks = holdStepBacks();
+    await open('/halvo_product_search_init');
+    await screen.findByText('热门搜索');
+    expect(toasts).toHaveBeenCalledWith('热词暂不可用');
+    expect(screen.queryByRole('button', { name: '寒假活动' })).toBeNull();
+    expect(stepBacks.map((back) => back.ms)).toEqual([1000]);
+    act(() => stepBacks[0].go());
+    await waitFor(() => expect(stack()).toEqual(['/portal']));
   });
 });
 
