@@ -171,6 +171,25 @@ describe('the results', () => {
     expect(screen.getByText('我们会继续努力研发优质课程。')).toBeTruthy();
   });
 
+  test('the books and resources tabs show the same empty texts', async () => {
+    await open(`/halvo_product_search?keyword=${encodeURIComponent('无结果')}`);
+    await screen.findByText('抱歉，没有找到你要的结果');
+    // Each tab keeps its list once shown: one empty view more per tab.
+    for (const [shown, [tab, type]] of ([['图书', '2'], ['资料', '3']] as const).entries()) {
+      fireEvent.click(screen.getByRole('tab', { name: tab }));
+      await waitFor(() => expect(products().at(-1)).toEqual(['无结果', type, '1']));
+      await waitFor(() => expect(screen.getAllByText('抱歉，没有找到你要的结果')).toHaveLength(shown + 2));
+      expect(screen.getAllByText('我们会继续努力研发优质课程。')).toHaveLength(shown + 2);
+    }
+  });
+
+  test('without a keyword: the empty keyword is searched, the field empty with "整本书课程实战版"', async () => {
+    await open('/halvo_product_search');
+    await waitFor(() => expect(products()).toEqual([['', '1', '1']]));
+    expect((field() as HTMLInputElement).value).toBe('');
+    expect(field().getAttribute('placeholder')).toBe('整本书课程实战版');
+  });
+
   test('another code toasts the message and closes the page a second later', async () => {
     const toasts = vi.spyOn(BaseDialog, 'showToast');
     await open(`/halvo_product_search?keyword=${encodeURIComponent('错误')}`);
