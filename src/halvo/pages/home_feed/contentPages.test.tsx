@@ -255,7 +255,8 @@ describe('the featured teachers', () => {
     const filtered = await pageOf(route);
     await filtered.findByText('赵老师');
     expect(filtered.getAllByTestId('halvo-teacher')).toHaveLength(1);
-    expect(harness.calls('apis/apphalvos/getList').map((call) => call.get('keyword'))).toEqual([null, '绘本']);
+    // The first list had no keyword: the request names it without a value.
+    expect(harness.calls('apis/apphalvos/getList').map((call) => call.get('keyword'))).toEqual(['', '绘本']);
     await act(async () => HalvoJump.back());
     expect(stack()).toEqual(['/portal', '/halvo_halvo_list']);
     expect(page.getAllByTestId('halvo-teacher')).toHaveLength(3);
