@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { touchPull } from '../../../../ui/refreshGestures.testing';
+import { refreshSettled, touchPull } from '../../../../ui/refreshGestures.testing';
 import { Storage, StorageKeys } from '../../../../utils/storage';
 import { readSearchHistory } from './StorageController';
 import { HalvoJump } from '../../../routes/HalvoJump';
@@ -163,6 +163,15 @@ describe('the results', () => {
     expect(screen.getAllByText('出版社：少年儿童出版社')).toHaveLength(10);
     expect(products().at(-1)).toEqual(['阅读', '2', '1']);
     expect(products().some(([, type]) => type === '3')).toBe(false);
+  });
+
+  test('a pull-down asks nothing again and keeps the cards', async () => {
+    await open(`/halvo_product_search?keyword=${encodeURIComponent('阅读')}`);
+    await screen.findByText('阅读课程1');
+    await act(async () => touchPull(list(), 100, 400));
+    await refreshSettled(list());
+    expect(products()).toEqual([['阅读', '1', '1']]);
+    expect(screen.getByText('阅读课程1')).toBeTruthy();
   });
 
   test('a keyword with no result shows the empty texts', async () => {
