@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { HalvoJump } from '../../routes/HalvoJump';
 import { delay } from 'msw';
 import { halvoApp } from '../../../../demo/halvo/api';
 import { demoServer } from '../../../../demo/node';
@@ -59,6 +60,28 @@ describe('customer service', () => {
     expect(screen.queryByText(toast || '请选择咨询方式')).toBeNull();
     expect(loading()).not.toBeNull();
     expect(screen.queryByRole('heading', { name: '请选择咨询方式' })).toBeNull();
+  });
+
+  test('a contact that comes without a QR picture shows the page with an empty box in its place', async () => {
+    demoServer.use(halvoApp.get('apis/appkefu/getOne', () => ({ wechat: 'halvo_kefu05', telephone: '4008005002' }), { auth: 'none' }));
+    await openContact('5');
+    expect(await screen.findByRole('heading', { name: '请选择咨询方式' })).toBeTruthy();
+    expect(screen.getByText('微信咨询：halvo_kefu05')).toBeTruthy();
+    expect(screen.getByTestId('qrcode-empty')).toBeTruthy();
+    expect(loading()).toBeNull();
+  });
+
+  test('every opening loads the contact anew; without an id the request names "id" with no value', async () => {
+    await openContact('5');
+    await screen.findByText('微信咨询：halvo_kefu05');
+    await act(async () => void HalvoJump.back());
+    await waitFor(() => expect(screen.queryByRole('heading', { name: '请选择咨询方式' })).toBeNull());
+    await openHalvo('/customer_service');
+    await waitFor(() => expect(h.requested.filter((r) => r.route === 'apis/appkefu/getOne')).toHaveLength(2));
+    const [first, second] = h.requested.filter((r) => r.route === 'apis/appkefu/getOne');
+    expect(first.params.get('id')).toBe('5');
+    expect(second.params.has('id')).toBe(true);
+    expect(second.params.get('id')).toBe('');
   });
 
   test('"复制微信号" copies the WeChat id and says "已复制到剪切板"', async () => {

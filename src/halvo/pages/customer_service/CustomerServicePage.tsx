@@ -1,6 +1,7 @@
 /**
  * "专属客服": one contact of the shop server by the route's "id": WeChat (id with a copy button,
- * QR picture) and a telephone call. The loading view shows until the QR picture is known.
+ * QR picture) and a telephone call. The loading view shows until the QR picture is known; a
+ * contact that has none shows an empty box in its place.
  */
 import { useState, type ReactElement } from 'react';
 import { useStayingEffect } from '../../../providers/useStayingEffect';
@@ -66,7 +67,7 @@ export function CustomerServicePage(): ReactElement {
   return (
     <div className={styles.page}>
       {appBar('专属客服')}
-      {controller.qrcodeUrl === '' ? (
+      {controller.qrcodeUrl === '' && !controller.qrcodeNull ? (
         <Loading />
       ) : (
         <div className={styles.scroll} style={{ padding: `${gw(30)}px ${gw(30)}px` }}>
@@ -80,7 +81,11 @@ export function CustomerServicePage(): ReactElement {
             <img src="halvo/assets/images/kefu-avatar.png" alt="" style={{ width: gw(120), height: gw(120) }} />
             <div style={{ marginLeft: gw(20) }}>
               <img src="halvo/assets/images/kefu-tip.png" alt="" style={{ width: gw(465), height: gw(60) }} />
-              <NetWorkImage url={controller.qrcodeUrl} width={gw(240)} height={gw(240)} />
+              {controller.qrcodeNull ? (
+                <div data-testid="qrcode-empty" style={{ width: gw(240), height: gw(240) }} />
+              ) : (
+                <NetWorkImage url={controller.qrcodeUrl} width={gw(240)} height={gw(240)} />
+              )}
             </div>
           </div>
           <div className={styles.wechat} style={{ fontSize: gsp(28), marginTop: gw(20) }}>

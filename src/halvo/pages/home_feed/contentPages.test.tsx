@@ -8,6 +8,7 @@ import { answer, openOverPortal, pageOf, subAppHarness } from './subAppPage.test
 import { holdStepBacks } from '../../routes/halvoJump.testing';
 import { CLOSE_AFTER_MS } from './contentReply';
 import { standInPage } from '../../../../demo/common/standInPages';
+import { productPlaceholder } from '../../../ui/NetWorkImage';
 
 // The sub-app's pages are lazy: on a busy machine the first one of a file takes more than a second.
 
@@ -182,6 +183,16 @@ describe('the rankings', () => {
     await waitFor(() => expect(stack().at(-1)).toBe(`/halvo_goods_detail?id=${goods}`));
   });
 
+  test('a ranking without its header record shows the placeholder picture above the first entry', async () => {
+    const product = { product_id: '5001', image: '', name: '没有头图的榜单', wechat_description: '', class_time: '1', course_has_seen: '2' };
+    answer('apis/appbangdan/getList', () => reply(10000, { list: [{ product }] }));
+    const page = await openPage('/halvo_bangdan/1');
+    await page.findByText('没有头图的榜单');
+    const header = page.getByTestId('bangdan-header');
+    expect(within(header).getByTestId('halvo-network-image').querySelector('img')!.getAttribute('src')).toBe(productPlaceholder());
+    expect(header.compareDocumentPosition(page.getByText('没有头图的榜单')) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
   test('an empty ranking shows no header; a ranking number out of range has no title; a missing one answers a failure', async () => {
     const header = { image: 'https://img.demo.tovan.local/halvo/content/rank_materials.png' };
     answer('apis/appbangdan/getList', (params) => (params.get('is_belong') === '3' ? reply(10000, { top_image: header, list: [] }) : undefined));
@@ -244,7 +255,8 @@ describe('the featured teachers', () => {
     const filtered = await pageOf(route);
     await filtered.findByText('赵老师');
     expect(filtered.getAllByTestId('halvo-teacher')).toHaveLength(1);
-    expect(harness.calls('apis/apphalvos/getList').map((call) => call.get('keyword'))).toEqual([null, '绘本']);
+    // The first list had no keyword: the request names it without a value.
+    expect(harness.calls('apis/apphalvos/getList').map((call) => call.get('keyword'))).toEqual(['', '绘本']);
     await act(async () => HalvoJump.back());
     expect(stack()).toEqual(['/portal', '/halvo_halvo_list']);
     expect(page.getAllByTestId('halvo-teacher')).toHaveLength(3);

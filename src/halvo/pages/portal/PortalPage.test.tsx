@@ -11,7 +11,7 @@ import { SpUtil } from '../../../utils/SpUtil';
 import * as session from '../../../utils/session';
 import { Storage, StorageKeys } from '../../../utils/storage';
 import { sendInviteCode } from './PortalController';
-import { enterPortal, portalTab as tab, routesOf, setUpHalvoTest, tearDownHalvoTest, type HalvoHarness } from '../halvoPages.testing';
+import { enterPortal, halvoNames, portalTab as tab, routesOf, setUpHalvoTest, tearDownHalvoTest, type HalvoHarness } from '../halvoPages.testing';
 import { FIRST_LOAD_WAIT_MS } from '../../../common/waits.testing';
 
 let h: HalvoHarness;
@@ -50,6 +50,29 @@ describe('the portal', () => {
     expect(tab('课程').getAttribute('aria-selected')).toBe('true');
     fireEvent.click(tab('学习'));
     await waitFor(async () => expect(await Storage.get(StorageKeys.halvoLoginFlag)).toBe('/portal?index=1?index=3'));
+  });
+});
+
+describe('the portal at its start and on the back key', () => {
+  test.each<[string, string, string]>([
+    ['a portal route with "?index=4"', '/portal?index=4', '我的'],
+    ['the first query value of a chained return route', '/portal?index=1?index=3', '课程'],
+    ['another page\'s return route', '/cart', '首页'],
+  ])('the stored login return route, %s: read once and removed', async (_name, stored, selected) => {
+    await Storage.save(StorageKeys.halvoLoginFlag, stored);
+    await enterPortal(h, 10004);
+    await waitFor(async () => expect(await Storage.get(StorageKeys.halvoLoginFlag)).toBeNull());
+    await waitFor(() => expect(tab(selected).getAttribute('aria-selected')).toBe('true'));
+  });
+
+  test.each(['首页', '课程', '会员', '学习', '我的'])('the back key on "%s" keeps the portal and its tab', async (name) => {
+    await enterPortal(h, 10004);
+    fireEvent.click(tab(name));
+    await waitFor(() => expect(tab(name).getAttribute('aria-selected')).toBe('true'));
+    await act(async () => void (await h.main.navigator.maybePop()));
+    expect(h.main.names().at(-1)).toBe('halvo_entry');
+    expect(halvoNames()).toEqual(['/portal']);
+    expect(tab(name).getAttribute('aria-selected')).toBe('true');
   });
 });
 

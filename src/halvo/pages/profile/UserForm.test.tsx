@@ -167,6 +167,27 @@ describe('the field editor', () => {
     await waitFor(() => expect(row('微信号').textContent).toContain('  '));
   });
 
+  test('closed without saving, the WeChat row is unchanged; a second nickname edit starts from the loaded nickname', async () => {
+    halvoProfileDemo.setField(10004, 'wechat', 'abc');
+    halvoProfileDemo.setField(10004, 'username', '载入昵称');
+    const wechat = await open('微信号');
+    fireEvent.change(wechat, { target: { value: 'changed' } });
+    fireEvent.click(editor().getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(halvoNames().at(-1)).toBe('/halvo_user_form'));
+    expect(within(row('微信号')).getByText('abc')).toBeTruthy();
+
+    fireEvent.click(row('昵称'));
+    const first = await waitFor(() => editor().getByRole('textbox', { name: '昵称' }) as HTMLInputElement);
+    expect(first.value).toBe('载入昵称');
+    fireEvent.change(first, { target: { value: '李新' } });
+    fireEvent.click(editor().getByRole('button', { name: '完成' }));
+    await waitFor(() => expect(halvoNames().at(-1)).toBe('/halvo_user_form'), { timeout: FIRST_LOAD_WAIT_MS });
+    expect(within(row('昵称')).getByText('李新')).toBeTruthy();
+    fireEvent.click(row('昵称'));
+    const second = await waitFor(() => editor().getByRole('textbox', { name: '昵称' }) as HTMLInputElement);
+    expect(second.value).toBe('载入昵称');
+  });
+
   test('"username": the shared user changes before the reply, "保存成功", closed after 600 ms with the text', async () => {
     const input = await open('昵称');
     const stepBacks = holdStepBacks();

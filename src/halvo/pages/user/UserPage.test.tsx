@@ -9,6 +9,7 @@ import { NETWORK_TRY_AGAIN } from '../../../utils/failureWords';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { chooseRole } from '../../../config/router/testHarness';
 import { SpUtil } from '../../../utils/SpUtil';
+import { Env, Global } from '../../../utils/Global';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { feedbackUrl } from '../../utils/halvoHosts';
 import { enterPortal, portalTab, setUpHalvoTest, tearDownHalvoTest, type HalvoHarness } from '../halvoPages.testing';
@@ -48,6 +49,8 @@ describe('the user centre', () => {
     ['feedback signed out goes to the login with the current route', '问题反馈', false, ['login', '/portal']],
     ['feedback signed in opens the web view with the encoded "?uid="', '问题反馈', true, ['halvo', `/webview?url=${encodeURIComponent(`${feedbackUrl()}?uid=10004`)}`]],
     ['customer service signed out opens it directly', '专属客服', false, ['halvo', '/customer_service?id=5']],
+    ['the messages signed out open directly', '我的消息', false, ['halvo', '/cerv_notice_list']],
+    ['the orders signed out go to the sub-app route, whose login wall applies', '我的订单', false, ['halvo', '/halvo_order_list']],
     ['the role choice is a main route', '切换身份', true, ['main', 'select_role', null]],
     ['the settings', '设置', false, ['halvo', '/halvo_user_set']],
   ])('%s', async (_name, row, signedIn, expected) => {
@@ -78,6 +81,36 @@ describe('the user centre', () => {
     fireEvent.click(await menu().findByRole('button', { name: /^教师问卷/ }));
     expect(opened).toHaveLength(1);
     expect(opened[0]).toEqual(['main', 'webview', { url: expect.stringContaining('#/pages/evaluateForStu/stuDetail?type=2') }]);
+  });
+
+  test('signing out leaves the questionnaire shown on the open page until the page is made again', async () => {
+    await openUserCentre(10004);
+    await menu().findByRole('button', { name: /^教师问卷/ });
+    fireEvent.click(screen.getByRole('button', { name: '退出登录' }));
+    fireEvent.click(await screen.findByText('确定'));
+    await screen.findByRole('button', { name: '立即登录' });
+    expect(menu().getByRole('button', { name: /^教师问卷/ })).toBeTruthy();
+    fireEvent.click(portalTab('首页'));
+    fireEvent.click(portalTab('我的'));
+    await screen.findByRole('button', { name: '立即登录' });
+    expect(menu().queryByRole('button', { name: /^教师问卷/ })).toBeNull();
+  });
+
+  test.each([
+    ['production: no test pages after the settings', Env.PRODUCT, false],
+    ['development: "测试页面" is the last row', Env.DEV, true],
+  ])('%s', async (_name, env, shown) => {
+    const before = Global.env;
+    Global.env = env;
+    try {
+      await openUserCentre(10004);
+      const titles = menu()
+        .getAllByRole('button')
+        .map((b) => b.textContent?.replace(/\s*›$/, '').trim());
+      expect(titles.slice(-3)).toEqual(shown ? ['设置', '测试页面', '退出登录'] : [expect.stringMatching(/^切换身份/), '设置', '退出登录']);
+    } finally {
+      Global.env = before;
+    }
   });
 
   test('"退出登录" asks "确定退出登录?"; "取消" keeps the user, "确定" shows "立即登录" at once', async () => {

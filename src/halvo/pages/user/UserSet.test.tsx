@@ -46,6 +46,25 @@ describe('the settings', () => {
     expect(storedFiles.size).toBe(4);
   });
 
+  test('the rows of the version and the cache answer only their own controls', async () => {
+    storedFiles.set('/tmp/record.mp3', new Blob([new Uint8Array(1536)]));
+    const clean = vi.spyOn(session, 'cleanRequestData');
+    await openSettings();
+    await waitFor(() => expect(sizeButton().textContent).toBe('1.50KB'));
+    // The portal under the settings has run its own check by now.
+    const check = vi.spyOn(AppController, 'checkUpdate');
+    const names = h.main.names();
+    fireEvent.click(screen.getByText('清除缓存'));
+    fireEvent.click(screen.getByText('当前版本号'));
+    fireEvent.click(screen.getByText(Global.getAppVersion()));
+    expect(sizeButton().textContent).toBe('1.50KB');
+    expect(screen.queryByText('清除缓存成功！')).toBeNull();
+    expect(clean).not.toHaveBeenCalled();
+    expect(check).not.toHaveBeenCalled();
+    expect(h.main.names()).toEqual(names);
+    expect(screen.getByText('当前版本号')).toBeTruthy();
+  });
+
   test.each<[string, DemoUpdateOffer, 'latest' | 'later' | 'forced' | 'nothing']>([
     ['"has_update" as the text "1" counts as none', { update_type: 0, has_update: '1' }, 'latest'],
     ['"has_update" 0', { update_type: 0, has_update: 0 }, 'latest'],

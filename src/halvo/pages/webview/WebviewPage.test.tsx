@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { WebViewProps } from '../../../platform/webView';
 import { FakeWebView } from '../../../platform/webView/fakeWebView.testing';
 import { feedbackUrl } from '../../utils/halvoHosts';
+import { photoAlbum } from '../../../platform/photoAlbum';
+import { PermissionsUtil } from '../../../utils/permissions';
 import { SpUtil } from '../../../utils/SpUtil';
 import { USER_INFO_KEY } from '../../../utils/storedUser';
 import { enterPortal, halvoNames, openHalvo, setUpHalvoTest, tearDownHalvoTest, type HalvoHarness } from '../halvoPages.testing';
@@ -104,6 +106,26 @@ describe('the sub-app web view', () => {
     expect(await screen.findByRole('heading', { name: '请选择咨询方式' })).toBeTruthy();
     await act(async () => view().onMessage?.('{"clientType":"pop_until","msg":"/portal"}'));
     await waitFor(() => expect(halvoNames()).toEqual(['/portal']));
+  });
+
+  test.each([
+    ['granted: saved, and "保存成功"', true],
+    ['refused: the settings dialog for the album, nothing saved', false],
+  ])('an image the page saves, permission %s', async (_name, granted) => {
+    vi.spyOn(PermissionsUtil, 'requestPhotoPermission').mockResolvedValue(granted);
+    const settings = vi.spyOn(PermissionsUtil, 'openAppSettingsPermission').mockResolvedValue();
+    const save = vi.spyOn(photoAlbum, 'saveImage').mockResolvedValue({ isSuccess: true });
+    await openWebview(`${feedbackUrl()}?uid=10004`);
+    await act(async () => view().onMessage?.('{"clientType":"saveImage","msg":"data:image/png;base64,iVBORw0KGgo="}'));
+    if (granted) {
+      expect(await screen.findByText('保存成功')).toBeTruthy();
+      expect(save.mock.calls.map(([bytes]) => Array.from(bytes))).toEqual([[0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]]);
+      expect(settings).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => expect(settings).toHaveBeenCalledWith('相册或存储'));
+      expect(save).not.toHaveBeenCalled();
+      expect(screen.queryByText('保存成功')).toBeNull();
+    }
   });
 
   test('a page that is no web address is not loaded', async () => {

@@ -72,7 +72,8 @@ describe('the activities', () => {
     const route = `/halvo_huodong_list?keyword=${encodeURIComponent('绘本')}`;
     const found = await pageOf(route);
     await found.findByText('绘本教学工作坊');
-    expect(harness.calls('apis/apphuodong/getList').map((call) => call.get('keyword'))).toEqual([null, null, '绘本']);
+    // Opened without a keyword, the request names it without a value.
+    expect(harness.calls('apis/apphuodong/getList').map((call) => call.get('keyword'))).toEqual(['', '', '绘本']);
   });
 });
 

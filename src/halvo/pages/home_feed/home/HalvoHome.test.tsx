@@ -179,6 +179,18 @@ describe('the resource library', () => {
     await waitFor(() => expect(HalvoJump.currentRoute).toBe('/cerv_library_goods_list?needPrice=0&whichCateId=1384'));
   });
 
+  test('only a price of exactly "0.00" tags an item "免费"', async () => {
+    answer('apis/apphalvohome/getZiyuankuLimitByCateId', () =>
+      ok({ ziyuanku_dft_items: ['0.00', '0', '0.0', '1.00'].map((price, at) => ({ name: `价格${price}`, price, product_id: String(900 + at) })) }),
+    );
+    await openHome();
+    await libraryShown();
+    fireEvent.click(library().getByRole('tab', { name: '教学设计' }));
+    await library().findByText('价格0.00');
+    const tagOf = (name: string) => library().getByText(name).closest('[role="button"], button')!.querySelector('[data-testid="image-tag"]')?.textContent ?? null;
+    expect(['0.00', '0', '0.0', '1.00'].map((price) => tagOf(`价格${price}`))).toEqual(['免费', null, null, null]);
+  });
+
   test('of two quick taps the later one becomes current; the earlier late reply only fills the cache', async () => {
     const release: Record<string, () => void> = {};
     answer('apis/apphalvohome/getZiyuankuLimitByCateId', async (params) => {
@@ -249,6 +261,20 @@ describe('the feed as a user meets it', () => {
     await home().findByText('整本书阅读的三个关键');
     fireEvent.click(control());
     await waitFor(() => expect(HalvoJump.currentRoute).toBe(route));
+  });
+
+  test.each([
+    [0, ''],
+    [1, '1'],
+    [99, '99'],
+    [100, '...'],
+    [250, '...'],
+  ])('%i unread messages show "%s" on the badge', async (count, shown) => {
+    answer('apis/apphalvohome/getPlaceHolder', () => ok({ dft_search_keyword: '整本书阅读', cart_nums: 0, msg_nums: count }));
+    await openHome();
+    // The placeholder and the counts come with the same reply.
+    await waitFor(() => expect(home().getByText('整本书阅读')).toBeTruthy());
+    expect(home().getByRole('button', { name: /^消息/ }).textContent).toBe(shown);
   });
 
   test('a read notice tapped from the messages leaves the badge; an unread one lowers it by one', async () => {

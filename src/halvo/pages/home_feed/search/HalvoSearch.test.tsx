@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { touchPull } from '../../../../ui/refreshGestures.testing';
+import { refreshSettled, touchPull } from '../../../../ui/refreshGestures.testing';
 import { Storage, StorageKeys } from '../../../../utils/storage';
 import { readSearchHistory } from './StorageController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { halvoNavigator } from '../../../routes/navigator';
+import { holdStepBacks } from '../../../routes/halvoJump.testing';
 import { BaseDialog } from '../../../kit/BaseDialog';
 import { answer, subAppHarness } from '../subAppPage.testing';
 import { searchGoods } from '../feedReplies';
@@ -78,6 +79,43 @@ describe('the search entry', () => {
   });
 });
 
+describe('the hot keywords of the search entry', () => {
+  const ok = (data: unknown) => HttpResponse.json({ code: 10000, msg: 'success', data });
+
+  test('only "is_guide" as the text "1" marks a guide and opens its route; others search their name', async () => {
+    answer('apis/appsearch/getList', () =>
+      ok({
+        list: [
+          { name: '指引', is_guide: '1', url: '/halvo_huodong_list' },
+          { name: '文字零', is_guide: '0', url: '/halvo_join_us' },
+          { name: '没有标记', url: '/halvo_join_us' },
+          { name: '数字一', is_guide: 1, url: '/halvo_join_us' },
+        ],
+      }),
+    );
+    await open('/halvo_product_search_init');
+    await screen.findByText('热门搜索');
+    const marked = (name: string) => within(screen.getByRole('button', { name })).queryByTestId('hot-mark') !== null;
+    expect(['指引', '文字零', '没有标记', '数字一'].map(marked)).toEqual([true, false, false, false]);
+    fireEvent.click(screen.getByRole('button', { name: '数字一' }));
+    await waitFor(() => expect(stack().at(-1)).toBe(`/halvo_product_search?keyword=${encodeURIComponent('数字一')}`));
+    expect(stack().at(-2)).toBe('/halvo_product_search_init');
+  });
+
+  test('another code: the message, the page without hot keywords, closed a second later', async () => {
+    const toasts = vi.spyOn(BaseDialog, 'showToast');
+    answer('apis/appsearch/getList', () => HttpResponse.json({ code: 20001, msg: '热词暂不可用', data: null }));
+    const stepBacks = holdStepBacks();
+    await open('/halvo_product_search_init');
+    await screen.findByText('热门搜索');
+    expect(toasts).toHaveBeenCalledWith('热词暂不可用');
+    expect(screen.queryByRole('button', { name: '寒假活动' })).toBeNull();
+    expect(stepBacks.map((back) => back.ms)).toEqual([1000]);
+    act(() => stepBacks[0].go());
+    await waitFor(() => expect(stack()).toEqual(['/portal']));
+  });
+});
+
 describe('the keyword page', () => {
   test.each([
     ['/halvo_huodong_list', `/halvo_huodong_list?keyword=${encodeURIComponent('春天')}`],
@@ -127,10 +165,38 @@ describe('the results', () => {
     expect(products().some(([, type]) => type === '3')).toBe(false);
   });
 
+  test('a pull-down asks nothing again and keeps the cards', async () => {
+    await open(`/halvo_product_search?keyword=${encodeURIComponent('阅读')}`);
+    await screen.findByText('阅读课程1');
+    await act(async () => touchPull(list(), 100, 400));
+    await refreshSettled(list());
+    expect(products()).toEqual([['阅读', '1', '1']]);
+    expect(screen.getByText('阅读课程1')).toBeTruthy();
+  });
+
   test('a keyword with no result shows the empty texts', async () => {
     await open(`/halvo_product_search?keyword=${encodeURIComponent('无结果')}`);
     expect(await screen.findByText('抱歉，没有找到你要的结果')).toBeTruthy();
     expect(screen.getByText('我们会继续努力研发优质课程。')).toBeTruthy();
+  });
+
+  test('the books and resources tabs show the same empty texts', async () => {
+    await open(`/halvo_product_search?keyword=${encodeURIComponent('无结果')}`);
+    await screen.findByText('抱歉，没有找到你要的结果');
+    // Each tab keeps its list once shown: one empty view more per tab.
+    for (const [shown, [tab, type]] of ([['图书', '2'], ['资料', '3']] as const).entries()) {
+      fireEvent.click(screen.getByRole('tab', { name: tab }));
+      await waitFor(() => expect(products().at(-1)).toEqual(['无结果', type, '1']));
+      await waitFor(() => expect(screen.getAllByText('抱歉，没有找到你要的结果')).toHaveLength(shown + 2));
+      expect(screen.getAllByText('我们会继续努力研发优质课程。')).toHaveLength(shown + 2);
+    }
+  });
+
+  test('without a keyword: the empty keyword is searched, the field empty with "整本书课程实战版"', async () => {
+    await open('/halvo_product_search');
+    await waitFor(() => expect(products()).toEqual([['', '1', '1']]));
+    expect((field() as HTMLInputElement).value).toBe('');
+    expect(field().getAttribute('placeholder')).toBe('整本书课程实战版');
   });
 
   test('another code toasts the message and closes the page a second later', async () => {

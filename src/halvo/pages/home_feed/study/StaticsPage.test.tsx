@@ -65,6 +65,16 @@ describe('the study tab', () => {
     expect(pagesAsked()).toEqual(['1']);
   });
 
+  test('a reply without today\'s minutes: that figure reads "加载中", the other two their values; no days, no chart', async () => {
+    demoServer.use(halvoApp.get(STUDY, () => ({ list: TEN_COURSES.slice(0, 2), charts: [], current_today: null, learn_day_num: 3, all_today: 12 })));
+    await openStudy();
+    await waitFor(() => expect(courses()).toHaveLength(2));
+    expect(today()).toBe('今日学习加载中');
+    expect(screen.getByText('连续学习').parentElement!.textContent).toMatch(/^连续学习3\s*天$/);
+    expect(screen.getByText('累计学习').parentElement!.textContent).toMatch(/^累计学习12\s*小时$/);
+    expect(screen.queryByRole('img', { name: '学习时长' })).toBeNull();
+  });
+
   test('page 2, then an empty page 3 keeps the ten courses and takes its figures; a pull-down shows page 1 again', async () => {
     serveStudy((page) => ({ today: 20 + page }));
     await openStudy();
