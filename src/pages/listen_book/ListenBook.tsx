@@ -61,10 +61,9 @@ export function ListenBook({ title }: { title: string | null }): ReactElement {
     <ProvidedView
       model={model}
       load={(m) => void m.load()}
-      // While the categories load the page is the spinner alone, without its title.
-      frame={(view, m) => (
+      frame={(view) => (
         <div className={styles.page}>
-          {m.isBusy ? null : <AppBar title={title ?? '听书'} />}
+          <AppBar title={title ?? '听书'} />
           {view}
         </div>
       )}
