@@ -1,7 +1,8 @@
+import { TextStyles } from '../../theme/TextStyles';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { breakWord } from '../../ui/goods/UiGoods';
-import { gsp, gw, ScreenUtil } from '../../utils/screen';
+import { gw, ScreenUtil } from '../../utils/screen';
 import { BIG_CARD_WIDTH, fullRowGap, ReplayGrid, TalkRows } from './ParentZoneCards';
 import { openTalk } from './openItems';
 import { replay, talk as talkOf } from './parentzoneReplies';
@@ -52,8 +53,10 @@ describe('the talk rows', () => {
     const title = screen.getByText('标题1');
     const subtitle = screen.getByText('副标题1');
     const shown = (text: HTMLElement) => [text.style.color.toUpperCase(), Math.round(parseFloat(text.style.fontSize) * 100)];
-    expect(shown(title)).toEqual(['#333333', Math.round(gsp(28) * 100)]);
-    expect(shown(subtitle)).toEqual(['#828282', Math.round(gsp(26) * 100)]);
+    // The theme's styles are built on their first read, at the screen size of that moment.
+    const sized = (style: { fontSize?: number | string }) => Math.round(Number(style.fontSize) * 100);
+    expect(shown(title)).toEqual(['#333333', sized(TextStyles.black28)]);
+    expect(shown(subtitle)).toEqual(['#828282', sized(TextStyles.grey26)]);
   });
 
   test.each([

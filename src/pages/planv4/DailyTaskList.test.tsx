@@ -41,7 +41,7 @@ const base = { product_id: 40043, product_source_id: 331101, source_id: 831101, 
 describe('the task dispatch', () => {
   test.each([
     [{ ...base, cat_id: 1 }, 'daily_listen_v3', { package_id: 4401, product_source_id: 331101, product_id: 40043, week_id: 1, grade: 3, version: 5, isTrial: true }, ['audio', 0]],
-    [{ ...base, cat_id: 2, product_id_list: [1] }, 'daily_check_v3', { package_id: 4401, product_source_id: 331101, type: 1, product_id_list: [1], week_id: 1, grade: 3, version: '5', isTrial: true }, ['single_check', 0]],
+    [{ ...base, cat_id: 2, product_id_list: { daily_check_product_id: 1 } }, 'daily_check_v3', { package_id: 4401, product_source_id: 331101, type: 1, product_id_list: { daily_check_product_id: 1 }, week_id: 1, grade: 3, version: '5', isTrial: true }, ['single_check', 0]],
     [{ ...base, source_type: 3 }, 'month_book_check_v3', { book_id: 3301, title: '小猪唏哩呼噜', book_related_id: 44102, product_source_id: 331101, product_id: 40043, version: 5, packageId: 4401 }, ['daily_check', 0]],
     [{ ...base, source_type: 12, star_num: 2 }, 'month_book_chapter_v3', { book_id: 3301, book_related_id: 44102, version: 5, packageId: 4401 }, null],
     [{ ...base, source_type: 10 }, 'month_book_chapter_v3', { packageId: 4401 }, ['audio', 0]],

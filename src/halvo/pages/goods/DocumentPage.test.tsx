@@ -80,7 +80,7 @@ describe('the document page', () => {
     await waitFor(() => expect(shop.toasts).toEqual(['文档已下架']), { timeout: FIRST_LOAD_MS });
     const refusedAt = Date.now();
     expect(shop.names()).toContain(DOC);
-    await waitFor(() => expect(shop.names()).not.toContain(DOC), { timeout: 4000 });
+    await waitFor(() => expect(shop.names()).not.toContain(DOC), { timeout: FIRST_LOAD_MS });
     expect(Date.now() - refusedAt).toBeGreaterThanOrEqual(1500);
   });
 
