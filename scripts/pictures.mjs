@@ -98,6 +98,8 @@ export const PICTURES = [
   ['public/halvo/assets/images/cerv_mine_time_unBuy_bg.png', 690, 90, 1, card(690, 90, C.greyLight, C.grey, 0)],
   // 我的's 学习情况 card: its title, its figure's line and its row of entries
   ['public/halvo/assets/images/user-top-bg.png', 690, 392, 1, card(690, 392, C.cerv, C.cervLight, 20)],
+  // the 操作指南 row of the gateway version's 我的: an open book with a pointing mark, the size of the row's icons
+  ['public/halvo/assets/images/cerv_mine_instruction.png', 36, 36, 3, svg(36, 36, `<path d="M4 8 Q11 5 18 9 L18 31 Q11 27 4 30 Z" fill="${C.cerv}"/><path d="M32 8 Q25 5 18 9 L18 31 Q25 27 32 30 Z" fill="${C.cervLight}" stroke="${C.cerv}" stroke-width="1.5"/><rect x="22" y="13" width="7" height="2" rx="1" fill="${C.cerv}"/><rect x="22" y="18" width="7" height="2" rx="1" fill="${C.cerv}"/>`)],
   ['public/halvo/assets/images/cerv_mine_video.png', 70, 70, 2, play(70, 'rgba(0,0,0,0.45)', C.white)],
   ['public/halvo/assets/images/exam-bg.jpg', 750, 600, 1, banner(750, 600, C.cervLight, '#FFFFFF', '#F3DCC3'), 'jpeg'],
   ['public/halvo/assets/images/pass-bg.png', 690, 300, 1, card(690, 300, C.greenLight, C.green, 20).replace('</svg>', `${place(check(120, C.green), 520, 90)}</svg>`)],

@@ -38,8 +38,8 @@ describe('the title certificate poster', () => {
     expect(boxes(poster!.commands)).toEqual([
       [bucket('degree-cert.png'), { left: 0, top: 0, right: 600, bottom: 760 }, 'none'],
       ['qr', { left: 220, top: 502, right: 380, bottom: 662 }, 'none'],
-      // The square title picture shows in its circle only.
-      [TITLE, { left: 230, top: 67, right: 366, bottom: 203 }, 'circle'],
+      // Every picture whole, scaled into its box: none is cut to a shape.
+      [TITLE, { left: 230, top: 67, right: 366, bottom: 203 }, 'none'],
       [bucket('seal.png'), { left: 465, top: 620, right: 558, bottom: 713 }, 'none'],
     ]);
     expect(texts(poster!.commands)).toEqual([

@@ -35,8 +35,8 @@ export async function paintDegreeCert(
   const title = await posterPicture(imageUrl);
   poster.drawPictureInto(background, { left: 0, top: 0, right: DEGREE_CERT_WIDTH, bottom: DEGREE_CERT_HEIGHT });
   poster.drawPictureInto(qrImage, { left: 220, top: 502, right: 380, bottom: 662 });
-  // The title's picture is square; the poster shows it in its circle.
-  poster.drawPictureInto(title, { left: 230, top: 67, right: 366, bottom: 203 }, { clip: 'circle' });
+  // Drawn whole, scaled into its box, as every picture of the poster.
+  poster.drawPictureInto(title, { left: 230, top: 67, right: 366, bottom: 203 });
   const line = (value: PrintedValue, x: number, y: number, width: number, fontSize: number, align: PosterAlign) =>
     poster.drawText({ text: printedText(value), x, y, width, fontSize, align, color: CervColors.deepGray });
   line(name, 50, 227, 500, 32, 'center');

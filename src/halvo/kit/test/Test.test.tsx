@@ -6,6 +6,7 @@ import { demoServer } from '../../../../demo/node';
 import { getBusController } from '../../controllers/BusController';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../pages/shopPages.testing';
 import { CervColors } from '../../theme/CervColors';
+import { dh } from '../../../utils/screen';
 import { fakeMediaPlayer } from '../halvoPlayer/fakePlayer.testing';
 import { QrCodeState } from '../share/share';
 import { takeTestController } from './TestController';
@@ -254,6 +255,18 @@ describe('the unit test', () => {
     fireEvent.click(review().getByRole('button', { name: '下一题' }));
     fireEvent.click(review().getByRole('button', { name: '下一题' }));
     expect(review().getByText('5/5')).toBeTruthy();
+  });
+
+  test('the review stands 948 high; "看看老师怎么讲的" with its arrow closes it', async () => {
+    await finish(2, 2, 1, 2, 1);
+    fireEvent.click(screen.getByRole('button', { name: '回顾自测题' }));
+    const dialog = await screen.findByRole('dialog', { name: '回顾自测题' });
+    expect(parseFloat(dialog.parentElement!.style.height)).toBeCloseTo(dh(), 3);
+    const link = within(dialog).getByRole('button', { name: /^看看老师怎么讲的/ });
+    expect(link.textContent!.startsWith('看看老师怎么讲的  ')).toBe(true);
+    expect(link.querySelector('svg')).not.toBeNull();
+    fireEvent.click(link);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '回顾自测题' })).toBeNull());
   });
 
   test('the review\'s end buttons are light grey with white text and do nothing; the others are coloured', async () => {

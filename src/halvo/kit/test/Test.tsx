@@ -4,7 +4,7 @@
  * of learners chose each option, and the report-card poster.
  */
 import { useState, type ReactElement } from 'react';
-import { gsp, gw } from '../../../utils/screen';
+import { dh, gsp, gw } from '../../../utils/screen';
 import { ViewBaseStateNotifier } from '../../../providers/ViewBaseStateNotifier';
 import { useStayingEffect } from '../../../providers/useStayingEffect';
 import { ProvidedView } from '../../../ui/ProvidedView';
@@ -167,7 +167,12 @@ export function Test({ productId, whichModule, title }: TestProps): ReactElement
       right: question.answers,
       rates: question.rate,
     }));
-    void showCustomDialog(<TestReview items={items} score={scoreText} controller={controller} />, { width: 660, height: 1100, showClose: false });
+    void showCustomDialog(
+      <div style={{ height: dh() }}>
+        <TestReview items={items} score={scoreText} controller={controller} />
+      </div>,
+      { width: 660, height: 948, showClose: false },
+    );
   };
 
   // The dialog after a submission hands over the figures it shows.

@@ -10,6 +10,7 @@ import { gsp, gw } from '../../../utils/screen';
 import { CervColors } from '../../theme/CervColors';
 import { dialogKey } from '../dialogs/dialogs';
 import { HalvoButton } from '../HalvoButton';
+import { HalvoGlyph, HalvoIconFont } from '../HalvoIconFont';
 import type { TestController } from './TestController';
 import styles from './Test.module.css';
 
@@ -73,8 +74,9 @@ export function TestReview({ items, score, controller }: { items: ReviewItem[]; 
           );
         })}
       </div>
-      <button type="button" className={styles.link} onClick={close} style={{ fontSize: gsp(26), marginTop: gw(30) }}>
-        看看老师怎么讲的 →
+      <button type="button" className={styles.link} onClick={close} style={{ fontSize: gsp(26), marginTop: gw(30), color: CervColors.warn, whiteSpace: 'pre' }}>
+        {'看看老师怎么讲的  '}
+        <HalvoIconFont codePoint={HalvoGlyph.arrowRight} size={gsp(24)} color={CervColors.warn} />
       </button>
       <div className={styles.footer} style={{ fontSize: gsp(26), marginTop: gw(20) }}>
         <span>{`${index + 1}/${items.length}`}</span>

@@ -214,6 +214,18 @@ describe('the practice records', () => {
     expect(shop.names().at(-1)).toBe(ROUTE);
   });
 
+  test('a refused list shows the error view, never "暂无数据"; its "重试" brings the exercises', async () => {
+    demoServer.use(halvoApp.get('product/teachercert/practiceList', () => halvoApp.fail('服务繁忙')));
+    await openRecords();
+    fireEvent.click(page().getByRole('tab', { name: '练习记录' }));
+    const panel = () => within(page().getAllByRole('tabpanel', { hidden: true })[1]!);
+    const retry = await panel().findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_MS });
+    expect(panel().queryByText('暂无数据')).toBeNull();
+    demoServer.resetHandlers();
+    fireEvent.click(retry);
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0), { timeout: FIRST_LOAD_MS });
+  });
+
   test('only unanswered exercises show "暂无数据"', async () => {
     demoServer.use(halvoApp.get('product/teachercert/practiceList', () => ({ practiceList: [{ id: '63', status: 0, title: 'x' }] })));
     await openRecords();

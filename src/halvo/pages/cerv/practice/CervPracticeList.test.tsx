@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { CervColors } from '../../../theme/CervColors';
 import { routesSettled } from '../../../../config/router/testHarness';
 import { requestsAnswered } from '../../../../common/waits.testing';
 import { halvoApp } from '../../../../../demo/halvo/api';
@@ -97,6 +98,8 @@ describe('the practice list', () => {
     await act(async () => void fireEvent.click(page().getByRole('button', { name: '结业作业：一节完整的阅读课' })));
     const dialog = await screen.findByTestId('halvo-custom-dialog');
     expect(within(dialog).getByText('手机端暂不支持提交视频')).toBeTruthy();
+    // The programme's accent marks the highlighted word and the button.
+    expect([within(dialog).getByText('电脑端').style.color, within(dialog).getByRole('button', { name: '点击复制链接' }).style.background]).toEqual([CervColors.primary, CervColors.primary]);
     expect(shop.names().at(-1)).toBe(ROUTE);
     fireEvent.click(within(dialog).getByRole('button', { name: '点击复制链接' }));
     await waitFor(() => expect(shop.toasts).toEqual(['已成功复制']));

@@ -65,7 +65,7 @@ export interface FinalAssignmentLayout {
   accent: string;
 }
 
-const FIRST_LAYOUT: FinalAssignmentLayout = { gaps: [200, 20, 50], button: { width: 320, height: 80 }, accent: CervColors.orange };
+const FIRST_LAYOUT: FinalAssignmentLayout = { gaps: [200, 20, 50], button: { width: 320, height: 80 }, accent: CervColors.primary };
 
 /** The dialog's content over its picture; the button runs `onCopy`. */
 export function FinalAssignment({ onCopy, layout = FIRST_LAYOUT }: { onCopy: () => unknown; layout?: FinalAssignmentLayout }): ReactElement {

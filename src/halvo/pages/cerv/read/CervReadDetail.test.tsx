@@ -55,16 +55,18 @@ async function pullDown(): Promise<void> {
 
 describe('the book detail', () => {
   test.each([
-    ['a book with a self-test', '501', ['荐语', '测一测'], { bar: true, book: '猜猜我有多爱你', player: null }],
-    ['a video', '502', ['荐语'], { bar: false, book: null, player: 1 }],
-    ['an audio', '503', ['荐语'], { bar: false, book: null, player: 2 }],
-    ['a book without a name', '504', ['荐语'], { bar: true, book: '图书', player: null }],
+    ['a book with a self-test', '501', ['荐语', '测一测'], { bar: true, book: '猜猜我有多爱你', player: null, barTitle: '猜猜我有多爱你' }],
+    ['a video', '502', ['荐语'], { bar: false, book: null, player: 1, barTitle: null }],
+    ['an audio', '503', ['荐语'], { bar: false, book: null, player: 2, barTitle: null }],
+    ['a book without a name', '504', ['荐语'], { bar: true, book: '图书', player: null, barTitle: '' }],
   ])('%s', async (_name, id, titles, look) => {
     await openDetail(id);
     expect(tabs()).toEqual(titles);
     expect(selectedTab()).toBe('荐语');
     const bar = page().queryByTestId('halvo-app-bar');
     expect(bar === null ? null : within(bar).getByRole('button', { name: '分享' }) !== null).toBe(look.bar ? true : null);
+    // The bar carries the item's own name; only the book's facts fall back to "图书".
+    expect(bar === null ? null : bar.querySelector('h1')?.textContent ?? '').toBe(look.barTitle);
     const book = page().queryByTestId('halvo-book-info');
     expect(book ? within(book).getAllByText(look.book!).length : null).toBe(look.book === null ? null : 1);
     expect(look.player === null ? null : findHalvoPlayerController()?.playType.value).toBe(look.player);

@@ -45,7 +45,7 @@ export function CervReadDetail(): ReactElement {
     const item: Item = {
       image: data.image,
       type: data.type,
-      title: data.name === '' ? '图书' : data.name,
+      title: data.name,
       description: data.description,
       author: data.author,
       manufacturer: data.manufacturer,
@@ -61,7 +61,7 @@ export function CervReadDetail(): ReactElement {
       bar={book ? appBar(book.title, { shareUrl: readShareLink() }) : null}
       head={(item) =>
         item.type === 1 ? (
-          <BookInfo data={{ image: item.image, title: item.title, author: item.author, manufacture: item.manufacturer }} />
+          <BookInfo data={{ image: item.image, title: item.title === '' ? '图书' : item.title, author: item.author, manufacture: item.manufacturer }} />
         ) : (
           <HalvoPlayer iUrl={item.productUrl} iTitle={item.title} iType={item.type === 2 ? 1 : 2} iModule={1} iCover={item.image} />
         )

@@ -78,10 +78,15 @@ function learnFigure(data: { learn_time: string }): ReactNode {
   );
 }
 
-export function linkRow(label: string, icon: number, onTap: () => void, divider: boolean): ReactElement {
+/** A row of the links card; its icon a glyph of the sub-app's icon font, or the name of one of its pictures. */
+export function linkRow(label: string, icon: number | string, onTap: () => void, divider: boolean): ReactElement {
   return (
     <button type="button" className={styles.link} onClick={onTap} style={{ height: gw(100), padding: `0 ${gw(30)}px`, gap: gw(20), borderBottom: divider ? '1px solid #d8d8d8' : undefined }}>
-      <HalvoIconFont codePoint={icon} size={gw(36)} color={CervColors.primary} />
+      {typeof icon === 'number' ? (
+        <HalvoIconFont codePoint={icon} size={gw(36)} color={CervColors.primary} />
+      ) : (
+        <img src={`${HALVO_IMAGES}${icon}`} alt="" data-testid="cerv-mine-link-icon" style={{ width: gw(36), height: gw(36) }} />
+      )}
       <span style={{ flex: 1, fontSize: gsp(28), color: CervColors.black }}>{label}</span>
       <HalvoIconFont codePoint={HalvoGlyph.arrowRight} size={gw(26)} color={CervColors.subTitle} />
     </button>
@@ -89,7 +94,7 @@ export function linkRow(label: string, icon: number, onTap: () => void, divider:
 }
 
 /** What the me page of either version shows: the user, the validity, the learning time, the entries and the two links. */
-export function CervMineView<D extends { learn_time: string }>({ testId, learnTime, validity, entries, onAbout, onGuide }: {
+export function CervMineView<D extends { learn_time: string }>({ testId, learnTime, validity, entries, onAbout, onGuide, guideIcon = HalvoGlyph.info }: {
   testId: string;
   /** One request, read by the validity and the learning time: null when it brought nothing to show. */
   learnTime: () => Promise<D | null>;
@@ -97,6 +102,8 @@ export function CervMineView<D extends { learn_time: string }>({ testId, learnTi
   entries: readonly { name: string; url: string; image: string }[];
   onAbout: () => void;
   onGuide: () => void;
+  /** The icon of the "操作指南" row: a glyph, or a picture's name. */
+  guideIcon?: number | string;
 }): ReactElement {
   const { avatar, username } = getBusController().user;
   return (
@@ -128,7 +135,7 @@ export function CervMineView<D extends { learn_time: string }>({ testId, learnTi
       </section>
       <div className={styles.white} style={{ margin: gw(30), borderRadius: gw(20), overflow: 'hidden' }}>
         {linkRow('关于儿童阅读师资认证', HalvoGlyph.info, onAbout, true)}
-        {linkRow('操作指南', HalvoGlyph.info, onGuide, false)}
+        {linkRow('操作指南', guideIcon, onGuide, false)}
       </div>
     </div>
   );

@@ -104,6 +104,23 @@ describe('the gateway exam centre', () => {
     expect(page().getAllByRole('button', { name: /点击|立即/ }).map((b) => b.textContent)).toEqual(['立即购买']);
   });
 
+  test('unbought: the page shows before its texts come, and takes them when they do', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    demoServer.use(
+      http.get('*/api/oclu/cerv/examination/exam-info', async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    await openStateTab(1, { bought: false, status: 1 });
+    expect(await page().findByText('您未购买此产品，请前往购买')).toBeTruthy();
+    fireEvent.click(page().getByRole('button', { name: '考核说明' }));
+    expect(page().queryByText(/考试为闭卷形式/)).toBeNull();
+    release();
+    expect(await page().findByText(/考试为闭卷形式/, {}, { timeout: FIRST_LOAD_MS })).toBeTruthy();
+  });
+
   test('the copied exam link carries the level and version', async () => {
     const copy = vi.spyOn(clipboard, 'writeText').mockResolvedValue(undefined);
     await openStateTab(1, { status: 2 });

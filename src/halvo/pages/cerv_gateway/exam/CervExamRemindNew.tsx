@@ -5,6 +5,7 @@
  */
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useHeldController } from '../../../routes/useHeldController';
+import { useStayingEffect } from '../../../../providers/useStayingEffect';
 import { loadValue, ProvidedView, useValueModel } from '../../../../ui/ProvidedView';
 import { useRoute } from '../../../../common/navigator/context';
 import { TovanRouter } from '../../../../navigation/TovanRouter';
@@ -106,28 +107,42 @@ interface ExamCentre {
   bought: boolean;
   info: Record<string, string>;
   state: GatewayExamState;
+  /** For one who has not bought: the texts, asked while the page already shows; null when they did not come. */
+  texts?: Promise<Record<string, string> | null>;
 }
 
 /**
  * The centre fails when the purchase check gets no reply, and a buyer's when its texts or its
- * state fail, offering "重试"; one who has not bought sees the tabs' texts when they come and the
- * purchase prompt, whatever the state.
+ * state fail, offering "重试". One who has not bought sees the page at once, with the purchase
+ * prompt whatever the state, and the tabs' texts when they come.
  */
 async function loadCentre(controller: CervExamRemindNewController): Promise<ExamCentre> {
   const bought = (await controller.isBuy()) === 1;
-  try {
-    return { bought, info: await controller.getData(), state: await controller.getDataState() };
-  } catch (error) {
-    if (bought) throw error;
-    debugLog(`exam state: ${String(error)}`);
-    return { bought, info: {}, state: gatewayExamState({}) };
-  }
+  if (bought) return { bought, info: await controller.getData(), state: await controller.getDataState() };
+  const texts = (async () => {
+    const info = await controller.getData();
+    await controller.getDataState();
+    return info;
+  })().catch((error: unknown) => {
+    debugLog(`exam texts: ${String(error)}`);
+    return null;
+  });
+  return { bought, info: {}, state: gatewayExamState({}), texts };
 }
 
 function ExamCentreView({ centre, level, controller }: { centre: ExamCentre; level: number; controller: CervExamRemindNewController }): ReactElement {
   const [tabs] = useState(() => examTabsOf(level));
   const [current, setCurrent] = useState(0);
+  const [info, setInfo] = useState(centre.info);
   const scroller = useRef<HTMLDivElement>(null);
+  useStayingEffect(
+    (live) => {
+      void centre.texts?.then((texts) => {
+        if (texts && live()) setInfo(texts);
+      });
+    },
+    [centre],
+  );
 
   const last = tabs.labels.length - 1;
   const tap = (index: number) => {
@@ -148,7 +163,7 @@ function ExamCentreView({ centre, level, controller }: { centre: ExamCentre; lev
       scroller={scroller}
       stateView={current === STATE_TAB ? <StateView bought={centre.bought} state={centre.state} level={level} controller={controller} /> : null}
     >
-      <UiHtml html={key ? (centre.info[key] ?? '') : ''} altOnFailure />
+      <UiHtml html={key ? (info[key] ?? '') : ''} altOnFailure />
     </ExamFrame>
   );
 }

@@ -95,6 +95,13 @@ describe('the gateway me page', () => {
     expect(mine().getByText('操作指南')).toBeTruthy();
   });
 
+  test('"操作指南" has its own picture, not the about row\'s glyph', async () => {
+    await openMine();
+    const guide = mine().getByRole('button', { name: /操作指南/ });
+    expect(within(guide).getByTestId('cerv-mine-link-icon').getAttribute('src')).toBe('halvo/assets/images/cerv_mine_instruction.png');
+    expect(within(mine().getByRole('button', { name: /关于儿童阅读师资认证/ })).queryByTestId('cerv-mine-link-icon')).toBeNull();
+  });
+
   test('"关于儿童阅读师资认证" opens the about page in the web view', async () => {
     await openMine();
     fireEvent.click(mine().getByRole('button', { name: /关于儿童阅读师资认证/ }));

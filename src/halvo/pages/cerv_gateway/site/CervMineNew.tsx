@@ -89,6 +89,6 @@ export function CervMineNew(): ReactElement {
   }, []);
 
   return (
-    <CervMineView testId="cerv-mine-new" learnTime={learnTime} validity={showTime} entries={CERV_MINE_ENTRIES_NEW} onAbout={() => void openAbout()} onGuide={openCervInstructionNew} />
+    <CervMineView testId="cerv-mine-new" learnTime={learnTime} validity={showTime} entries={CERV_MINE_ENTRIES_NEW} guideIcon="cerv_mine_instruction.png" onAbout={() => void openAbout()} onGuide={openCervInstructionNew} />
   );
 }
