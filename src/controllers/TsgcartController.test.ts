@@ -570,6 +570,12 @@ describe('the settlement of several goods', () => {
     expect(cart.payTotal).toBe(80);
   });
 
+  test('an app discount weighs only the courses priced above 0: a line at a price below 0 takes nothing from them', async () => {
+    await benefitOf('25');
+    const cart = await settledAs({ products: [line('c1', '30.00', 1), line('c2', '-10.00', 1)], pay_total: 20 });
+    expect({ isAppBenefit: cart.isAppBenefit, benefitAmount: cart.benefitAmount, courseAmount: cart.courseAmount }).toEqual({ isAppBenefit: true, benefitAmount: 25, courseAmount: 30 });
+  });
+
   test.each([
     ['a pay total below the discount keeps it', 20, 20],
     ['a pay total equal to the discount keeps it', 25, 25],

@@ -200,11 +200,13 @@ export class TsgcartController extends ViewBaseStateNotifier {
       }
       this.isAppBenefit = false;
       this.benefitAmount = 0;
-      if (getAppBenefit() === true) {
-        // The unit prices of the courses: paper books take no app discount.
+      if (getAppBenefit() === true && products.length > 0) {
+        // The unit prices above 0 of the courses: paper books take no app discount.
         this.courseAmount = products
           .filter((item) => !books.includes(item.product_id))
-          .reduce((sum, item) => sum + num(item.price), 0);
+          .map((item) => num(item.price))
+          .filter((price) => price > 0)
+          .reduce((sum, price) => sum + price, 0);
         const benefit = benefitAmountSetting();
         this.isAppBenefit = this.courseAmount > benefit;
         if (this.isAppBenefit) this.benefitAmount = benefit;

@@ -51,6 +51,20 @@ describe('the document page', () => {
     expect(page.getByRole('progressbar', { name: '文档加载中' })).toBeTruthy();
   });
 
+  test('asks for the file of its route: its file id, the document type and the goods id, in that order', async () => {
+    const asked: URLSearchParams[] = [];
+    demoServer.events.on('request:start', ({ request }) => {
+      const params = new URL(request.url).searchParams;
+      if (params.get('route') === 'apis/appproduct/getFileUrl') asked.push(params);
+    });
+    documentReply({});
+    await openHalvo(DOC);
+    expect(await pageOf(DOC).findByRole('heading', { name: '课程讲义' }, { timeout: FIRST_LOAD_MS })).toBeTruthy();
+    expect(asked).toHaveLength(1);
+    const sent = [...asked[0]!.entries()].filter(([key]) => ['product_id', 'type', 'f_product_id'].includes(key));
+    expect(sent).toEqual([['product_id', '20733'], ['type', '6'], ['f_product_id', '20714']]);
+  });
+
   test.each([
     ['docx', 'Word'],
     ['xlsx', 'Excel'],

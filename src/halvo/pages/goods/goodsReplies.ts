@@ -106,7 +106,7 @@ export type DocumentFile = ModelOf<typeof documentFile>;
  * shows its message and closes the page a second later.
  */
 export async function requestDocument(fileId: string, goodsId: string): Promise<DocumentFile> {
-  const reply = await Service.getFileUrl({ product_id: fileId, f_product_id: goodsId, type: '6' }, documentFile);
+  const reply = await Service.getFileUrl({ product_id: fileId, type: '6', f_product_id: goodsId }, documentFile);
   if (!reply) throw new Error('document: no reply');
   if (!reply.ok) {
     BaseDialog.showRefusal(reply);
