@@ -88,6 +88,17 @@ describe('the picture grid', () => {
     expect(cervHelpController().select).toBe(2);
   });
 
+  test('a cell shows a spinner on its grey ground until its thumbnail has come, or failed', async () => {
+    await pick(async () => photos(2));
+    const [first, second] = cells();
+    expect([first, second].map((cell) => cell.getAttribute('aria-busy'))).toEqual(['true', 'true']);
+    expect(screen.getAllByTestId('image-cell-spinner')).toHaveLength(2);
+    fireEvent.load(first.querySelector('img')!);
+    fireEvent.error(second.querySelector('img')!);
+    expect([first, second].map((cell) => cell.getAttribute('aria-busy'))).toEqual(['false', 'false']);
+    expect(screen.queryAllByTestId('image-cell-spinner')).toEqual([]);
+  });
+
   test('a refused permission offers the settings and opens no picker', async () => {
     vi.spyOn(PermissionsUtil, 'requestPhotoPermission').mockResolvedValue(false);
     const settings = vi.spyOn(PermissionsUtil, 'openAppSettingsPermission').mockResolvedValue(undefined as never);

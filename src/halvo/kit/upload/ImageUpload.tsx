@@ -8,6 +8,7 @@
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useLongPress } from '../../../common/useLongPress';
+import { ActivitySpinner } from '../../../ui/ActivitySpinner';
 import { pickImages, type PickedImage } from '../../../platform/photoPicker';
 import { PHOTO_PERMISSION_NAME } from '../../../utils/imageSaving';
 import { PermissionsUtil } from '../../../utils/permissions';
@@ -42,9 +43,16 @@ export interface ImageUploadProps {
 
 function Cell({ image, at, onDelete }: { image: PickedImage; at: number; onDelete: () => void }): ReactElement {
   const { handlers } = useLongPress(onDelete);
+  // A spinner on the grey ground until the thumbnail has come.
+  const [shown, setShown] = useState(false);
   return (
-    <button type="button" className={styles.cell} aria-label={`图片${at + 1}`} {...handlers}>
-      <img src={image.url} alt="" />
+    <button type="button" className={styles.cell} aria-label={`图片${at + 1}`} aria-busy={!shown} {...handlers}>
+      <img src={image.url} alt="" onLoad={() => setShown(true)} onError={() => setShown(true)} />
+      {shown ? null : (
+        <span className={styles.spinner} data-testid="image-cell-spinner" style={{ width: gw(50), height: gw(50) }}>
+          <ActivitySpinner radius={gw(25)} />
+        </span>
+      )}
     </button>
   );
 }

@@ -7,6 +7,7 @@ import { signIn } from '../../../../config/router/testHarness';
 import { getBusController } from '../../../controllers/BusController';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 import { finalImgUrl } from './examTabs';
+import { TovanRouter } from '../../../../navigation/TovanRouter';
 
 const shop = setUpShopPages();
 
@@ -86,6 +87,18 @@ describe('the exam centre', () => {
     for (const line of lines) expect(block.textContent).toContain(line);
     const buttons = within(block).queryAllByRole('button').map((b) => b.textContent);
     expect(buttons.filter((b) => b !== '点击此处购买')).toEqual(action ? [action] : []);
+  });
+
+  test.each<[string, Record<string, unknown>, string | null]>([
+    ['its address', CERV_EXAM_STATES.retake, CERV_EXAM_STATES.retake.jump_url],
+    ['no address: the empty one', { status: 1, order_status: 2 }, ''],
+    ['an address that is no web address: nothing', { status: 1, order_status: 2, jump_url: 'javascript:alert(1)' }, null],
+  ])('"点击此处购买" opens the retake page in the web view with %s', async (_name, state, url) => {
+    const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => Promise.resolve(null));
+    await openSignupTab('1', state);
+    fireEvent.click(page().getByRole('button', { name: '点击此处购买' }));
+    if (url === null) expect(jump).not.toHaveBeenCalled();
+    else expect(jump).toHaveBeenCalledWith('webview', { arguments: { url } });
   });
 
   test('sign-up open: "点击报名" opens the form with the signed-in mobile', async () => {

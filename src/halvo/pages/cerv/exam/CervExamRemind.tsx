@@ -52,6 +52,18 @@ export function examLink(): string {
   return cervShowLink(`examine?level=${level}&version=${version}`);
 }
 
+/**
+ * The retake purchase page in the web view: the address as the server gave it (a missing one is
+ * the empty address); an address of another scheme than http(s) is not handed to the web view.
+ */
+function openRetakePage(url: string): void {
+  if (url !== '' && !/^https?:\/\//i.test(url)) {
+    debugLog(`retake: not a web address: ${url}`);
+    return;
+  }
+  TovanRouter.jump('webview', { arguments: { url } });
+}
+
 function passWidget(data: ExamState): void {
   const passed = data.exame_status === '1';
   showTip(
@@ -79,7 +91,7 @@ function stateLines(data: ExamState, level: number): { lines: ReactNode; action?
       lines: (
         <p style={{ textAlign: 'left', whiteSpace: 'pre-wrap' }}>
           课程考核期【{junior(level) ? '1年半' : '2年'}】已过的学员，可申请补考。
-          <button type="button" className={styles.link} onClick={() => /^https?:\/\//i.test(url) && TovanRouter.jump('webview', { arguments: { url } })}>
+          <button type="button" className={styles.link} onClick={() => openRetakePage(url)}>
             点击此处购买
           </button>
           {'\n备注：仅提供2次机会，缴费200元/次。'}

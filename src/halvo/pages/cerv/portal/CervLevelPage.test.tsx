@@ -2,6 +2,7 @@ import { fireEvent, waitFor, within } from '@testing-library/react';
 import { Global } from '../../../../utils/Global';
 import { Env } from '../../../../settings/env';
 import { YzUtil } from '../../../../ui/YzUtil';
+import { demoServer } from '../../../../../demo/node';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 import { CERV_LEVEL_ROWS, levelShareLink } from './CervLevelPage';
 
@@ -25,6 +26,19 @@ describe('the level introductions', () => {
     await openHalvo(route);
     fireEvent.click(await page(route).findByRole('button', { name: '立即入学' }));
     await waitFor(() => expect(shop.names().at(-1)).toBe('/payment'));
+  });
+
+  test('"立即入学" after the portal chose 初级·机构版 asks the checkout of that level', async () => {
+    const settles: Array<[string | null, string | null]> = [];
+    demoServer.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).searchParams.get('route')?.includes('teachercert/settlePage')) settles.push([request.headers.get('activity-id'), request.headers.get('level-id')]);
+    });
+    await openHalvo('/cerv_portal');
+    fireEvent.click(await page('/cerv_portal').findByRole('button', { name: '初级 机构版' }, { timeout: FIRST_LOAD_MS }));
+    await waitFor(() => expect(shop.names().at(-1)).toBe('/cerv_agency'));
+    fireEvent.click(await page('/cerv_agency').findByRole('button', { name: '立即入学' }, { timeout: FIRST_LOAD_MS }));
+    await waitFor(() => expect(shop.names().at(-1)).toBe('/payment'));
+    await waitFor(() => expect(settles).toEqual([['13', '3']]));
   });
 
   test("the agency edition's float opens the shop's distributor tutorial", async () => {

@@ -124,11 +124,11 @@ describe('the questions by step', () => {
     await waitFor(() => expect(cards()).toHaveLength(count));
   });
 
-  test('the assessment indicator: six bars 8 high, the shown image\'s 64 wide and the others 12', async () => {
+  test('the assessment indicator: six bars 8 high, the shown image\'s 32 long and the others 6', async () => {
     await openPortal();
     const bars = [...document.querySelectorAll<HTMLElement>('[data-route-name="/cerv_portal"] [aria-hidden="true"] > span[data-current]')];
     const design = (length: string) => Math.round(Number.parseFloat(length) / gw(1));
-    expect(bars.map((bar) => [bar.dataset.current, design(bar.style.width), design(bar.style.height)])).toEqual([64, 12, 12, 12, 12, 12].map((width, n) => [String(n === 0), width, 8]));
+    expect(bars.map((bar) => [bar.dataset.current, design(bar.style.width), design(bar.style.height)])).toEqual([32, 6, 6, 6, 6, 6].map((width, n) => [String(n === 0), width, 8]));
   });
 
   test('a card opens on a tap and closes on the next', async () => {

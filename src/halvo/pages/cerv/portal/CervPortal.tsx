@@ -13,7 +13,7 @@ import { CERV_PORTAL_CONTROLLER, CervPortalController } from './CervPortalContro
 import { HalvoControllers } from '../../../routes/registry';
 import { cervShowLink, getShareToWechatParams } from '../../../utils/cervShareLinks';
 import { usePlayerRedraw } from './cervBottomBar';
-import { PortalPage } from './portalSections';
+import { CERV_ASSESS_BARS, PortalPage } from './portalSections';
 
 export function CervPortal(): ReactElement {
   const route = useRoute();
@@ -22,5 +22,5 @@ export function CervPortal(): ReactElement {
   // The share link follows the signed-in user and the chosen level.
   useNotifier(getBusController());
   usePlayerRedraw();
-  return <PortalPage levels={controller} pageShare={cervShowLink('portal')} tagShare={getShareToWechatParams()} />;
+  return <PortalPage levels={controller} pageShare={cervShowLink('portal')} tagShare={getShareToWechatParams()} bars={CERV_ASSESS_BARS} />;
 }

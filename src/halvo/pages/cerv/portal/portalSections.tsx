@@ -64,8 +64,17 @@ function SideCarousel(): ReactElement {
   );
 }
 
+/** The assessment indicator's bar lengths (design units): the shown page's and the others'. */
+export interface AssessBars {
+  current: number;
+  other: number;
+}
+
+/** The first version's indicator: 32 for the shown page, 6 for the others. */
+export const CERV_ASSESS_BARS: AssessBars = { current: 32, other: 6 };
+
 /** Entry 14: the assessment pictures, swiped by hand, with a bar per page. */
-function AssessBlock(): ReactElement {
+function AssessBlock({ bars }: { bars: AssessBars }): ReactElement {
   const [assessIndex, setAssessIndex] = useState(0);
   return (
     <div className={styles.backdrop} style={{ backgroundImage: `url(${cervFile('portal-bg.jpg')})`, padding: `${gw(40)}px ${gw(30)}px` }}>
@@ -84,7 +93,7 @@ function AssessBlock(): ReactElement {
           />
           <div className={styles.bars} style={{ gap: gw(8), paddingBottom: gw(16) }} aria-hidden>
             {Array.from({ length: ASSESS_PAGES }, (_, n) => (
-              <span key={n} data-current={n === assessIndex} style={{ width: gw(n === assessIndex ? 64 : 12), height: gw(8), background: '#F5C18D' }} />
+              <span key={n} data-current={n === assessIndex} style={{ width: gw(n === assessIndex ? bars.current : bars.other), height: gw(8), background: '#F5C18D' }} />
             ))}
           </div>
         </div>
@@ -110,10 +119,10 @@ function HelpBlock(): ReactElement {
   );
 }
 
-function Entry({ index }: { index: number }): ReactElement {
+function Entry({ index, bars }: { index: number; bars: AssessBars }): ReactElement {
   if (index === 8) return <SeniorWindow />;
   if (index === 10) return <SideCarousel />;
-  if (index === 14) return <AssessBlock />;
+  if (index === 14) return <AssessBlock bars={bars} />;
   if (index === 15) return <HelpBlock />;
   return <CervPicture src={entryPicture(index)} alt={`认证介绍 ${index + 1}`} />;
 }
@@ -126,11 +135,11 @@ export interface LevelChooser {
 }
 
 /** The portal's scroll of presentation entries. */
-export function PortalEntries(): ReactElement {
+export function PortalEntries({ bars }: { bars: AssessBars }): ReactElement {
   return (
     <div className={styles.scroll} data-testid="cerv-portal-scroll">
       {Array.from({ length: ENTRIES }, (_, i) => (
-        <Entry key={i} index={i} />
+        <Entry key={i} index={i} bars={bars} />
       ))}
     </div>
   );
@@ -181,7 +190,7 @@ export type PortalLevels = ViewBaseStateNotifier & LevelChooser & { getVersions(
  * A programme's portal page: the bar with the page's share link, then, once the levels have
  * loaded, the presentation and the level bar under a share tag that carries `tagShare`.
  */
-export function PortalPage<M extends PortalLevels>({ levels, pageShare, tagShare }: { levels: M; pageShare: string; tagShare: string }): ReactElement {
+export function PortalPage<M extends PortalLevels>({ levels, pageShare, tagShare, bars }: { levels: M; pageShare: string; tagShare: string; bars: AssessBars }): ReactElement {
   return (
     <div className={styles.page}>
       {appBar('儿童阅读师资能力认证', { shareUrl: pageShare })}
@@ -193,7 +202,7 @@ export function PortalPage<M extends PortalLevels>({ levels, pageShare, tagShare
           content={(m) =>
             pageWithShareTag(
               <>
-                <PortalEntries />
+                <PortalEntries bars={bars} />
                 <LevelBar controller={m} />
               </>,
               tagShare,

@@ -9,6 +9,7 @@ import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoControllers } from '../../../routes/registry';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
 import { routesSettled } from '../../../../config/router/testHarness';
+import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
 
 const shop = setUpShopPages();
 
@@ -79,6 +80,19 @@ describe('the shell by purchase state', () => {
     expect(shell().queryByText('购买', { selector: 'div > span' })).toBeNull();
     fireEvent.click(bar().getByRole('button', { name: '首页' }));
     expect(title()).toContain('首页');
+  });
+
+  test('tapping "首页" while it is shown keeps the page and loads nothing', async () => {
+    await openShell('12', '1');
+    await waitFor(() => expect(shop.requests.filter((request) => request.route.endsWith('product/teachercert/index'))).toHaveLength(1));
+    const settled = watchHalvoRequests();
+    await settled();
+    const before = shop.requests.length;
+    fireEvent.click(bar().getByRole('button', { name: '首页' }));
+    await settled();
+    expect(shop.requests.slice(before)).toEqual([]);
+    expect(title()).toContain('首页');
+    expect(bar().getByRole('button', { name: '首页' }).getAttribute('aria-current')).toBe('page');
   });
 
   test('closing the shell releases its view-model and its listeners; an event afterwards changes nothing', async () => {

@@ -93,6 +93,30 @@ describe('the certification home', () => {
     expect(shop.names().at(-1)).toBe('/cerv_home');
   });
 
+  test('empty lists: no cover, and "学", "读" and "给您推荐" keep their titles over empty frames', async () => {
+    demoServer.use(
+      halvoApp.get('product/teachercert/index', () => ({ topVideo: [], bannerList: [], readingList: [] })),
+      halvoApp.get('product/teachercert/recommendChange', () => []),
+    );
+    await openHome();
+    await waitFor(() => expect(sentTo(shop, '/product/teachercert/recommendChange')).toHaveLength(1));
+    await afterTapLetGo();
+    expect(home().queryByAltText('认证课程视频')).toBeNull();
+    expect(home().queryByRole('status')).toBeNull();
+    for (const box of ['学', '读', '给您推荐']) {
+      const region = home().getByRole('region', { name: box });
+      expect(within(region).getByText(box)).toBeTruthy();
+      expect(within(region).queryAllByRole('button').map((b) => b.textContent)).toEqual(box === '给您推荐' ? ['换一批'] : []);
+    }
+  });
+
+  test.each(['1', '2', '3', 7])('a notice of type %s opens the notice detail', async (type) => {
+    demoServer.use(halvoApp.get('product/teachercert/index', () => ({ topVideo: [], bannerList: [], readingList: [], marquee_list: { id: '44', title: '考核安排', type } })));
+    await openHome();
+    fireEvent.click(within(await home().findByRole('status')).getAllByRole('button')[0]);
+    await waitFor(() => expect(shop.names().at(-1)).toBe('/cerv_notice_detail?id=44'));
+  });
+
   test('a first batch that does not come says nothing: the home shows without its goods', async () => {
     demoServer.use(halvoApp.get('product/teachercert/recommendChange', () => HttpResponse.error()));
     await openHome();

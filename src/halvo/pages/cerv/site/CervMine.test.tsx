@@ -228,6 +228,27 @@ describe('the operation guide', () => {
     expect(jump).not.toHaveBeenCalledWith('video_play_page', expect.anything());
   });
 
+  test('the play mark stands on the videos (type 2 or "2") alone; a locked item shows no picture', async () => {
+    await openGuide();
+    const card = (name: string) => guide().getByText(name).closest('button')!;
+    const marked = (name: string) => within(card(name)).queryByAltText('视频') !== null;
+    expect(['如何观看课程视频', '如何完成练习与考试', '学习手册（网页版）', '课程资料包', '班级群公告'].map(marked)).toEqual([true, true, false, false, false]);
+    expect(card('证书申领说明').querySelector('img')).toBeNull();
+  });
+
+  test('an empty guide list shows the bar alone', async () => {
+    demoServer.use(halvoApp.get('product/teachercert/fetchGuideList', () => []));
+    await openMine();
+    fireEvent.click(mine().getByRole('button', { name: '操作指南' }));
+    await waitFor(() => expect(sentTo(shop, 'product/teachercert/fetchGuideList')).toHaveLength(1), { timeout: FIRST_LOAD_MS });
+    await watchHalvoRequests()();
+    await waitFor(() => expect(guide().queryByTestId('halvo-loading')).toBeNull());
+    const page = document.querySelector<HTMLElement>('[data-testid="cerv-mine-instruction"]')!;
+    // Nothing under the bar: no card, no empty-state text, no "重试".
+    expect(page.textContent).toBe(within(page).getByTestId('halvo-app-bar').textContent);
+    expect(page.textContent).toContain('操作指南');
+  });
+
   test('the back arrow returns to the me page', async () => {
     await openGuide();
     fireEvent.click(guide().getByRole('button', { name: /返回|back/i }));

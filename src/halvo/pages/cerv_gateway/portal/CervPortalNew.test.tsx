@@ -10,6 +10,7 @@ import { QrCodeState } from '../../../kit/share/share';
 import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
 import { FIRST_LOAD_MS, openedPageSettled, openHalvo, setUpShopPages } from '../../shopPages.testing';
 import { holdUnprompted } from '../../../../common/unpromptedDialogs.testing';
+import { gw } from '../../../../utils/screen';
 
 // The pages these tests open can show 您已成功解锁… by themselves, on a busy machine after the
 // test's next query: held, so that none covers what a test looks at.
@@ -133,5 +134,12 @@ describe('the gateway portal page', () => {
     expect(pictures.some((src) => src.endsWith('cerv/h5/portal_3_16_new.jpg'))).toBe(true);
     expect(pictures.some((src) => /portal_3_(08|16|17)\.jpg$/.test(src))).toBe(false);
     await waitFor(() => expect(draw).toHaveBeenCalledWith('http://localhost:3000/h5/cerv/#/portal?share=app&uid=88', 300, undefined));
+  });
+
+  test('the assessment indicator: six bars 8 high, the shown image\'s 64 wide and the others 12', async () => {
+    await openPortal();
+    const bars = [...portal().getByTestId('cerv-assess').querySelectorAll<HTMLElement>('[aria-hidden="true"] > span[data-current]')];
+    const design = (length: string) => Math.round(Number.parseFloat(length) / gw(1));
+    expect(bars.map((bar) => [bar.dataset.current, design(bar.style.width), design(bar.style.height)])).toEqual([64, 12, 12, 12, 12, 12].map((width, n) => [String(n === 0), width, 8]));
   });
 });

@@ -11,8 +11,11 @@ import { HalvoControllers } from '../../../routes/registry';
 import { cervH5Page } from '../../../utils/cervShareLinks';
 import { useProgrammeShareLink } from './useProgrammeShareLink';
 import { usePlayerRedraw } from '../../cerv/portal/cervBottomBar';
-import { PortalPage } from '../../cerv/portal/portalSections';
+import { PortalPage, type AssessBars } from '../../cerv/portal/portalSections';
 import { CERV_PORTAL_NEW_CONTROLLER, CervPortalNewController } from './controller/CervPortalNewController';
+
+/** The gateway's assessment indicator: 64 for the shown page, 12 for the others. */
+const ASSESS_BARS: AssessBars = { current: 64, other: 12 };
 
 export function CervPortalNew(): ReactElement {
   const route = useRoute();
@@ -20,5 +23,5 @@ export function CervPortalNew(): ReactElement {
   useOnRemoval(() => HalvoControllers.remove(CERV_PORTAL_NEW_CONTROLLER, controller));
   usePlayerRedraw();
   const shareUrl = useProgrammeShareLink();
-  return <PortalPage levels={controller} pageShare={cervH5Page('portal')} tagShare={shareUrl} />;
+  return <PortalPage levels={controller} pageShare={cervH5Page('portal')} tagShare={shareUrl} bars={ASSESS_BARS} />;
 }
