@@ -118,7 +118,7 @@ describe('back on a dialog does what its close does', () => {
 
   test.each([
     ['a plain close mark: back only closes, the cancel\'s action does not run', true, ['/', 'test'], 0],
-    ['no close mark: back does what the text cancel does', false, ['/'], 1],
+    ['no close mark: back only closes, as on any route; the cancel\'s action does not run', false, ['/', 'test'], 0],
   ])('%s', async (_label, showClose, stack, ran) => {
     const h = renderWithNavigator();
     act(() => void h.navigator.pushNamed('test'));
