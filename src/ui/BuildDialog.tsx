@@ -108,12 +108,12 @@ function DialogView({ context, options }: { context: UiContext; options: BuildDi
     sureBtnColor,
   } = options;
   const close = () => closeDialogRoute(route, context);
-  // Back does what the close mark does (a plain mark only closes); without a mark, what a text
-  // cancel does. A rule given with the dialog's route (it holds, or acts) comes first.
+  // Back does what the close mark does (a plain mark only closes); without a mark it only closes
+  // the dialog, as back does on any route, and no button's action runs. A rule given with the
+  // dialog's route (it holds, or acts) comes first.
   usePopGuard(() => {
     if ((route as Partial<GeneralDialogRoute> | null)?.backIsSet) return true;
-    const textCancel = cancelBtn === undefined || cancelBtn === null || typeof cancelBtn === 'string';
-    const action = showClose ? (closeCallBack ?? null) : showCancel && textCancel && cancelCallBack ? cancelCallBack : null;
+    const action = showClose ? (closeCallBack ?? null) : null;
     if (!action) return true;
     action();
     return false;

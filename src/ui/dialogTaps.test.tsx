@@ -102,6 +102,7 @@ describe('back on a dialog does what its close does', () => {
     ['a stop without a close mark, a cancel or a tap outside holds', { holdsAgainstBack: true }, ['/', 'test', 'GeneralDialogRoute'], 0],
     ['a close mark with its own action: back runs it', { showClose: true, closeCallBack: 'leave' }, ['/'], 1],
     ['a plain notice closes', {}, ['/', 'test'], 0],
+    ['a close action without its mark: back only closes, the action does not run', { closeCallBack: 'leave' }, ['/', 'test'], 0],
   ] as const)('%s', async (_label, options, stack, ran) => {
     const h = renderWithNavigator();
     act(() => void h.navigator.pushNamed('test'));
@@ -118,7 +119,7 @@ describe('back on a dialog does what its close does', () => {
 
   test.each([
     ['a plain close mark: back only closes, the cancel\'s action does not run', true, ['/', 'test'], 0],
-    ['no close mark: back does what the text cancel does', false, ['/'], 1],
+    ['no close mark: back only closes, as on any route; the cancel\'s action does not run', false, ['/', 'test'], 0],
   ])('%s', async (_label, showClose, stack, ran) => {
     const h = renderWithNavigator();
     act(() => void h.navigator.pushNamed('test'));
