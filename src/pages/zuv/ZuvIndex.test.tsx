@@ -35,6 +35,13 @@ describe('the hall home', () => {
     expect(screen.getAllByTestId('hall-work')).toHaveLength(4);
     await waitFor(() => expect(screen.getByTestId('room-selector').textContent).toContain('万达广场馆'));
     expect(dialog()).toBeNull();
+    // Only the halls block links on: "更多" with the arrow picture, to the hall list.
+    const more = screen.getByRole('button', { name: '更多' });
+    expect(within(more).getByTestId('more-arrow').getAttribute('src')).toMatch(/more\.png$/);
+    const followed: string[] = [];
+    vi.spyOn(TovanRouter, 'webLinkToRouterUrl').mockImplementation(((link: string) => () => void followed.push(link)) as never);
+    fireEvent.click(more);
+    expect(followed).toEqual(['app:zuv_room_list']);
   });
 
   test('a catalogue tap reports the item, then follows its link; the advert follows "img_link"', async () => {
