@@ -70,6 +70,7 @@ describe('the hall selector', () => {
     showOcluPage(() => <ZuvIndex />);
     await waitFor(() => expect(dialog()).not.toBeNull());
     expect(homeRequests(request)).toBe(0);
+    expect(screen.getByTestId('hall-panel').style.backgroundImage).toContain('select_klass_bg');
     fireEvent.click(screen.getByText('确 认'));
     expect(toasts).toContain('请选择阅读馆');
     fireEvent.click(screen.getByRole('radio', { name: ZUV_STORES[2].title }));
