@@ -130,7 +130,7 @@ export interface ZuvGoodsListProps {
 
 export function ZuvGoodsList({ storeId }: ZuvGoodsListProps): ReactElement {
   const [model] = useState(() => new ZuvGoodsController());
-  const load = (m: ZuvGoodsController) => void m.init();
+  const load = (m: ZuvGoodsController) => void m.init(storeId);
   return (
     <ZuvFrame
       model={model}
