@@ -21,18 +21,18 @@ afterEach(() => vi.restoreAllMocks());
 const goodsRequests = (spy: { mock: { calls: unknown[][] } }) => sentTo(spy, 'zuv/goods/goodsGroupList');
 
 describe('the course view-model', () => {
-  test('the groups, then page 1 of the first group, busy until it comes; page 1 replaces, a later page appends', async () => {
+  test('the groups alone, busy until they come; page 1 replaces, a later page appends', async () => {
     await SpUtil.setString(STORE_KEY, JSON.stringify(ZUV_STORES[0]));
     const request = vi.spyOn(HttpApi, 'requestPmo');
     const model = new ZuvGoodsController();
     const states: ViewState[] = [];
     model.addListener(() => states.push(model.viewState));
-    await model.init(2);
+    await model.init();
     expect(model.tabs.map((t) => t.id)).toEqual([1, 2, 3, 4, 5]);
     expect(Object.keys(model.goodsByGroup)).toEqual(['1', '2', '3', '4', '5']);
-    // The page's own request for the first group ends its loading state; the tab asks again for its rows.
-    expect(goodsRequests(request)).toEqual([{ cat_id: 1, store_id: 2, page: 1, page_size: 20 }]);
-    expect(states).toEqual([ViewState.busy, ViewState.busy, ViewState.busy, ViewState.idle]);
+    // Each group's tab asks for its own goods.
+    expect(goodsRequests(request)).toHaveLength(0);
+    expect(states).toEqual([ViewState.busy, ViewState.busy, ViewState.idle]);
 
     expect(await model.getGoodsList(1, { storeId: 1 })).toBe(true);
     expect(model.goodsByGroup[1]).toHaveLength(20);

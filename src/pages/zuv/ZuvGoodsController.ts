@@ -22,15 +22,9 @@ export class ZuvGoodsController extends ViewBaseStateNotifier {
   /** Raised by every first page: a reply of an older load is dropped. */
   private generation = 0;
 
-  /**
-   * The groups, then page 1 of the first group, whose reply ends the page's loading state (the
-   * first tab asks for its own rows as it shows). Without a group the page is idle at once.
-   */
-  async init(storeId?: number): Promise<void> {
-    if (!(await this.getCategory())) return;
-    const first = this.tabs[0];
-    if (first === undefined) this.setIdle();
-    else await this.getGoodsList(first.id, { storeId });
+  /** The groups; each group's tab loads its own goods, the first one as it shows. */
+  async init(): Promise<void> {
+    if (await this.getCategory()) this.setIdle();
   }
 
   /** The groups (busy until they come). False after a failure. */

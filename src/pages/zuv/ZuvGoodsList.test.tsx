@@ -34,18 +34,18 @@ async function open(storeId = 1) {
 }
 
 describe('the hall courses', () => {
-  test('a tab per group; page 1 of the first group asked for by the page and by its tab; pull-ups go on past an empty page', async () => {
+  test('a tab per group; page 1 of the first group asked for once; pull-ups go on past an empty page', async () => {
     const { request } = await open();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['阅读课', '写作课', '口才课', '亲子活动', '夏令营']);
     expect(rows(0)).toHaveLength(20);
-    await waitFor(() => expect(pages(request, 1)).toEqual([1, 1]));
+    expect(pages(request, 1)).toEqual([1]);
     const list = within(tabPage(0)).getByTestId('refresh-list');
     touchPull(list, 300, 100);
     await waitFor(() => expect(rows(0)).toHaveLength(25));
     touchPull(list, 300, 100);
-    await waitFor(() => expect(pages(request, 1)).toEqual([1, 1, 2, 3]));
+    await waitFor(() => expect(pages(request, 1)).toEqual([1, 2, 3]));
     touchPull(list, 300, 100);
-    await waitFor(() => expect(pages(request, 1)).toEqual([1, 1, 2, 3, 4]));
+    await waitFor(() => expect(pages(request, 1)).toEqual([1, 2, 3, 4]));
     expect(rows(0)).toHaveLength(25);
     expect(sentTo(request, 'zuv/goods/goodsGroupList').every((p) => p.store_id === 1)).toBe(true);
   });
@@ -61,7 +61,7 @@ describe('the hall courses', () => {
     fireEvent.click(screen.getByRole('tab', { name: '阅读课' }));
     expect(rows(0)).toHaveLength(25);
     expect(pages(request, 2)).toEqual([1]);
-    expect(pages(request, 1)).toEqual([1, 1, 2]);
+    expect(pages(request, 1)).toEqual([1, 2]);
   });
 
   test('an empty group shows "暂无数据"; a pull-down asks page 1 again', async () => {
@@ -78,13 +78,13 @@ describe('the hall courses', () => {
     failNextZuvGoods();
     const list = within(tabPage(0)).getByTestId('refresh-list');
     touchPull(list, 300, 100);
-    await waitFor(() => expect(pages(request, 1)).toEqual([1, 1, 2]));
+    await waitFor(() => expect(pages(request, 1)).toEqual([1, 2]));
     // The failed page has come back: the footer is done loading.
     await waitFor(() => expect(within(tabPage(0)).queryByText(LOADING_TEXT)).toBeNull());
     expect(rows(0)).toHaveLength(20);
     touchPull(within(tabPage(0)).getByTestId('refresh-list'), 300, 100);
     await waitFor(() => expect(rows(0)).toHaveLength(25));
-    expect(pages(request, 1)).toEqual([1, 1, 2, 2]);
+    expect(pages(request, 1)).toEqual([1, 2, 2]);
   });
 
   test('opened without a hall it lists the chosen hall\'s courses; a row opens the goods detail', async () => {

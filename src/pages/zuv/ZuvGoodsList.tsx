@@ -130,7 +130,7 @@ export interface ZuvGoodsListProps {
 
 export function ZuvGoodsList({ storeId }: ZuvGoodsListProps): ReactElement {
   const [model] = useState(() => new ZuvGoodsController());
-  const load = (m: ZuvGoodsController) => void m.init(storeId);
+  const load = (m: ZuvGoodsController) => void m.init();
   return (
     <ZuvFrame
       model={model}
