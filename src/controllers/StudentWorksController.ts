@@ -64,12 +64,15 @@ export class StudentWorksController extends ViewBaseStateNotifier {
     return this.params;
   }
 
-  /** The opening load (and the error view's retry): the class's first page under the loading view, then the filter options. */
+  /**
+   * The opening load (and the error view's retry): the class's first page under the loading
+   * view, then the filter options, asked for even when the page failed (the state stays failed).
+   */
   async openingLoad(classId: string, productId: string, packageId: string): Promise<void> {
     this.changeParams({ key: 'class_id', val: classId });
     this.changeParams({ key: 'package_id', val: packageId });
     await this.getList();
-    if (this.isError || this.disposed) return;
+    if (this.disposed) return;
     await this.getClassify(productId, packageId);
   }
 

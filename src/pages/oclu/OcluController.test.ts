@@ -77,13 +77,17 @@ describe('the class home', () => {
   test.each([
     ['code 20000 without "data"', () => halvoShop.fail('无数据'), ViewState.idle],
     ['a map for a list', () => halvoShop.ok({ list: [] }), ViewState.idle],
-  ])('a book list reply with %s leaves no list and keeps the page', async (_case, reply, state) => {
+  ])('a book list reply with %s leaves no list and keeps the page, never passing through the error view', async (_case, reply, state) => {
     demoServer.use(halvoShop.get('oclubzb/getMyClassBook', () => reply(), { auth: 'none' }));
     const model = new ClassInfoController();
+    const states: ViewState[] = [];
+    model.addListener(() => states.push(model.viewState));
     await model.initData(3101);
     expect(model.bookList).toBeUndefined();
     expect(model.classList).toHaveLength(2);
     expect(model.viewState).toBe(state);
+    // An error view shown while the later loads still run would offer a second, overlapping retry.
+    expect(states).not.toContain(ViewState.error);
   });
 
   test('a record "0000" without a data map is the error view', async () => {

@@ -124,9 +124,9 @@ export class TaskDetailController extends ViewBaseStateNotifier {
   /** The signed-in student of the last load. */
   user: SignedInStudent = currentStudent();
 
-  /** The task's record; a reload after an answer keeps the task on show until the new record is in. */
+  /** The task's record; every load, a reload after an answer or a deletion too, shows the loading view. */
   async initData(taskId: number): Promise<void> {
-    if (this.data === undefined || this.isError) this.setBusy();
+    this.setBusy();
     this.user = currentStudent();
     try {
       this.data = await requestTaskDetail(taskId, this.user.uid);

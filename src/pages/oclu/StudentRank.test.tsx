@@ -68,4 +68,36 @@ describe('the boards', () => {
     fireEvent.click(retry);
     expect(await loaded('星星数量')).toBeTruthy();
   });
+
+  test('short boards: empty podium places, an entry without "headimg" left off the podium, no rows for three or fewer; other "is_user" values hidden', async () => {
+    const entry = (rank: number, nickname: string, isUser: number, withPicture = true) => ({
+      rank,
+      nickname,
+      star_num: 40 - rank,
+      is_user: isUser,
+      ...(withPicture ? { headimg: `https://img.example/${rank}.png` } : {}),
+    });
+    const stars = { list: [entry(1, '陈一诺', 0), entry(2, '李浩然', 0, false)], notice: ['星星'] };
+    const days = { list: [entry(1, '甲', 0), entry(2, '乙', 0), entry(3, '丙', 0), entry(4, '丁', 2), entry(5, '戊', 0)], notice: ['天数'] };
+    demoServer.use(
+      mainApi.get('Eduschclasses/rankingStar', () => mainApi.ok(stars), { auth: 'none' }),
+      mainApi.get('Eduschclasses/rankingDays', () => mainApi.ok(days), { auth: 'none' }),
+    );
+    showOcluPage(() => <StudentRank classId={3101} />);
+    await loaded('星星数量');
+    const starBoard = board(0);
+    await waitFor(() => expect(within(starBoard).getByTestId('podium-1')).toBeTruthy());
+    expect(within(starBoard).queryByTestId('podium-2')).toBeNull();
+    expect(within(starBoard).queryByText('李浩然')).toBeNull();
+    expect(within(starBoard).queryByTestId('podium-3')).toBeNull();
+    expect(within(within(starBoard).getByRole('list', { name: '排名' })).queryAllByRole('listitem')).toHaveLength(0);
+
+    fireEvent.click(screen.getByRole('tab', { name: '学习天数' }));
+    await waitFor(() => expect(screen.getByTestId('board-1')).toBeTruthy());
+    const dayBoard = board(1);
+    for (const place of [1, 2, 3]) expect(within(dayBoard).getByTestId(`podium-${place}`)).toBeTruthy();
+    expect(within(within(dayBoard).getByRole('list', { name: '排名' })).getAllByRole('listitem').map((row) => row.textContent)).toEqual(['5戊35']);
+    expect(within(within(dayBoard).getByRole('list', { name: '我的排名' })).queryAllByRole('listitem')).toHaveLength(0);
+    expect(within(dayBoard).queryByText('丁')).toBeNull();
+  });
 });

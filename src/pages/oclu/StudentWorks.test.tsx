@@ -52,11 +52,29 @@ describe('the works wall', () => {
     expect(sentTo(request, 'Eduschclasses/monthSearch')).toEqual([{ product_id: '2101,2102', package_id: '4401' }]);
   });
 
-  test('an empty first page shows "暂无数据"', async () => {
+  test('an empty first page shows "暂无数据", no background picture and a footer with no more; the options carry the texts "null"', async () => {
     demoServer.use(mainApi.get('Eduschclasses/stuWorks', () => ({ list: [] })));
+    const request = vi.spyOn(HttpApi, 'requestPmo');
     showOcluPage(() => <StudentWorks classId="3101" productId="null" packageId="null" />);
     expect(await loaded('暂无数据')).toBeTruthy();
     expect(cards()).toHaveLength(0);
+    expect(document.querySelector('[style*="bg_head_2"]')).toBeNull();
+    expect(await screen.findByText('数据已全部加载完成')).toBeTruthy();
+    await waitFor(() => expect(sentTo(request, 'Eduschclasses/monthSearch')).toEqual([{ product_id: 'null', package_id: 'null' }]));
+  });
+
+  test('a failed first page is the error view; the options are still asked for, and "重试" loads both again', async () => {
+    demoServer.use(mainApi.get('Eduschclasses/stuWorks', () => mainApi.fail('5000', '服务繁忙'), { auth: 'none' }));
+    const request = vi.spyOn(HttpApi, 'requestPmo');
+    showOcluPage(() => <StudentWorks classId="3101" productId="2101,2102" packageId="4401" />);
+    const retry = await screen.findByRole('button', { name: '重试' });
+    await waitFor(() => expect(sentTo(request, 'Eduschclasses/monthSearch')).toHaveLength(1));
+    await requestsAnswered(request);
+    expect(screen.getByRole('button', { name: '重试' })).toBe(retry);
+    demoServer.resetHandlers();
+    fireEvent.click(retry);
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    await waitFor(() => expect(sentTo(request, 'Eduschclasses/monthSearch')).toHaveLength(2));
   });
 
   test('a sheet tap changes nothing until "确定", which reloads with the filter and closes; "重置" reloads and stays open', async () => {

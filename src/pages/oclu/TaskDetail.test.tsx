@@ -218,6 +218,29 @@ describe('"修改"', () => {
     expect(ocluAnswer(43)).toBeNull();
   });
 
+  test('the reload after a deletion shows the loading view until the new record is in', async () => {
+    const task = OCLU_TASKS.find((item) => item.id === 43)!;
+    open(43);
+    fireEvent.click(await loaded('修改'));
+    let release = (): void => {};
+    const held = new Promise<void>((done) => (release = done));
+    demoServer.use(
+      http.get('*/index.php', async ({ request }) => {
+        if (new URL(request.url).searchParams.get('route') !== 'apis/oclubzb/getClassTaskDetail') return undefined;
+        await held;
+        return undefined;
+      }),
+    );
+    fireEvent.click(screen.getByText('确认'));
+    await waitFor(() => expect(screen.queryByTestId('answer-card')).toBeNull());
+    expect(screen.queryByText(task.name)).toBeNull();
+    expect(screen.queryByText('说说你的想法')).toBeNull();
+    release();
+    await waitFor(() => expect(toasts).toEqual(['删除成功']));
+    expect(screen.getByText(task.name)).toBeTruthy();
+    expect(screen.getByText('说说你的想法')).toBeTruthy();
+  });
+
   test.each<[string, () => Response, string]>([
     ['a server error', () => new HttpResponse('busy', { status: 500 }), DELETE_FAILED_TOAST],
     ['a dropped connection', () => HttpResponse.error(), NETWORK_TRY_AGAIN],

@@ -79,6 +79,22 @@ describe('the work detail', () => {
     expect(sentTo(request, 'Eduschclasses/addStar').map((p) => p.action_type)).toEqual([1, 2]);
   });
 
+  test('a work without "is_has_like" shows no hint and counts as not liked: the like sends "action_type" 1', async () => {
+    const request = vi.spyOn(HttpApi, 'requestPmo');
+    demoServer.use(
+      mainApi.get('Eduschclasses/stuWorkInfo', () => ({
+        user_info: { nickname: '林子涵', headimg: '' },
+        learn_info: { work_title: '小王子', result_type: 2, answer_content: '/media/good-works-voice.mp3', answer_duration: 12, evaluate_content: '', like_num: 4, work_uid: 34 },
+      })),
+    );
+    await openWork(12);
+    await screen.findByText('林子涵的作品');
+    expect(hint()).toBeNull();
+    fireEvent.click(screen.getByLabelText('点赞').closest('button')!);
+    await waitFor(() => expect(count()).toBe(5));
+    expect(sentTo(request, 'Eduschclasses/addStar')).toEqual([{ work_id: 12, work_uid: 34, type: 2, action_type: 1 }]);
+  });
+
   test('a refused like: the error view, no event; "重试" reloads the detail unchanged', async () => {
     const events = collectEvents();
     await openWork(9002);

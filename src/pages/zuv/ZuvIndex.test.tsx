@@ -1,5 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ZUV_STORES } from '../../../demo/main/zuv';
+import { refuseNextWorkLike } from '../../../demo/main/oclu';
+import { eventBus } from '../../base/eventBus';
+import { GoodWorksRefresh } from '../../base/events';
+import { UiDialog } from '../../ui/UiDialog';
 import { STORE_KEY } from './ZuvIndexController';
 import { HttpApi } from '../../common/HttpApi';
 import { PageRoute } from '../../common/navigator';
@@ -35,6 +39,13 @@ describe('the hall home', () => {
     expect(screen.getAllByTestId('hall-work')).toHaveLength(4);
     await waitFor(() => expect(screen.getByTestId('room-selector').textContent).toContain('万达广场馆'));
     expect(dialog()).toBeNull();
+    // Only the halls block links on: "更多" with the arrow picture, to the hall list.
+    const more = screen.getByRole('button', { name: '更多' });
+    expect(within(more).getByTestId('more-arrow').getAttribute('src')).toMatch(/more\.png$/);
+    const followed: string[] = [];
+    vi.spyOn(TovanRouter, 'webLinkToRouterUrl').mockImplementation(((link: string) => () => void followed.push(link)) as never);
+    fireEvent.click(more);
+    expect(followed).toEqual(['app:zuv_room_list']);
   });
 
   test('a catalogue tap reports the item, then follows its link; the advert follows "img_link"', async () => {
@@ -47,6 +58,33 @@ describe('the hall home', () => {
     fireEvent.click(screen.getByRole('button', { name: '绘本' }));
     fireEvent.click(within(screen.getByTestId('ad-card')).getByRole('button'));
     expect(order).toEqual(['report:zuv_cat_picture_book', 'follow:app:zad_cat_list?id=12&title=绘本', 'report:zuv_ad', 'follow:app:zad_my_goods?id=8102&title=我的好物']);
+  });
+
+  test.each([
+    ['taken: the event comes back and the heart and count follow', false, 1],
+    ['refused: no event, the heart and count stay', true, 0],
+  ])('a like on an excellent work %s', async (_case, refuse, step) => {
+    await SpUtil.setString(STORE_KEY, JSON.stringify(ZUV_STORES[0]));
+    const events: number[] = [];
+    const subscription = eventBus.on(GoodWorksRefresh).listen((event) => events.push(event.workId));
+    onTestFinished(() => subscription.cancel());
+    const closed = vi.spyOn(UiDialog, 'closeLoading');
+    showOcluPage(() => <ZuvIndex />);
+    await loaded('优秀作品');
+    const work = () => screen.getAllByTestId('hall-work')[0];
+    const before = Number(within(work()).getByTestId('star-num').textContent);
+    const liked = within(work()).queryByLabelText('已点赞') !== null;
+    if (refuse) refuseNextWorkLike();
+    closed.mockClear();
+    fireEvent.click(within(work()).getByRole('button'));
+    // The like has settled once its loading indicator closed; a mark sent after it is heard after any of the like's.
+    await waitFor(() => expect(closed).toHaveBeenCalled());
+    eventBus.fire(new GoodWorksRefresh(false, -1));
+    await waitFor(() => expect(events).toContain(-1));
+    events.pop();
+    await waitFor(() => expect(Number(within(work()).getByTestId('star-num').textContent)).toBe(before + (liked ? -step : step)));
+    expect(events).toHaveLength(step);
+    expect(within(work()).queryByLabelText('已点赞') !== null).toBe(step === 1 ? !liked : liked);
   });
 
   test('hall 2: no "优秀作品"', async () => {
@@ -63,6 +101,7 @@ describe('the hall selector', () => {
     showOcluPage(() => <ZuvIndex />);
     await waitFor(() => expect(dialog()).not.toBeNull());
     expect(homeRequests(request)).toBe(0);
+    expect(screen.getByTestId('hall-panel').style.backgroundImage).toContain('select_klass_bg');
     fireEvent.click(screen.getByText('确 认'));
     expect(toasts).toContain('请选择阅读馆');
     fireEvent.click(screen.getByRole('radio', { name: ZUV_STORES[2].title }));

@@ -12,6 +12,7 @@ import { ICON_ROW_ARROW, IconFont } from '../../ui/IconFont';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
+import { getImgPath } from '../../utils/pictureAddress';
 import { eventUp } from '../../utils/session';
 import { HomeBanner } from '../../widgets/HomeBanner';
 import { HomeWidget } from '../../widgets/goodsCard/HomeWidget';
@@ -35,7 +36,7 @@ function sectionTitle(title: string, link?: string): ReactElement {
       {link ? (
         <button type="button" className={`${styles.tap} ${styles.row}`} style={{ fontSize: gsp(28), color: '#828282', gap: gw(6) }} onClick={() => follow(link)}>
           更多
-          <IconFont codePoint={ICON_ROW_ARROW} size={gw(24)} color="#828282" />
+          <img src={getImgPath('more')} alt="" data-testid="more-arrow" style={{ width: gw(14) }} />
         </button>
       ) : null}
     </div>

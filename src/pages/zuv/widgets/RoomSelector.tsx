@@ -12,6 +12,7 @@ import { UiDialog } from '../../../ui/UiDialog';
 import { closeDialogRoute, type UiContext } from '../../../ui/uiContext';
 import { gsp, gw } from '../../../utils/screen';
 import { SpUtil } from '../../../utils/SpUtil';
+import { getImgPath } from '../../../utils/pictureAddress';
 import styles from '../zuv.module.css';
 import { hallText, type Hall } from '../zuvReplies';
 import { useStayingEffect } from '../../../providers/useStayingEffect';
@@ -57,7 +58,11 @@ export function Rooms({ onConfirm, list }: RoomsProps): ReactElement {
       <button type="button" className={styles.tap} aria-label="关闭" onClick={close} style={{ marginBottom: gw(20) }}>
         <IconFont codePoint={ICON_CLOSE} size={gw(50)} color="#ffffff" />
       </button>
-      <div className={styles.panel} style={{ width: gw(618), height: '70vh', borderRadius: gw(50), padding: `${gw(40)}px ${gw(36)}px`, boxSizing: 'border-box' }}>
+      <div
+        className={styles.panel}
+        data-testid="hall-panel"
+        style={{ width: gw(618), height: '70vh', borderRadius: gw(50), padding: `${gw(40)}px ${gw(36)}px`, boxSizing: 'border-box', backgroundImage: `url(${getImgPath('select_klass_bg')})` }}
+      >
         <div style={{ fontWeight: 700, color: DefaultTheme.orange, fontSize: gsp(36), marginBottom: gw(30) }}>阅读馆选择</div>
         <div className={styles.hallList}>
           {list.map((room) => {
