@@ -320,6 +320,39 @@ describe('the study log', () => {
     expect(logs()).toHaveLength(1);
   });
 
+  test.each([
+    ['a refusal: nothing shows and the seconds counted meanwhile are dropped with it', () => HttpResponse.json({ code: '500', message: '上报失败', data: null }), []],
+    ['no reply: nothing shows and the seconds counted meanwhile go with the next report', () => HttpResponse.error(), [{ end_time: 13, start_time: 10, play_time: 3, progress_bar_time: 13 }]],
+  ])('a held report that ends in %s', async (_name, outcome, later) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    // Only the first report is held; the later ones go to the demo back-end.
+    let first = true;
+    demoServer.use(
+      http.post(/study-log\/report/, async () => {
+        if (!first) return undefined;
+        first = false;
+        await held;
+        return outcome();
+      }),
+    );
+    await playing();
+    await seconds(10);
+    await act(async () => player.position(10_000));
+    await waitFor(() => expect(logs()).toHaveLength(1));
+    await seconds(3);
+    const answered = watchHalvoRequests();
+    await act(async () => release());
+    await answered();
+    await act(async () => player.position(13_000));
+    await act(async () => player.report('paused'));
+    await answered();
+    await waitFor(() => expect(logs().slice(1).map((log) => log.video_log)).toEqual(later));
+    expect(shop.toasts).toEqual([]);
+  });
+
   test('leaving while a lesson plays reports the rest', async () => {
     await playing();
     await seconds(4);
