@@ -244,6 +244,24 @@ describe('the chapter list', () => {
   });
 });
 
+test('a web-page lesson\'s title travels whole to its page, "&" and "#" included', async () => {
+  const title = '讲义 Q&A #1';
+  const lessonOf = (id: number, display_name: string, type: number) => ({ id, resource_id: id + 100, type, display_name, study_required: 1, progress_bar_time: 0 });
+  demoServer.use(
+    http.get('*/api/oclu/activity/package-detail', () =>
+      HttpResponse.json({ code: '0', msg: 'success', data: { id: 309, title: '标题', course_list: [lessonOf(3091, '第一讲', 1), lessonOf(3092, title, 21)] } }),
+    ),
+    http.post('*/api/oclu/common/preview-url', () => HttpResponse.json({ code: '0', msg: 'success', data: { original_url: 'https://cerv.demo.tovan.local/a.mp4', preview_url: 'https://cerv.demo.tovan.local/p.html' } })),
+  );
+  vi.spyOn(BaseDialog, 'showLoading').mockImplementation(() => {});
+  await openDetail('?id=309');
+  await openChapters();
+  fireEvent.click(shownPanel().getByRole('button', { name: /Q&A/ }));
+  await waitFor(() => expect(shop.names().at(-1)).toMatch(/^\/webview\?/));
+  expect(new URLSearchParams(shop.names().at(-1)!.split('?')[1]).get('title')).toBe(title);
+  await routesSettled();
+});
+
 describeLeavingAndComingBack({
   routePrefix: '/cerv_study_detail_new',
   openChapters: async () => {
