@@ -132,11 +132,13 @@ export interface CustomTabbarProps {
   isScrollable?: boolean;
   /** The selected label's colour; the theme black by default. */
   labelColor?: string;
+  /** The underline's colour; the theme orange by default. */
+  indicatorColor?: string;
 }
 
 /** The sub-app's tab bar with its short round-ended underline. */
-export function CustomTabbar({ controller, titles, onTap, isScrollable = false, labelColor = CervColors.black }: CustomTabbarProps): ReactElement {
-  const indicator = useMemo(() => new RoundUnderlineTabIndicator({ borderSide: { color: CervColors.orange, width: gw(6) }, insets: EdgeInsets.zero, width: gw(48) }), []);
+export function CustomTabbar({ controller, titles, onTap, isScrollable = false, labelColor = CervColors.black, indicatorColor = CervColors.orange }: CustomTabbarProps): ReactElement {
+  const indicator = useMemo(() => new RoundUnderlineTabIndicator({ borderSide: { color: indicatorColor, width: gw(6) }, insets: EdgeInsets.zero, width: gw(48) }), [indicatorColor]);
   const tabs = titles.map((title) => (
     <span key={title} style={{ display: 'inline-block', lineHeight: 1.40625, padding: `${gw(30)}px ${gw(18)}px ${gw(6)}px` }}>
       {title}

@@ -19,10 +19,11 @@ import styles from './learn.module.css';
 import { debugLog } from '../../../../base/debugLog';
 
 /** The elective mark over a card's upper left. */
-export function xuanXiu(coursesType: string): ReactElement | null {
+export function xuanXiu(coursesType: string, size?: { width: number; height: number }): ReactElement | null {
   if (coursesType !== '1') return null;
+  const box = size ? { width: gw(size.width), height: gw(size.height), display: 'flex', alignItems: 'center', justifyContent: 'center' } : { padding: `${gw(2)}px ${gw(10)}px` };
   return (
-    <span className={styles.elective} style={{ fontSize: gsp(20), padding: `${gw(2)}px ${gw(10)}px`, borderRadius: `0 ${gw(16)}px ${gw(16)}px 0` }}>
+    <span className={styles.elective} style={{ fontSize: gsp(20), ...box, borderRadius: `0 ${gw(16)}px ${gw(16)}px 0` }}>
       选修
     </span>
   );
@@ -48,30 +49,53 @@ export interface PackageCardProps {
   coverSize?: { width: number; height: number };
   /** The lock at the card's end, under its words, instead of over them (a card tall enough for it). */
   lockAtEnd?: boolean;
+  /** A list's own look for the words, tags, "选修" and lock; the certification list's when absent. */
+  look?: PackageCardLook;
+}
+
+export interface PackageCardLook {
+  desColor: string;
+  tagColor: string;
+  tagBackground: string;
+  /** The words' column width, design units. */
+  textWidth: number;
+  /** The "选修" mark's size, design units. */
+  electiveSize: { width: number; height: number };
+  /** The lock's size, design units. */
+  lockIconSize: number;
+  lockLabelColor: string;
 }
 
 /** One package of a study list: its cover, title, line and tags, under its lock when it has one. */
-export function PackageCard({ title, cover, des, tags, elective, lock, onTap, coverSize = { width: 240, height: 160 }, lockAtEnd = false }: PackageCardProps): ReactElement {
+export function PackageCard({ title, cover, des, tags, elective, lock, onTap, coverSize = { width: 240, height: 160 }, lockAtEnd = false, look }: PackageCardProps): ReactElement {
   return (
     <button type="button" className={styles.card} aria-label={title} style={{ padding: gw(20), marginBottom: gw(20), borderRadius: gw(16) }} onClick={onTap}>
       <NetWorkImage url={cover} width={gw(coverSize.width)} height={gw(coverSize.height)} radius={8} />
-      <span className={styles.cardText} style={{ marginLeft: gw(20) }}>
+      <span className={styles.cardText} style={{ marginLeft: gw(20), ...(look ? { width: gw(look.textWidth), flex: 'none' } : {}) }}>
         <span className={styles.cardName} style={{ fontSize: gsp(30) }}>
           {title}
         </span>
-        <span className={styles.cardDes} style={{ fontSize: gsp(24), marginTop: gw(8) }}>
+        <span className={styles.cardDes} style={{ fontSize: gsp(24), marginTop: gw(8), color: look?.desColor }}>
           {des}
         </span>
         <span className={styles.tags} style={{ gap: gw(10), marginTop: gw(10) }}>
           {tags.map((tag, n) => (
-            <span key={n} className={styles.tag} style={{ fontSize: gsp(20), padding: `${gw(2)}px ${gw(10)}px`, borderRadius: gw(6) }}>
+            <span key={n} className={styles.tag} style={{ fontSize: gsp(20), padding: `${gw(2)}px ${gw(10)}px`, borderRadius: gw(6), color: look?.tagColor, background: look?.tagBackground }}>
               {tag}
             </span>
           ))}
         </span>
       </span>
-      {elective ? xuanXiu('1') : null}
-      {lock === 'none' ? null : <LockVeil buyLabel={lock === 'buy'} radius={16} testId="study-lock" {...(lockAtEnd ? { atEnd: true, iconTop: 150 } : {})} />}
+      {elective ? xuanXiu('1', look?.electiveSize) : null}
+      {lock === 'none' ? null : (
+        <LockVeil
+          buyLabel={lock === 'buy'}
+          radius={16}
+          testId="study-lock"
+          {...(lockAtEnd ? { atEnd: true, iconTop: 150 } : {})}
+          {...(look ? { iconSize: look.lockIconSize, labelColor: look.lockLabelColor } : {})}
+        />
+      )}
     </button>
   );
 }

@@ -244,6 +244,24 @@ describe('the chapter list', () => {
   });
 });
 
+test('a web-page lesson\'s title travels whole to its page, "&" and "#" included', async () => {
+  const title = '讲义 Q&A #1';
+  const lessonOf = (id: number, display_name: string, type: number) => ({ id, resource_id: id + 100, type, display_name, study_required: 1, progress_bar_time: 0 });
+  demoServer.use(
+    http.get('*/api/oclu/activity/package-detail', () =>
+      HttpResponse.json({ code: '0', msg: 'success', data: { id: 309, title: '标题', course_list: [lessonOf(3091, '第一讲', 1), lessonOf(3092, title, 21)] } }),
+    ),
+    http.post('*/api/oclu/common/preview-url', () => HttpResponse.json({ code: '0', msg: 'success', data: { original_url: 'https://cerv.demo.tovan.local/a.mp4', preview_url: 'https://cerv.demo.tovan.local/p.html' } })),
+  );
+  vi.spyOn(BaseDialog, 'showLoading').mockImplementation(() => {});
+  await openDetail('?id=309');
+  await openChapters();
+  fireEvent.click(shownPanel().getByRole('button', { name: /Q&A/ }));
+  await waitFor(() => expect(shop.names().at(-1)).toMatch(/^\/webview\?/));
+  expect(new URLSearchParams(shop.names().at(-1)!.split('?')[1]).get('title')).toBe(title);
+  await routesSettled();
+});
+
 describeLeavingAndComingBack({
   routePrefix: '/cerv_study_detail_new',
   openChapters: async () => {
@@ -318,6 +336,39 @@ describe('the study log', () => {
     await act(async () => player.report('paused'));
     await answered();
     expect(logs()).toHaveLength(1);
+  });
+
+  test.each([
+    ['a refusal: nothing shows and the seconds counted meanwhile are dropped with it', () => HttpResponse.json({ code: '500', message: '上报失败', data: null }), []],
+    ['no reply: nothing shows and the seconds counted meanwhile go with the next report', () => HttpResponse.error(), [{ end_time: 13, start_time: 10, play_time: 3, progress_bar_time: 13 }]],
+  ])('a held report that ends in %s', async (_name, outcome, later) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    // Only the first report is held; the later ones go to the demo back-end.
+    let first = true;
+    demoServer.use(
+      http.post(/study-log\/report/, async () => {
+        if (!first) return undefined;
+        first = false;
+        await held;
+        return outcome();
+      }),
+    );
+    await playing();
+    await seconds(10);
+    await act(async () => player.position(10_000));
+    await waitFor(() => expect(logs()).toHaveLength(1));
+    await seconds(3);
+    const answered = watchHalvoRequests();
+    await act(async () => release());
+    await answered();
+    await act(async () => player.position(13_000));
+    await act(async () => player.report('paused'));
+    await answered();
+    await waitFor(() => expect(logs().slice(1).map((log) => log.video_log)).toEqual(later));
+    expect(shop.toasts).toEqual([]);
   });
 
   test('leaving while a lesson plays reports the rest', async () => {

@@ -9,11 +9,13 @@ import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testin
 import { studyPackage } from '../learn/gatewayStudyReplies';
 import { cardStateOf } from '../learn/MidLearnModuleTabNew';
 import { whichCateIndex } from './CervStudyListNew';
+import { gw } from '../../../../utils/screen';
 
 const shop = setUpShopPages();
 const page = () => within(document.querySelector<HTMLElement>('[data-route-name^="/cerv_study_list_new"]')!);
 const selectedTab = () => page().getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true')?.textContent;
 const shownPanel = () => within(page().getAllByRole('tabpanel').find((panel) => panel.getAttribute('aria-hidden') === 'false')!);
+const lower = (colour: string) => colour.toLowerCase();
 const card = (name: string) => shownPanel().getByRole('button', { name });
 
 beforeEach(async () => {
@@ -65,6 +67,23 @@ describe('the gateway study list', () => {
     expect(shop.names().at(-1)).toBe('/cerv_study_list_new?whichCateId=0');
     fireEvent.click(card('图画书的图文关系'));
     await waitFor(() => expect(shop.names().at(-1)).toBe('/cerv_study_detail_new?id=302'));
+  });
+
+  test('the cards\' look: grey words on pale gold tags, a 66 x 40 "选修", a large lock over gold "购买解锁", a gold underline', async () => {
+    await openList();
+    await waitFor(() => expect(shownPanel().getAllByRole('button')).toHaveLength(4), { timeout: FIRST_LOAD_MS });
+    const locked = card('分级阅读与评估');
+    const tag = [...locked.querySelectorAll<HTMLElement>('span')].find((span) => span.className.includes('tag') && !span.className.includes('tags'))!;
+    expect([tag.style.color, tag.style.background].map(lower)).toEqual(['#a2a2a2', '#f9efda']);
+    const des = [...locked.querySelectorAll<HTMLElement>('span')].find((span) => span.className.includes('cardDes'))!;
+    expect(lower(des.style.color)).toBe('#a2a2a2');
+    const elective = [...locked.querySelectorAll<HTMLElement>('span')].find((span) => span.textContent === '选修' && span.className.includes('elective'))!;
+    const lock = within(locked).getByTestId('study-lock');
+    const icon = lock.querySelector('img')!;
+    const units = (...lengths: string[]) => lengths.map((length) => Math.round(Number.parseFloat(length) / gw(1)));
+    expect({ elective: units(elective.style.width, elective.style.height), icon: units(icon.style.width, icon.style.height) }).toEqual({ elective: [66, 40], icon: [82, 82] });
+    expect(lower(within(lock).getByText('购买解锁').style.color)).toBe('#ecc194');
+    await waitFor(() => expect(lower(page().getByTestId('tab-indicator').style.backgroundColor)).toBe('#d38943'));
   });
 
   test('whichCateId of the third category opens it: an empty category shows the empty view', async () => {

@@ -60,7 +60,7 @@ export function CervStudyListNew(): ReactElement {
             {appBar('学', {
               bottom: shown ? (
                 <div className={styles.tabs} style={{ height: gw(88) }}>
-                  <CustomTabbar controller={shown.controller} titles={shown.categories.map((cate) => cate.name)} isScrollable />
+                  <CustomTabbar controller={shown.controller} titles={shown.categories.map((cate) => cate.name)} isScrollable indicatorColor="#D38943" />
                 </div>
               ) : undefined,
             })}

@@ -8,7 +8,7 @@ import { HalvoJump } from '../../../routes/HalvoJump';
 import { guideDialogNewOf } from '../../../kit/guide_dialog/cervGuideSeam';
 import { ProvidedView, loadValue, useValueModel } from '../../../../ui/ProvidedView';
 import { forPullDownRefresh, HALVO_NO_MORE_TEXT, ListLoading, NoContent } from '../../../kit/listStates/listStates';
-import { PackageCard } from '../../cerv/learn/MidLearnModuleTab';
+import { PackageCard, type PackageCardLook } from '../../cerv/learn/MidLearnModuleTab';
 import { openCervPurchaseGate } from '../site/cervPurchaseGate';
 import { CervLearnModuleControllerNew } from './CervLearnModuleControllerNew';
 import type { StudyList, StudyPackage } from './gatewayStudyReplies';
@@ -19,6 +19,17 @@ export function cardStateOf(item: Pick<StudyPackage, 'has_bought' | 'unlock'>): 
   if (!item.unlock) return item.has_bought ? { lock: 'plain', tap: 'nothing' } : { lock: 'buy', tap: 'gate' };
   return { lock: 'none', tap: 'detail' };
 }
+
+/** The gateway list's card: grey words on pale gold tags, a 66 x 40 "选修" and a large lock over gold "购买解锁". */
+export const GATEWAY_CARD_LOOK: PackageCardLook = {
+  desColor: '#A2A2A2',
+  tagColor: '#A2A2A2',
+  tagBackground: '#F9EFDA',
+  textWidth: 360,
+  electiveSize: { width: 66, height: 40 },
+  lockIconSize: 82,
+  lockLabelColor: '#ECC194',
+};
 
 function open(item: StudyPackage): void {
   const { tap } = cardStateOf(item);
@@ -60,6 +71,7 @@ function PackageList({ data }: { data: StudyList }): ReactElement {
               lock={cardStateOf(item).lock}
               coverSize={{ width: 260, height: 210 }}
               lockAtEnd
+              look={GATEWAY_CARD_LOOK}
               onTap={() => open(item)}
             />
           ))}
