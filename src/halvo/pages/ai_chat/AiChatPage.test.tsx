@@ -259,6 +259,29 @@ describe('answer links', () => {
     expect(html).toContain(':nope:');
   });
 
+  test.each([
+    ['a web address opens as it is', '[课标](https://example.com/a)', 'https://example.com/a', 0],
+    ['a bare file id opens its preview', '[阅读单](file_reading_sheet)', 'http://preview/x.pdf', 1],
+  ])('a tapped link in an answer: %s, titled by the link text', async (_name, text, opened, lookups) => {
+    const lookup = vi.fn(async () => 'http://preview/x.pdf');
+    render(<MarkdownWidget text={`见 ${text}。`} fileIdToUrl={lookup} />);
+    const title = /\[(.*)\]/.exec(text)![1];
+    fireEvent.click(screen.getByRole('link', { name: title }));
+    await waitFor(() => expect(jump).toHaveBeenCalledWith('webview_normal', { arguments: { url: opened, title } }));
+    expect(lookup).toHaveBeenCalledTimes(lookups);
+  });
+
+  test('an answer shows the GitHub-flavoured blocks: a table, struck text, a task list and a bare address as a link', () => {
+    const { container } = render(
+      <MarkdownWidget text={'| 年级 | 篇数 |\n|---|---|\n| 二 | 3 |\n\n~~旧~~\n\n- [x] 读完\n- [ ] 写完\n\nhttps://example.com/b'} fileIdToUrl={async () => ''} />,
+    );
+    expect(screen.getByRole('table')).toBeTruthy();
+    expect(screen.getByRole('cell', { name: '3' })).toBeTruthy();
+    expect(container.querySelector('del')?.textContent).toBe('旧');
+    expect([...container.querySelectorAll('li')].map((item) => item.textContent?.trim())).toEqual(['☑ 读完', '☐ 写完']);
+    expect(screen.getByRole('link', { name: 'https://example.com/b' })).toBeTruthy();
+  });
+
   test('a failed preview opens nothing', async () => {
     await openLink('file_x', 't', async () => Promise.reject(new Error('400')));
     expect(jump).not.toHaveBeenCalled();

@@ -2,7 +2,7 @@
  * An assistant answer as GitHub-flavoured Markdown, with ":name:" emoji shortcodes. The answer is
  * model output: the HTML is sanitised and link taps are handled here, never followed by the page.
  */
-import { Marked, type Tokens, type TokenizerAndRendererExtension } from 'marked';
+import { Marked, type MarkedExtension, type Tokens, type TokenizerAndRendererExtension } from 'marked';
 import { useMemo, useState, type MouseEvent } from 'react';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { useStayingEffect } from '../../../providers/useStayingEffect';
@@ -53,12 +53,18 @@ function emojiShortcode(table: Map<string, string>): TokenizerAndRendererExtensi
   };
 }
 
-const plainMarkdown = new Marked({ gfm: true, breaks: false });
+/**
+ * A task list's box, as its glyph: the sanitiser drops form fields, which would leave an item
+ * without its tick.
+ */
+const TASK_BOX: MarkedExtension = { renderer: { checkbox: ({ checked }: Tokens.Checkbox) => (checked ? '☑ ' : '☐ ') } };
+
+const plainMarkdown = new Marked({ gfm: true, breaks: false }, TASK_BOX);
 let emojiMarkdown: Marked | null = null;
 
 /** The text as safe HTML, its shortcodes as the emoji of `table` (the loaded one by default, see loadEmoji). */
 export function renderMarkdown(text: string, table: Map<string, string> | null = emojiByName): string {
-  const markdown = table ? (emojiMarkdown ??= new Marked({ gfm: true, breaks: false, extensions: [emojiShortcode(table)] })) : plainMarkdown;
+  const markdown = table ? (emojiMarkdown ??= new Marked({ gfm: true, breaks: false, extensions: [emojiShortcode(table)] }, TASK_BOX)) : plainMarkdown;
   return sanitizeHtml(markdown.parse(text, { async: false }));
 }
 
