@@ -20,6 +20,8 @@ test.each([
   ['dayReport', { id: null }],
   ['weekReport', { id: null }],
   ['addressinfo', { title: null, id: null, type: null, data: null }],
+  ['marn_ago_detail', { content: null }],
+  ['check_audio', { bookId: null, title: null, bookRelatedId: null, productSourceId: null, type: 1 }],
 ])('"%s" opened without arguments', (name, expected) => {
   expect(pageProps(name, {})).toMatchObject(expected);
 });
