@@ -21,6 +21,8 @@ test.each([
   ['weekReport', { id: null }],
   ['addressinfo', { title: null, id: null, type: null, data: null }],
   ['marn_ago_detail', { content: null }],
+  ['reading_v3_summary_report', { reportId: null }],
+  ['live_replay', { roomId: null }],
   ['check_audio', { bookId: null, title: null, bookRelatedId: null, productSourceId: null, type: 1 }],
 ])('"%s" opened without arguments', (name, expected) => {
   expect(pageProps(name, {})).toMatchObject(expected);
@@ -30,6 +32,7 @@ test.each([
   ['zad_collect_list', { id: '12', title: '绘本' }, { id: 12, title: '绘本' }],
   ['whole_image_with_save_page', { url: 'https://img.tovan.example/a.png', isShowSave: 'true' }, { url: 'https://img.tovan.example/a.png', isShowSave: true, title: null }],
   ['dayReport', { id: 7 }, { id: 7 }],
+  ['live_replay', { roomId: '31' }, { roomId: 31 }],
   ['addressinfo', { title: '新增地址', id: -1 }, { title: '新增地址', id: -1 }],
 ])('"%s" passes what the caller gives', (name, args, expected) => {
   expect(pageProps(name, args)).toMatchObject(expected);
