@@ -23,6 +23,7 @@ test.each([
   ['marn_ago_detail', { content: null }],
   ['reading_v3_summary_report', { reportId: null }],
   ['live_replay', { roomId: null }],
+  ['check_entry_result', { logId: null, fullPage: true }],
   ['check_audio', { bookId: null, title: null, bookRelatedId: null, productSourceId: null, type: 1 }],
 ])('"%s" opened without arguments', (name, expected) => {
   expect(pageProps(name, {})).toMatchObject(expected);

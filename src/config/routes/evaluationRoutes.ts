@@ -343,7 +343,7 @@ export const evaluationRoutes: RouteRow[] = [
   defineRoute({
     name: 'check_entry_result',
     page: lazyPage(() => import('../../pages/monthbook/CheckEntryResultPage').then((m) => m.CheckEntryResultPage)),
-    props: (args) => ({ logId: evaluateInt(args, 'log_id', 0), fullPage: true }),
+    props: (args) => ({ logId: evaluateIntOrNull(args, 'log_id'), fullPage: true }),
   }),
   defineRoute({
     name: 'self_comment',
