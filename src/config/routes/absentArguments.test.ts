@@ -24,6 +24,7 @@ test.each([
   ['reading_v3_summary_report', { reportId: null }],
   ['live_replay', { roomId: null }],
   ['check_entry_result', { logId: null, fullPage: true }],
+  ['reading_detail', { grade: null }],
   ['check_audio', { bookId: null, title: null, bookRelatedId: null, productSourceId: null, type: 1 }],
 ])('"%s" opened without arguments', (name, expected) => {
   expect(pageProps(name, {})).toMatchObject(expected);
@@ -34,6 +35,7 @@ test.each([
   ['whole_image_with_save_page', { url: 'https://img.tovan.example/a.png', isShowSave: 'true' }, { url: 'https://img.tovan.example/a.png', isShowSave: true, title: null }],
   ['dayReport', { id: 7 }, { id: 7 }],
   ['live_replay', { roomId: '31' }, { roomId: 31 }],
+  ['reading_detail', { grade: '3' }, { grade: 3 }],
   ['addressinfo', { title: '新增地址', id: -1 }, { title: '新增地址', id: -1 }],
 ])('"%s" passes what the caller gives', (name, args, expected) => {
   expect(pageProps(name, args)).toMatchObject(expected);

@@ -265,7 +265,7 @@ export const planRoutes: RouteRow[] = [
   defineRoute({
     name: 'reading_detail',
     page: lazyPage(() => import('../../pages/planv4/ReadingDetailPage').then((m) => m.ReadingDetailPage)),
-    props: (args) => ({ grade: linkInt(args, 'grade', 1) }),
+    props: (args) => ({ grade: linkIntOrNull(args, 'grade') }),
   }),
   defineRoute({
     name: 'reading_v5_page',
