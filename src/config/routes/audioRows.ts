@@ -11,7 +11,7 @@ export const audioRows: RouteRow[] = [
   defineRoute({
     name: 'common_audio_player',
     page: lazyPage(() => import('../../pages/audio/CommonAudioPlayer').then((m) => m.CommonAudioPlayer)),
-    props: (args) => ({ title: 'title' in args && args.title !== null ? Arg.text(args, 'title', '') : null, url: Arg.text(args, 'url', '') }),
+    props: (args) => ({ title: 'title' in args && args.title !== null ? Arg.text(args, 'title', '') : null, url: Arg.value(args, 'url', 'string') }),
   }),
   defineRoute({ name: 'mediaDemo', page: lazyPage(() => import('../../pages/dev_pages/MediaDemo').then((m) => m.MediaDemo)) }),
 ];

@@ -295,7 +295,7 @@ export const classRoutes: RouteRow[] = [
   defineRoute({
     name: 'marn_ago_detail',
     page: lazyPage(() => import('../../pages/marn/MarnAbout').then((m) => m.MarnAgoDetail)),
-    props: (args) => ({ content: Arg.value(args, 'content', 'string') ?? '' }),
+    props: (args) => ({ content: Arg.value(args, 'content', 'string') }),
   }),
   defineRoute({
     name: 'marn_list',

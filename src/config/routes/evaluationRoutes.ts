@@ -343,7 +343,7 @@ export const evaluationRoutes: RouteRow[] = [
   defineRoute({
     name: 'check_entry_result',
     page: lazyPage(() => import('../../pages/monthbook/CheckEntryResultPage').then((m) => m.CheckEntryResultPage)),
-    props: (args) => ({ logId: evaluateInt(args, 'log_id', 0), fullPage: true }),
+    props: (args) => ({ logId: evaluateIntOrNull(args, 'log_id'), fullPage: true }),
   }),
   defineRoute({
     name: 'self_comment',
@@ -398,7 +398,7 @@ export const evaluationRoutes: RouteRow[] = [
     page: lazyPage(() => import('../../pages/monthbook/CheckAudioPage').then((m) => m.CheckAudioPage)),
     props: (args) => ({
       bookId: evaluateIntOrNull(args, 'book_id'),
-      title: Arg.value(args, 'title', 'string', '音频导读课'),
+      title: Arg.value(args, 'title', 'string'),
       bookRelatedId: evaluateIntOrNull(args, 'book_related_id'),
       productSourceId: evaluateIntOrNull(args, 'product_source_id'),
       type: evaluateInt(args, 'type', 1),

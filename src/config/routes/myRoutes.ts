@@ -174,8 +174,8 @@ export const myRoutes: RouteRow[] = [
     name: 'addressinfo',
     page: lazyPage(() => import('../../pages/my/address/AddressInfoPage').then((m) => m.AddressInfoPage)),
     props: (args) => ({
-      title: Arg.value(args, 'title', 'string') ?? '',
-      id: Arg.value(args, 'id', 'int') ?? -1,
+      title: Arg.value(args, 'title', 'string'),
+      id: Arg.value(args, 'id', 'int'),
       type: Arg.value(args, 'type', 'int'),
       data: Arg.value(args, 'data', 'map'),
     }),
@@ -264,12 +264,12 @@ export const myRoutes: RouteRow[] = [
   defineRoute({
     name: 'dayReport',
     page: lazyPage(() => import('../../pages/user/DayReport').then((m) => m.DayReport)),
-    props: (args) => ({ id: Arg.value(args, 'id', 'int', 0) }),
+    props: (args) => ({ id: Arg.value(args, 'id', 'int') }),
   }),
   defineRoute({
     name: 'weekReport',
     page: lazyPage(() => import('../../pages/user/WeekReport').then((m) => m.WeekReport)),
-    props: (args) => ({ id: Arg.value(args, 'id', 'int', 0) }),
+    props: (args) => ({ id: Arg.value(args, 'id', 'int') }),
   }),
   defineRoute({
     name: 'testReportList',

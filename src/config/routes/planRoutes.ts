@@ -145,7 +145,7 @@ export const planRoutes: RouteRow[] = [
   defineRoute({
     name: 'reading_v3_summary_report',
     page: lazyPage(() => import('../../pages/readingplanv3/SummaryReportV3').then((m) => m.SummaryReportV3)),
-    props: (args) => ({ reportId: linkInt(args, 'reportId', 0) }),
+    props: (args) => ({ reportId: linkIntOrNull(args, 'reportId') }),
   }),
   defineRoute({
     name: 'month_book_chapter_v3',
@@ -225,7 +225,7 @@ export const planRoutes: RouteRow[] = [
   defineRoute({
     name: 'live_replay',
     page: lazyPage(() => import('../../pages/planv4/LiveReplay').then((m) => m.LiveReplay)),
-    props: (args) => ({ roomId: linkInt(args, 'roomId', 0) }),
+    props: (args) => ({ roomId: linkIntOrNull(args, 'roomId') }),
   }),
   defineRoute({
     name: 'live_play_back_page',
@@ -265,7 +265,7 @@ export const planRoutes: RouteRow[] = [
   defineRoute({
     name: 'reading_detail',
     page: lazyPage(() => import('../../pages/planv4/ReadingDetailPage').then((m) => m.ReadingDetailPage)),
-    props: (args) => ({ grade: linkInt(args, 'grade', 1) }),
+    props: (args) => ({ grade: linkIntOrNull(args, 'grade') }),
   }),
   defineRoute({
     name: 'reading_v5_page',

@@ -17,7 +17,7 @@ export const searchMessageRoutes: RouteRow[] = [
   defineRoute({
     name: 'msg_list',
     page: lazyPage(() => import('../../pages/message/MsgListPage').then((m) => m.MsgListPage)),
-    props: (args) => ({ title: text(args.title), type: text(args.type) }),
+    props: (args) => ({ title: Arg.value(args, 'title', 'string'), type: Arg.value(args, 'type', 'string') }),
   }),
   defineRoute({
     name: 'interactive_msg_page',
@@ -27,17 +27,17 @@ export const searchMessageRoutes: RouteRow[] = [
   defineRoute({
     name: 'searchpage',
     page: lazyPage(() => import('../../pages/search/SearchPage').then((m) => m.SearchPage)),
-    props: (args) => ({ text: text(args.text) }),
+    props: (args) => ({ text: Arg.value(args, 'text', 'string') }),
   }),
   defineRoute({
     name: 'search_result',
     page: lazyPage(() => import('../../pages/search/SearchResult').then((m) => m.SearchResult)),
-    props: (args) => ({ keyword: text(args.keyword) }),
+    props: (args) => ({ keyword: Arg.value(args, 'keyword', 'string') }),
   }),
   defineRoute({
     name: 'zad_collect_list',
     page: lazyPage(() => import('../../pages/search/Collect').then((m) => m.Collect)),
-    props: (args) => ({ title: text(args.title), id: Arg.lenientInt(args, 'id') }),
+    props: (args) => ({ title: Arg.value(args, 'title', 'string'), id: Arg.linkInt(args, 'id') }),
   }),
   defineRoute({
     name: 'home_grading_standards',
@@ -47,6 +47,10 @@ export const searchMessageRoutes: RouteRow[] = [
   defineRoute({
     name: 'whole_image_with_save_page',
     page: lazyPage(() => import('../../pages/home/WholeImagePage').then((m) => m.WholeImagePage)),
-    props: (args) => ({ url: text(args.url), isShowSave: args.isShowSave === true || args.isShowSave === 'true', title: text(args.title) }),
+    props: (args) => ({
+      url: Arg.value(args, 'url', 'string'),
+      isShowSave: args.isShowSave === undefined || args.isShowSave === null ? null : args.isShowSave === true || args.isShowSave === 'true',
+      title: Arg.value(args, 'title', 'string'),
+    }),
   }),
 ];

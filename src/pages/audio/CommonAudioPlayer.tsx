@@ -167,8 +167,9 @@ export class CachedAudioModel extends ViewBaseStateNotifier {
   }
 }
 
-export function CommonAudioPlayer({ title, url }: { title?: string | null; url: string }) {
-  const [model] = useState(() => new CachedAudioModel(url));
+export function CommonAudioPlayer({ title, url }: { title?: string | null; url: string | null }) {
+  // Without an address there is nothing to download: the load fails and the page says so.
+  const [model] = useState(() => new CachedAudioModel(url ?? ''));
   useNotifier(model);
 
   // The download under way holds the page.

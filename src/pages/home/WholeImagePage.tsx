@@ -14,16 +14,17 @@ export const SAVE_HINT = '长按图片保存';
 const LONG_PRESS_MS = 500;
 
 export interface WholeImagePageProps {
-  url: string;
+  url: string | null;
   isShowSave?: boolean | null;
   title?: string | null;
 }
 
 export function WholeImagePage({ url, isShowSave, title }: WholeImagePageProps): ReactElement {
-  const save = isShowSave === true;
+  // Saving needs a picture: without an address the page offers none.
+  const save = isShowSave === true && url !== null;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const onPressed = () => {
-    if (save) void save_image_2_album(url).catch((error: unknown) => debugLog(`The picture was not saved: ${String(error)}`));
+    if (save && url !== null) void save_image_2_album(url).catch((error: unknown) => debugLog(`The picture was not saved: ${String(error)}`));
   };
   const release = () => {
     if (timer.current !== null) clearTimeout(timer.current);

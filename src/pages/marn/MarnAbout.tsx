@@ -27,12 +27,12 @@ export function MarnAbout(): ReactElement {
 }
 
 /** One past event's story, as the past-event list hands it over. */
-export function MarnAgoDetail({ content }: { content: string }): ReactElement {
+export function MarnAgoDetail({ content }: { content: string | null }): ReactElement {
   return (
     <div className={styles.page}>
       <AppBar title="往期Marn" />
       <div className={styles.scroll}>
-        <UiHtml html={content} color="#333333" fontSize={30} paragraphPadding={EdgeInsets.symmetric({ horizontal: gw(20) })} />
+        <UiHtml html={content ?? ''} color="#333333" fontSize={30} paragraphPadding={EdgeInsets.symmetric({ horizontal: gw(20) })} />
       </div>
     </div>
   );

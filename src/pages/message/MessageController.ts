@@ -51,7 +51,7 @@ export class MessageController extends ViewBaseStateNotifier {
 
 /** The messages of one category ("message/msgIndex"), page by page. */
 export class MessageCatListController extends ViewStateRefreshListNotifier<CategoryMessage> {
-  constructor(readonly params: { type: string }) {
+  constructor(readonly params: { type: string | null }) {
     super();
   }
 

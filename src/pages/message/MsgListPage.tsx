@@ -23,8 +23,8 @@ import styles from './Message.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 
 export interface MsgListPageProps {
-  title: string;
-  type: string;
+  title: string | null;
+  type: string | null;
 }
 
 function MessageItem({ record, onTap }: { record: CategoryMessage; onTap: () => void }) {
@@ -77,7 +77,7 @@ export function MsgListPage({ title, type }: MsgListPageProps): ReactElement {
     if (!(await MessageController.messageCallback(record.id))) return;
     record.is_read = 1;
     rebuild((n) => n + 1);
-    eventBus.fire(new MessageEvent(type));
+    eventBus.fire(new MessageEvent(type ?? ''));
   };
 
   const toDetail = (record: CategoryMessage) => {
@@ -88,7 +88,7 @@ export function MsgListPage({ title, type }: MsgListPageProps): ReactElement {
 
   return (
     <div className={styles.greyPage} style={{ background: DefaultTheme.backgroundColorSecond }}>
-      <AppBar title={title} />
+      <AppBar title={title ?? ''} />
       <div className={styles.body}>
         <ProvidedView
           model={model}

@@ -37,7 +37,7 @@ export async function requestMessageCategories(): Promise<MessageCategory[]> {
   return dataMapList(await HttpApi.requestPmo(path, 'get', { data: {} }), path, messageCategory);
 }
 
-export async function requestCategoryMessages(pageNum: number, type: string): Promise<CategoryMessage[]> {
+export async function requestCategoryMessages(pageNum: number, type: string | null): Promise<CategoryMessage[]> {
   const path = 'message/msgIndex';
   return dataMapList(await HttpApi.requestPmo(path, 'get', { data: { page: String(pageNum), type } }), path, categoryMessage);
 }

@@ -80,6 +80,15 @@ async function hearToTheEnd() {
 }
 
 test.each([
+  ['without a title, the lesson\'s own name', null, '音频导读课'],
+  ['with one, that title', '第一课 小猪唏哩呼噜', '第一课 小猪唏哩呼噜'],
+])('the page heads itself %s', async (_name, title, shown) => {
+  open(lesson(), { title });
+  await screen.findByText('唏哩呼噜推开窗');
+  expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(shown);
+});
+
+test.each([
   [0, 1],
   [1, 2],
   [2, 0],

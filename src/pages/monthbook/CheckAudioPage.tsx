@@ -28,7 +28,8 @@ import { debugLog } from '../../base/debugLog';
 
 export interface CheckAudioPageProps {
   bookId: number | null;
-  title: string;
+  /** The page's title; "音频导读课" when the caller gives none. */
+  title: string | null;
   bookRelatedId: number | null;
   productSourceId: number | null;
   /** 1 the monthly book, 2 a reading-plan taster, 3 a Marn package task. */
@@ -155,7 +156,7 @@ export function CheckAudioPage(props: CheckAudioPageProps): ReactElement {
     void m.initBookChapterInfoData({ bookId: props.bookId ?? 0, bookRelatedId: props.bookRelatedId ?? 0, productSourceId: props.productSourceId ?? 0, type: props.type });
   return (
     <div className={page.page}>
-      <AppBar title={props.title} />
+      <AppBar title={props.title ?? '音频导读课'} />
       <MonthBookView model={model} load={initNetworkData} pick={(m) => m.task} content={(data) => <Lesson data={data} props={props} />} />
     </div>
   );

@@ -14,7 +14,7 @@ import { QuizHeader } from './quizHeader';
 import styles from './monthbook.module.css';
 
 export interface CheckEntryResultPageProps {
-  logId: number;
+  logId: number | null;
   /** A page of its own, with its title bar. */
   fullPage: boolean;
 }
@@ -22,7 +22,7 @@ export interface CheckEntryResultPageProps {
 
 export function CheckEntryResultPage({ logId, fullPage }: CheckEntryResultPageProps): ReactElement {
   const [model] = useState(() => new CheckResultAnalysisController());
-  const initNetworkData = (m: CheckResultAnalysisController) => void m.initData({ logId });
+  const initNetworkData = (m: CheckResultAnalysisController) => void m.initData({ logId: logId ?? 0 });
   const content = (
     <MonthBookView
       model={model}

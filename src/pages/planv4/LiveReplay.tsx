@@ -128,7 +128,7 @@ function Player({ url, title }: { url: string; title: string }): ReactElement {
   );
 }
 
-export function LiveReplay({ roomId }: { roomId: number }): ReactElement {
+export function LiveReplay({ roomId }: { roomId: number | null }): ReactElement {
   const [model] = useState(() => new LiveReplayController());
   // Other players pause, once per opening; the screen stays on while the replay is open.
   useStayingEffect(() => {

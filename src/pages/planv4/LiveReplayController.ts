@@ -7,7 +7,7 @@ export class LiveReplayController extends ViewBaseStateNotifier {
   title = '直播回放';
 
   /** Loads the class ("live/detail"); failures end in the error state. */
-  async initData(liveId: number): Promise<void> {
+  async initData(liveId: number | null): Promise<void> {
     await this.runLoad(async () => {
       const replay = await requestLiveReplay(liveId);
       if (replay.name !== null) this.title = replay.name;

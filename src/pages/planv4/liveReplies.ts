@@ -41,6 +41,6 @@ export const liveReplay = model({ name: optional(text), video_url: textOnly });
 export type LiveReplay = ModelOf<typeof liveReplay>;
 
 /** The replay of the class `liveId`; a reply without a data map fails. */
-export async function requestLiveReplay(liveId: number): Promise<LiveReplay> {
+export async function requestLiveReplay(liveId: number | null): Promise<LiveReplay> {
   return liveReplay(dataMap(await HttpApi.requestPmo('live/detail', 'get', { data: { live_id: liveId } }), 'live/detail'));
 }

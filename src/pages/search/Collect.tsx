@@ -32,11 +32,11 @@ export function collectCardOf(product: CollectProduct): GoodsCard {
   return card;
 }
 
-export function Collect({ title, id }: { title: string; id: number }): ReactElement {
+export function Collect({ title, id }: { title: string | null; id: number | null }): ReactElement {
   const [model] = useState(() => new CollectController());
   return (
     <div className={styles.page}>
-      <AppBar title={title} />
+      <AppBar title={title ?? ''} />
       <div className={styles.body}>
         <ProvidedView model={model} load={(m) => void m.initIndexData(id)} content={(m) => <ColumCard data={m.productList.map(collectCardOf)} />} />
       </div>

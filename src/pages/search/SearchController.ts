@@ -56,7 +56,7 @@ export class SearchController extends ViewStateRefreshListNotifier<SearchGoods> 
 export class CollectController extends ViewBaseStateNotifier {
   productList: CollectProduct[] = [];
 
-  async initIndexData(id: number): Promise<void> {
+  async initIndexData(id: number | null): Promise<void> {
     this.setBusy();
     try {
       this.productList = await requestCollection(id);

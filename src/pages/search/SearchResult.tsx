@@ -133,10 +133,10 @@ const nothingFound = (
   </div>
 );
 
-export function SearchResult({ keyword }: { keyword: string }): ReactElement {
-  const [state] = useState(() => new SearchResultState(keyword));
+export function SearchResult({ keyword }: { keyword: string | null }): ReactElement {
+  const [state] = useState(() => new SearchResultState(keyword ?? ''));
   const [tabs] = useState(() => new TabController({ length: 2 }));
-  const [value, setValue] = useState(keyword);
+  const [value, setValue] = useState(keyword ?? '');
   const submit = (text: string) => {
     if (!state.submit(text)) {
       UiDialog.showToast(EMPTY_KEYWORD_TOAST);

@@ -85,6 +85,6 @@ export async function requestSearchBooks(keyword: string, pageNum: number): Prom
   return booksPageOf(reply);
 }
 
-export async function requestCollection(id: number): Promise<CollectProduct[]> {
+export async function requestCollection(id: number | null): Promise<CollectProduct[]> {
   return collectionOf(await HttpApi.requestZad('product/collectList', 'get', { collect_id: id }));
 }

@@ -116,7 +116,7 @@ function DayBody({ detail }: { detail: DayReportDetail }): ReactElement {
 }
 
 /** One day's report of the older plans: the stars of the day and what was done in each section. */
-export function DayReport({ id }: { id: number }): ReactElement {
+export function DayReport({ id }: { id: number | null }): ReactElement {
   const model = useValueModel(() => requestDayReport(id));
   return (
     <div className={styles.page}>

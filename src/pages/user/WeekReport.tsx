@@ -90,7 +90,7 @@ function WeekBody({ detail }: { detail: WeekReportDetail }): ReactElement {
 }
 
 /** One week's report of the older plans: listening, the reading tests with their correct rate, the books. */
-export function WeekReport({ id }: { id: number }): ReactElement {
+export function WeekReport({ id }: { id: number | null }): ReactElement {
   const model = useValueModel(() => requestWeekReport(id));
   return (
     <div className={styles.page}>

@@ -93,19 +93,19 @@ export const weekReportDetail = model({
 export type WeekReportDetail = ModelOf<typeof weekReportDetail>;
 
 /** A report's detail (1 a day's, 2 a week's), its data map read by `decode`; a reply without one fails. */
-async function requestReportDetail<T>(id: number, type: 1 | 2, decode: (data: JsonMap) => T): Promise<T> {
+async function requestReportDetail<T>(id: number | null, type: 1 | 2, decode: (data: JsonMap) => T): Promise<T> {
   const reply = await HttpApi.requestPmo('my/learnReportDetail', 'post', { data: { id, type }, isCache: true });
   if (reply === null || reply === undefined) throw new Error('res is null');
   return decode(dataMap(reply, 'my/learnReportDetail'));
 }
 
 /** A day report's detail, from the response cache when it holds it; a reply without a data map fails. */
-export async function requestDayReport(id: number): Promise<DayReportDetail> {
+export async function requestDayReport(id: number | null): Promise<DayReportDetail> {
   return requestReportDetail(id, 1, dayReportDetail);
 }
 
 /** A week report's detail, from the response cache when it holds it; a reply without a data map fails. */
-export async function requestWeekReport(id: number): Promise<WeekReportDetail> {
+export async function requestWeekReport(id: number | null): Promise<WeekReportDetail> {
   return requestReportDetail(id, 2, weekReportDetail);
 }
 

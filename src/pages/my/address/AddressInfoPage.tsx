@@ -18,9 +18,10 @@ import styles from './address.module.css';
 import { TEXT_LIMITS } from '../../../utils/textLimit';
 
 export interface AddressInfoPageProps {
-  title: string;
+  title: string | null;
   /** Below 1: a new address. */
-  id: number;
+  /** The address to edit; null or below 1 adds a new one. */
+  id: number | null;
   /** 1: "data" is an address of the application's shop; any other value: of the library shop. */
   type: number | null;
   /** The address to edit, in the keys of its shop, as its list handed it; null for a new one. */
@@ -98,7 +99,7 @@ export function AddressInfoPage({ title, id, type, data }: AddressInfoPageProps)
     }
     if (saving || form.region === null) return;
     setSaving(true);
-    const isNew = id < 1;
+    const isNew = id === null || id < 1;
     const done = isNew
       ? await controller.addData(form.consignee, form.phone, form.region, form.detail, form.isDefault)
       : await controller.savePmoData(form.consignee, form.phone, form.region, form.detail, form.isDefault, id);
@@ -107,8 +108,8 @@ export function AddressInfoPage({ title, id, type, data }: AddressInfoPageProps)
   };
 
   return (
-    <section className={styles.page} aria-label={title}>
-      <AppBar title={title} />
+    <section className={styles.page} aria-label={title ?? undefined}>
+      <AppBar title={title ?? ''} />
       <div className={styles.body}>
         <div className={styles.form}>
           <TextFieldItem title="联  系  人" value={form.consignee} onChange={(consignee) => update({ consignee })} hintText="请输入收货人姓名" maxLength={8} nextFocus={phoneRef} />

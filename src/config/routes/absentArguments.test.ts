@@ -1,0 +1,42 @@
+import type { ArgumentMap } from '../../navigation/argumentMap';
+import { pagePropsOf } from '../../navigation/lazyPage.testing';
+import { routeRows } from './index';
+
+/** The parameters a row hands its page for `args`. */
+function pageProps(name: string, args: ArgumentMap): Record<string, unknown> {
+  const row = routeRows.find((r) => r.name === name)!;
+  row.build(args);
+  return pagePropsOf(row.page!(args));
+}
+
+// A parameter the caller leaves out reaches its page as null, not as a made-up 0 or empty text.
+test.each([
+  ['searchpage', { text: null }],
+  ['search_result', { keyword: null }],
+  ['zad_collect_list', { title: null, id: null }],
+  ['msg_list', { title: null, type: null }],
+  ['common_audio_player', { title: null, url: null }],
+  ['whole_image_with_save_page', { url: null, isShowSave: null, title: null }],
+  ['dayReport', { id: null }],
+  ['weekReport', { id: null }],
+  ['addressinfo', { title: null, id: null, type: null, data: null }],
+  ['marn_ago_detail', { content: null }],
+  ['reading_v3_summary_report', { reportId: null }],
+  ['live_replay', { roomId: null }],
+  ['check_entry_result', { logId: null, fullPage: true }],
+  ['reading_detail', { grade: null }],
+  ['check_audio', { bookId: null, title: null, bookRelatedId: null, productSourceId: null, type: 1 }],
+])('"%s" opened without arguments', (name, expected) => {
+  expect(pageProps(name, {})).toMatchObject(expected);
+});
+
+test.each([
+  ['zad_collect_list', { id: '12', title: '绘本' }, { id: 12, title: '绘本' }],
+  ['whole_image_with_save_page', { url: 'https://img.tovan.example/a.png', isShowSave: 'true' }, { url: 'https://img.tovan.example/a.png', isShowSave: true, title: null }],
+  ['dayReport', { id: 7 }, { id: 7 }],
+  ['live_replay', { roomId: '31' }, { roomId: 31 }],
+  ['reading_detail', { grade: '3' }, { grade: 3 }],
+  ['addressinfo', { title: '新增地址', id: -1 }, { title: '新增地址', id: -1 }],
+])('"%s" passes what the caller gives', (name, args, expected) => {
+  expect(pageProps(name, args)).toMatchObject(expected);
+});
