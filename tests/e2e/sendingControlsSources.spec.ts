@@ -181,6 +181,7 @@ const NOT_YET_IN_A_ROW: string[] = [
   'Readingplan/planReadingBookInfo',
   // No "重试" when it fails: a class task's level shows its questions without it.
   '/api/pmo/grade-book/book/detail/read-test',
+  // Sent as the week medal's dialog closes: a row has yet to reach a completion that earns the medal.
   'autumnBook/studyDanCurlRequest',
   // The sub-app player's study record as a lesson stops: work of its own that tells nothing, which its endpoint table cannot declare background yet.
   'apis/applearnrecord/learnRecord',
