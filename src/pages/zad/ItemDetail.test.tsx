@@ -88,6 +88,15 @@ describe('the item callback', () => {
     expect(h.navigator.routes.at(-1)?.settings.arguments).toEqual({ id: 8101, title: '图书馆里的阅读课' });
   });
 
+  test('a resource that did not come is no song the player takes up: it keeps the item it plays, and no description is asked for the description', async () => {
+    const goods = product({ is_ordered: true });
+    vi.spyOn(ZadProductController, 'getAudioInfo').mockResolvedValue({});
+    const desc = vi.spyOn(ZadProductController, 'getAudioDesc');
+    const result = await itemCallback(goods, goods.products_of_set, () => null)(goods.products_of_set[0], 0);
+    expect(result.stop ? null : result.song.type).not.toBe('zad');
+    expect(desc).not.toHaveBeenCalled();
+  });
+
   test('"立即购买" on a record whose id is text opens the product page by its number', async () => {
     const h = renderWithNavigator();
     const goods = product({ product_id: '8101', is_ordered: true });

@@ -259,9 +259,17 @@ describe('the bought page', () => {
     expect(new UiZadGoods(1, course(goods)).myGoodsBottom(<span>邀请</span>) !== null).toBe(shown);
   });
 
+  test('the header before purchase without pictures keeps an empty picture area', () => {
+    render(new UiZadGoods(1, course({ image_origin: [] })).renderHeader());
+    const area = screen.getByTestId('zad-pictures');
+    expect(area.childElementCount).toBe(0);
+    expect(screen.getByTestId('zad-header').querySelectorAll('img')).toHaveLength(0);
+  });
+
   test('the bought header: the placeholder without pictures, the description and the tags', () => {
     render(new UiZadGoods(1, course({ image_origin: [], wechat_description: '' })).renderMyGoodsHeader());
     expect(screen.queryByTestId('zad-pictures')).toBeNull();
+    expect(screen.getByTestId('zad-my-header').querySelector('img')?.getAttribute('src')).toContain('assets/images/my_goods.png');
     expect(screen.getByText('共6讲')).toBeTruthy();
     expect(screen.getByText('图书馆里的阅读课')).toBeTruthy();
   });

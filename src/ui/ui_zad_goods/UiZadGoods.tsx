@@ -111,12 +111,13 @@ export function showsMyGoodsBottom(goods: ZadGoodsKit): boolean {
   return goods.is_ordered && group.id > 0 && group.status === 0 && goods.trueNum > 0;
 }
 
+/** The header's pictures, one page each; without pictures the area stays empty. */
 function Pictures({ pictures, topOnly }: { pictures: readonly string[]; topOnly: boolean }): ReactElement {
   const radius = gw(40);
   const corners = topOnly ? `${radius}px ${radius}px 0 0` : `${radius}px`;
   return (
     <div className={styles.pictures} style={{ width: gw(678), height: gw(342), borderRadius: corners }} data-testid="zad-pictures">
-      <PageCarousel
+      {pictures.length === 0 ? null : <PageCarousel
         count={pictures.length}
         height={gw(342)}
         loop
@@ -124,7 +125,7 @@ function Pictures({ pictures, topOnly }: { pictures: readonly string[]; topOnly:
         showDots={false}
         dotMargin={[0, 0, 0, 0]}
         page={(i) => <UiImagePlaceholder imageUrl={pictures[i % pictures.length]} width={gw(678)} height={gw(342)} fit="cover" />}
-      />
+      />}
     </div>
   );
 }
@@ -257,7 +258,7 @@ export class UiZadGoods {
     const book = goods.entity_book > 0;
     return (
       <div className={styles.header} style={{ padding: `0 ${gw(36)}px` }} data-testid="zad-header">
-        {this.pictures.length > 0 ? <Pictures pictures={this.pictures} topOnly={pin} /> : this.noPicture()}
+        <Pictures pictures={this.pictures} topOnly={pin} />
         {this.priceArea()}
         {this.title()}
         {description !== '' ? (
@@ -272,7 +273,7 @@ export class UiZadGoods {
   }
 
   private noPicture(): ReactElement {
-    return <img className={styles.noPicture} src={image('my_goods_wide')} alt="" style={{ width: gw(678), height: gw(342), borderRadius: gw(40) }} />;
+    return <img className={styles.noPicture} src={image('my_goods')} alt="" style={{ width: gw(678), height: gw(342), borderRadius: gw(40) }} />;
   }
 
   /** The header of the bought page. */
