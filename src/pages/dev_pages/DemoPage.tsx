@@ -59,6 +59,15 @@ export function FlatButton({ children, onPressed }: { children: ReactNode; onPre
   );
 }
 
+/** The iOS-style button of the sample pages: blue text, no frame, dimmed while pressed. */
+export function CupertinoButton({ children, onPressed }: { children: ReactNode; onPressed: () => void }) {
+  return (
+    <button type="button" className={styles.cupertino} onClick={onPressed}>
+      {children}
+    </button>
+  );
+}
+
 /** Writes an error of a sample page to the console. */
 export function logError(step: string): (error: unknown) => void {
   return (error) => debugLog(`${step}: ${String(error)}`);

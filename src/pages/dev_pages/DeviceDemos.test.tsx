@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { OverlayHost } from '../../common/overlay/OverlayHost';
 import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../config/router/testHarness';
 import { ConnectivityResult, webConnectivity } from '../../platform/connectivity';
+import { files } from '../../platform/files';
 import { storedFiles } from '../../platform/files/memoryFiles.testing';
 import { UiDialog } from '../../ui/UiDialog';
 import { reduceMotion } from '../../ui/renderWithNavigator';
@@ -55,7 +56,8 @@ describe('the cache sample', () => {
     expect(await screen.findByText(/^Package name--：com\.tovan\.app/)).toBeTruthy();
   });
 
-  test('clearing deletes the whole area and measures again before the toast', async () => {
+  test('clearing deletes everything in the area, keeps the area itself for later files, and measures again before the toast', async () => {
+    const removedDirectories = vi.spyOn(files, 'removeDirectory');
     storedFiles.set('/tmp/a.mp3', new Blob([new Uint8Array(1000)]));
     storedFiles.set('/tmp/pictures/b.png', new Blob([new Uint8Array(1000)]));
     storedFiles.set('/documents/keep.txt', new Blob([new Uint8Array(5000)]));
@@ -69,6 +71,7 @@ describe('the cache sample', () => {
     await userEvent.click(button);
     await waitFor(() => expect(labels).toEqual(['清除缓存成功！ 缓存大小:0.00B   清除缓存']));
     expect([...storedFiles.keys()]).toEqual(['/documents/keep.txt']);
+    expect(removedDirectories.mock.calls).toEqual([['/tmp/pictures']]);
   });
 });
 

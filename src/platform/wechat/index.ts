@@ -99,6 +99,9 @@ export interface WechatNetworkImageShare {
 export interface WechatTextShare {
   scene: WechatScene;
   text: string;
+  /** The message's title and description where the sender gives them. */
+  title?: string;
+  description?: string;
 }
 
 /** A thumbnail given by network address or as bytes (base64 text). */
@@ -654,8 +657,8 @@ export const wechat = {
   },
 
   /** Opens WeChat to send a text to a chat or to the timeline. */
-  shareText(options: { text: string; scene: WechatScene }): Promise<void> {
-    return plugin.shareText({ scene: options.scene, text: options.text });
+  shareText(options: WechatTextShare): Promise<void> {
+    return plugin.shareText({ ...options });
   },
 
   /**

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { TsgcartController } from '../../../controllers/TsgcartController';
 import { wechat, type WechatAuthResponse, type WechatAutoDeduct } from '../../../platform/wechat';
 import { ProviderSelector } from '../../../providers';
-import { DemoPage, FlatButton, OutlinedButton, RaisedButton, logError } from '../DemoPage';
+import { CupertinoButton, DemoPage, FlatButton, OutlinedButton, RaisedButton, logError } from '../DemoPage';
 import { LabelledField } from './ShareForm';
 import { wechatSamples as samples } from './wechatSamples';
 import styles from './WechatDemo.module.css';
@@ -149,7 +149,7 @@ export function SignAutoDeductPage() {
         {DEDUCT_FIELDS.map((name) => (
           <LabelledField key={name} label={name} value={values[name]} onChange={(value) => setValues((old) => ({ ...old, [name]: value }))} />
         ))}
-        <RaisedButton onPressed={() => void wechat.autoDeduct({ ...values }).catch(failed)}>request once sign auto-deduct message</RaisedButton>
+        <CupertinoButton onPressed={() => void wechat.autoDeduct({ ...values }).catch(failed)}>request once sign auto-deduct message</CupertinoButton>
       </div>
     </DemoPage>
   );

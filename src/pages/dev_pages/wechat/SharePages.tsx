@@ -16,7 +16,7 @@ export function ShareTextPage() {
     <ShareForm
       title="ShareText"
       fields={[{ label: 'TextToShare', initial: samples.text }]}
-      onShare={([text], scene) => void wechat.shareText({ text, scene }).catch(failed)}
+      onShare={([text], scene) => void wechat.shareText({ text, title: text, description: text, scene }).catch(failed)}
     />
   );
 }

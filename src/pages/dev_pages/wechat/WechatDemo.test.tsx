@@ -44,7 +44,7 @@ describe('the WeChat samples', () => {
 
   const thumb = (origin: 'asset' | 'network') => ({ source: samples.assetLogo, origin, suffix: '.jpeg', compress: true });
   test.each([
-    ['share text', 'ShareText', '会话', () => wechatWeb.textShares, [{ scene: 'session', text: samples.text }]],
+    ['share text', 'ShareText', '会话', () => wechatWeb.textShares, [{ scene: 'session', text: samples.text, title: samples.text, description: samples.text }]],
     ['share image', 'shareImage', '朋友圈', () => wechatWeb.networkImageShares, [{ scene: 'timeline', image: samples.image, thumbnail: samples.image, suffix: '.jpeg', compressThumbnail: true }]],
     [
       'share webpage',
