@@ -1,31 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { toastSeam } from '../../base/appSeams';
-import { urlLauncherSeam } from '../../common/downloadLink';
 import * as clipboardModule from '../../utils/clipboard';
-import { cleanUpRouterTests, mountRouter } from '../../config/router/testHarness';
-import { reduceMotion } from '../../ui/renderWithNavigator';
-import { openPdfDocument } from '../pdf/pdfDocument';
+import { mountRouter } from '../../config/router/testHarness';
+import { pdfPageSeams } from '../pdf/pdfPage.testing';
 
 vi.mock('../pdf/pdfDocument', () => ({ openPdfDocument: vi.fn() }));
 
-let toasts: string[] = [];
-const launched: string[] = [];
+const { toasts, launched } = pdfPageSeams(1);
 
-beforeEach(() => {
-  reduceMotion();
-  toasts = [];
-  launched.length = 0;
-  toastSeam.set((message) => void toasts.push(message));
-  urlLauncherSeam.set({ canLaunch: async (url) => url.startsWith('https://files.'), launch: async (url) => void launched.push(url) });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.mocked(openPdfDocument).mockResolvedValue({ numPages: 1, renderPage: vi.fn(async () => {}), destroy: vi.fn() });
-});
-afterEach(() => {
-  toastSeam.reset();
-  urlLauncherSeam.reset();
-  cleanUpRouterTests();
-  vi.restoreAllMocks();
-});
 
 describe('the library-reading handbook', () => {
   test.each([

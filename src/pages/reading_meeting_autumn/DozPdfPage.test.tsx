@@ -1,15 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { toastSeam } from '../../base/appSeams';
-import { urlLauncherSeam } from '../../common/downloadLink';
 import * as clipboardModule from '../../utils/clipboard';
-import { cleanUpRouterTests, mountRouter } from '../../config/router/testHarness';
-import { reduceMotion } from '../../ui/renderWithNavigator';
+import { mountRouter } from '../../config/router/testHarness';
 import { openPdfDocument } from '../pdf/pdfDocument';
+import { pdfPageSeams } from '../pdf/pdfPage.testing';
 
 vi.mock('../pdf/pdfDocument', () => ({ openPdfDocument: vi.fn() }));
 
-let toasts: string[] = [];
-const launched: string[] = [];
+const { toasts, launched } = pdfPageSeams(2);
 
 function open(args: Record<string, unknown>) {
   const router = mountRouter({ view: true });
@@ -18,21 +15,6 @@ function open(args: Record<string, unknown>) {
   });
 }
 
-beforeEach(() => {
-  reduceMotion();
-  toasts = [];
-  launched.length = 0;
-  toastSeam.set((message) => void toasts.push(message));
-  urlLauncherSeam.set({ canLaunch: async (url) => url.startsWith('https://files.'), launch: async (url) => void launched.push(url) });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.mocked(openPdfDocument).mockResolvedValue({ numPages: 2, renderPage: vi.fn(async () => {}), destroy: vi.fn() });
-});
-afterEach(() => {
-  toastSeam.reset();
-  urlLauncherSeam.reset();
-  cleanUpRouterTests();
-  vi.restoreAllMocks();
-});
 
 describe('the handbook page', () => {
   test('shows the document under its title with "我要下载"', async () => {
