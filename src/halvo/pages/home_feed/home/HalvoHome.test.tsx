@@ -4,6 +4,7 @@ import { HOME_SHARE_URL, setDemoHome } from '../../../../../demo/halvo/home';
 import { webPhotoAlbum } from '../../../../platform/photoAlbum';
 import { refreshSettled, touchPull } from '../../../../ui/refreshGestures.testing';
 import { YzUtil } from '../../../../ui/YzUtil';
+import { productPlaceholder } from '../../../../ui/NetWorkImage';
 import * as imageSaving from '../../../../utils/imageSaving';
 import { PermissionsUtil } from '../../../../utils/permissions';
 import { busInitSeam } from '../../../controllers/BusController';
@@ -261,6 +262,18 @@ describe('the feed as a user meets it', () => {
     await home().findByText('整本书阅读的三个关键');
     fireEvent.click(control());
     await waitFor(() => expect(HalvoJump.currentRoute).toBe(route));
+  });
+
+  test.each([
+    ['a mid banner', () => home().getByRole('button', { name: '推荐1' })],
+    ['an Oclu banner', () => home().getByRole('button', { name: 'Oclu1' })],
+  ])('%s shows a spinner while its picture loads and the placeholder when it fails', async (_, banner) => {
+    await openHome();
+    await home().findByText('整本书阅读的三个关键');
+    const picture = within(banner()).getByTestId('halvo-network-image');
+    expect(picture.dataset.status).toBe('loading');
+    fireEvent.error(picture.querySelector('img')!);
+    await waitFor(() => expect(picture.querySelector('img')?.getAttribute('src')).toBe(productPlaceholder()));
   });
 
   test.each([

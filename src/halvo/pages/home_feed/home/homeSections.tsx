@@ -87,7 +87,9 @@ function Swiper({ banners }: { banners: FeedBanner[] }): ReactElement {
 }
 
 export function swiper(state: HomeState): ReactNode {
-  if (state.topBanners.length === 0) return SketonContainer.sketon({ width: 690, height: 356 * padScale(), margin: gw(30) });
+  if (state.topBanners.length === 0) {
+    return <div style={{ margin: gw(30), borderRadius: gw(20), overflow: 'hidden' }}>{SketonContainer.sketon({ width: 690, height: 356 * padScale() })}</div>;
+  }
   return <Swiper banners={state.topBanners} />;
 }
 
@@ -161,7 +163,7 @@ export function secondBanner(state: HomeState): ReactNode {
     <div className={styles.pair} style={{ margin: `${gw(30)}px ${gw(30)}px 0` }}>
       {state.midPair.map((banner, index) => (
         <button key={index} type="button" aria-label={`推荐${index + 1}`} style={{ width: `calc(50% - ${gw(10)}px)`, height, borderRadius: gw(30) }} onClick={() => jump(banner.link, banner.in_app)}>
-          <img src={banner.image} alt="" />
+          <NetWorkImage url={banner.image} width={gw(335)} height={height} radius={30} />
         </button>
       ))}
     </div>
@@ -378,7 +380,7 @@ export function ocluList(state: HomeState): ReactNode {
     <div className={styles.strip} style={{ height: gw(290), gap: gw(20), padding: `0 ${gw(30)}px` }} aria-label="Oclu">
       {state.ocluBanners.map((banner, index) => (
         <button key={index} type="button" aria-label={`Oclu${index + 1}`} style={{ width: gw(236), height: gw(290), border: 0, padding: 0, background: 'none', borderRadius: gw(20), overflow: 'hidden' }} onClick={() => jump(banner.link, banner.in_app)}>
-          <img src={banner.image} alt="" />
+          <NetWorkImage url={banner.image} width={gw(236)} height={gw(290)} />
         </button>
       ))}
     </div>

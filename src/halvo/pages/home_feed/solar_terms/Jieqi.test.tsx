@@ -4,6 +4,7 @@ import { demoServer } from '../../../../../demo/node';
 import { halvoApp } from '../../../../../demo/halvo/api';
 import { JieQiController } from './JieQiController';
 import { HalvoJump } from '../../../routes/HalvoJump';
+import { productPlaceholder } from '../../../../ui/NetWorkImage';
 import { studentJoinCodeSeam } from '../../../../pages/login/loginSeams';
 import { requestJoinCode } from '../../../services/joinCode';
 import { CountdownTimeUtils } from '../../../../pages/login/CountdownTimeUtils';
@@ -55,6 +56,12 @@ describe('the solar-terms campaign', () => {
     await openCampaign();
     expect(document.querySelectorAll('img[src*="app/images/24jieqi/"]')).toHaveLength(13);
     expect(document.querySelector('img[src$="24jieqi/01.png"]')).toBeTruthy();
+    // Each picture is a network picture: a spinner while it loads, the placeholder when it fails.
+    const pictures = halvoPage('/jieqi').getAllByTestId('halvo-network-image');
+    expect(pictures).toHaveLength(13);
+    expect(pictures[4]!.dataset.status).toBe('loading');
+    fireEvent.error(pictures[4]!.querySelector('img')!);
+    await waitFor(() => expect(pictures[4]!.querySelector('img')?.getAttribute('src')).toBe(productPlaceholder()));
     const jump = vi.spyOn(HalvoJump, 'customJump').mockResolvedValue();
     await waitFor(() => {
       fireEvent.click(halvoPage('/jieqi').getByRole('button', { name: '节气绘本' }));

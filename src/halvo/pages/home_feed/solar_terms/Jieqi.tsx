@@ -8,6 +8,7 @@ import { useHeldController } from '../../../routes/useHeldController';
 import { useNotifier } from '../../../../common/useNotifier';
 import { SecCode } from '../../../../pages/login/SecCode';
 import { settings } from '../../../../settings/pageSettings';
+import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import { UiDialog } from '../../../../ui/UiDialog';
 import { md5Hex } from '../../../../utils/md5';
 import { getPriceMark } from '../../../../utils/prices';
@@ -262,7 +263,7 @@ export function Jieqi(): ReactElement {
           const zone = zones[row];
           return (
             <div key={row} className={styles.picture}>
-              <img src={jieqiPicture(row + 1)} alt="" />
+              <NetWorkImage url={jieqiPicture(row + 1)} width={gw(750)} radius={0} />
               {zone ? (
                 <button
                   type="button"
