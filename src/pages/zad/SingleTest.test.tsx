@@ -8,6 +8,7 @@ import type { JsonMap } from '../../base/events';
 import { PageRoute } from '../../common/navigator';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
 import { HttpApi } from '../../common/HttpApi';
+import { gw } from '../../utils/screen';
 import { RequestError, RequestErrorType } from '../../utils/RequestError';
 import { chapterNumber } from './MenuData';
 import { SingleTest } from './SingleTest';
@@ -59,6 +60,20 @@ describe('the chapter test', () => {
     const menu = await screen.findByTestId('chapter-menu');
     expect(within(menu).getAllByText('已完成')).toHaveLength(2);
     expect(within(menu).getByRole('button', { name: /01 第一章/ }).getAttribute('aria-current')).toBe('true');
+  });
+
+  test('the menu\'s close picture is grey and closes the menu only; the floating "目录" sits 10 design px from the right', async () => {
+    const h = renderWithNavigator();
+    act(() => void h.navigator.push(new PageRoute({ builder: () => <SingleTest params={params('8201')} />, settings: { name: 'zad_single_test' }, transition: 'none' })));
+    const open = await screen.findByRole('button', { name: '目录' });
+    expect(open.title).toBe('查看目录');
+    expect(parseFloat(open.style.right)).toBeCloseTo(gw(10), 3);
+    fireEvent.click(open);
+    await screen.findByTestId('chapter-menu');
+    expect(screen.getByTestId('menu-close-icon').style.backgroundColor).toMatch(/^(#999999|rgb\(153, 153, 153\))$/i);
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByTestId('chapter-menu')).toBeNull());
+    expect(h.stack()).toEqual(['/', 'zad_single_test']);
   });
 
   test('over another page, the error view keeps a bar whose back arrow leads back', async () => {
