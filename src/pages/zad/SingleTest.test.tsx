@@ -97,6 +97,21 @@ describe('the chapter test', () => {
     expect(JSON.parse(saves[1]).map((entry: JsonMap) => entry.what_answer)).toEqual(['B', 'A', 'C']);
   });
 
+  test('tapping the highlighted chapter loads it again and keeps it highlighted', async () => {
+    renderWithNavigator(() => <SingleTest params={params('8201')} />);
+    fireEvent.click(await screen.findByRole('button', { name: '目录' }));
+    const menu = await screen.findByTestId('chapter-menu');
+    const first = () => within(menu).getByRole('button', { name: /01 第一章/ });
+    expect(first().getAttribute('aria-current')).toBe('true');
+    const request = vi.spyOn(HttpApi, 'requestZad');
+    fireEvent.click(first());
+    await waitFor(() => expect(request).toHaveBeenCalledTimes(1));
+    await act(async () => void (await request.mock.results[0].value));
+    expect(await screen.findByRole('button', { name: '2. 分类号', hidden: true })).toBeTruthy();
+    expect(first().getAttribute('aria-current')).toBe('true');
+    expect(within(menu).getAllByRole('button', { current: true })).toHaveLength(1);
+  });
+
   test('the menu loads another chapter and highlights it', async () => {
     renderWithNavigator(() => <SingleTest params={params('8201')} />);
     fireEvent.click(await screen.findByRole('button', { name: '目录' }));
