@@ -3,9 +3,8 @@ import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { useNotifier } from '../../common/useNotifier';
 import { ViewState } from '../../providers/ViewState';
 import type { ZadProductController } from './ZadProductController';
-import { assetUrl } from '../../utils/assetUrl';
+import { TintedAsset } from '../../theme/TintedAsset';
 import { gsp, gw } from '../../utils/screen';
-import { getImgPath } from '../../utils/pictureAddress';
 
 const MENU_ROW = 167;
 
@@ -41,7 +40,7 @@ export function MenuData({ model, onClose }: { model: ZadProductController; onCl
     <div style={{ background: '#ffffff', height: gw(980), borderRadius: `${gw(50)}px ${gw(50)}px 0 0`, padding: `0 ${gw(36)}px`, boxSizing: 'border-box' }}>
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${gw(30)}px 0 ${gw(20)}px` }}>
         <button type="button" aria-label="关闭" onClick={onClose} style={{ border: 'none', background: 'none', padding: 0 }}>
-          <img src={assetUrl(getImgPath('dialog_close'))} alt="" style={{ width: gw(45), filter: 'grayscale(1) opacity(0.6)' }} />
+          <TintedAsset name="dialog_close" width={gw(45)} tint="#999999" testId="menu-close-icon" />
         </button>
       </div>
       <div ref={list} style={{ height: gw(980) - gw(95), overflowY: 'auto' }} data-testid="chapter-menu">

@@ -8,6 +8,7 @@ import type { JsonMap } from '../../base/events';
 import { PageRoute } from '../../common/navigator';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
 import { HttpApi } from '../../common/HttpApi';
+import { gw } from '../../utils/screen';
 import { RequestError, RequestErrorType } from '../../utils/RequestError';
 import { chapterNumber } from './MenuData';
 import { SingleTest } from './SingleTest';
@@ -61,6 +62,20 @@ describe('the chapter test', () => {
     expect(within(menu).getByRole('button', { name: /01 第一章/ }).getAttribute('aria-current')).toBe('true');
   });
 
+  test('the menu\'s close picture is grey and closes the menu only; the floating "目录" sits 10 design px from the right', async () => {
+    const h = renderWithNavigator();
+    act(() => void h.navigator.push(new PageRoute({ builder: () => <SingleTest params={params('8201')} />, settings: { name: 'zad_single_test' }, transition: 'none' })));
+    const open = await screen.findByRole('button', { name: '目录' });
+    expect(open.title).toBe('查看目录');
+    expect(parseFloat(open.style.right)).toBeCloseTo(gw(10), 3);
+    fireEvent.click(open);
+    await screen.findByTestId('chapter-menu');
+    expect(screen.getByTestId('menu-close-icon').style.backgroundColor).toMatch(/^(#999999|rgb\(153, 153, 153\))$/i);
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByTestId('chapter-menu')).toBeNull());
+    expect(h.stack()).toEqual(['/', 'zad_single_test']);
+  });
+
   test('over another page, the error view keeps a bar whose back arrow leads back', async () => {
     const h = renderWithNavigator();
     act(() => void h.navigator.push(new PageRoute({ builder: () => <SingleTest params={params('8203')} />, settings: { name: 'zad_single_test' }, transition: 'none' })));
@@ -80,6 +95,21 @@ describe('the chapter test', () => {
     expect(saves).toHaveLength(2);
     expect(saves[1]).toBe(saves[0]);
     expect(JSON.parse(saves[1]).map((entry: JsonMap) => entry.what_answer)).toEqual(['B', 'A', 'C']);
+  });
+
+  test('tapping the highlighted chapter loads it again and keeps it highlighted', async () => {
+    renderWithNavigator(() => <SingleTest params={params('8201')} />);
+    fireEvent.click(await screen.findByRole('button', { name: '目录' }));
+    const menu = await screen.findByTestId('chapter-menu');
+    const first = () => within(menu).getByRole('button', { name: /01 第一章/ });
+    expect(first().getAttribute('aria-current')).toBe('true');
+    const request = vi.spyOn(HttpApi, 'requestZad');
+    fireEvent.click(first());
+    await waitFor(() => expect(request).toHaveBeenCalledTimes(1));
+    await act(async () => void (await request.mock.results[0].value));
+    expect(await screen.findByRole('button', { name: '2. 分类号', hidden: true })).toBeTruthy();
+    expect(first().getAttribute('aria-current')).toBe('true');
+    expect(within(menu).getAllByRole('button', { current: true })).toHaveLength(1);
   });
 
   test('the menu loads another chapter and highlights it', async () => {

@@ -3,7 +3,7 @@
  * reported as read, "查看答案" shows the review. "目录" opens the chapter menu, from which any
  * chapter loads. A failed save keeps the child's answers: the error view's retry sends them again.
  */
-import { useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
 import { useNotifierSelect } from '../../common/useNotifier';
 import { TovanRouter } from '../../navigation/TovanRouter';
@@ -73,7 +73,7 @@ function Frame({ model, params, chapters }: FrameProps): ReactElement {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', '--tovan-appbar-bg': 'transparent' } as CSSProperties}>
       <AppBar title={title} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div style={{ height: '100%', overflowY: 'auto', padding: gw(20), boxSizing: 'border-box' }}>
@@ -95,7 +95,7 @@ function Frame({ model, params, chapters }: FrameProps): ReactElement {
           onClick={showListDialog}
           style={{
             position: 'absolute',
-            right: 10,
+            right: gw(10),
             top: ScreenUtil.windowHeight / 2 - gw(80) - 56,
             zIndex: 3,
             width: gw(100),

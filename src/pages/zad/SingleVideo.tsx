@@ -1,4 +1,4 @@
-/** One video item of a library course: the video stays on top while the courseware scrolls beneath it. */
+/** One video item of a library course: the video sits over the foot of the page while the courseware scrolls beneath it. */
 import type { ReactElement } from 'react';
 import { UiVideo } from '../../ui/UiVideo';
 import { gw } from '../../utils/screen';
@@ -14,7 +14,7 @@ export function SingleVideo({ params }: { params: object | null }): ReactElement
             <div data-testid="video-spacer" style={{ height: videoSpacer() }} />
             <Courseware goods={goods} />
           </div>
-          <div style={{ position: 'absolute', top: 0, left: gw(36), right: gw(36), paddingBottom: gw(50) }}>
+          <div data-testid="video-player" style={{ position: 'absolute', bottom: gw(50), left: gw(36), right: gw(36) }}>
             <UiVideo url={resource.audio_url} />
           </div>
         </div>

@@ -35,12 +35,15 @@ describe('the single items', () => {
     expect(container.querySelector('br')).toBeNull();
   });
 
-  test('the video sits above a spacer that follows the screen width', async () => {
+  test('the video sits at the foot, over a spacer that follows the screen width', async () => {
     const request = vi.spyOn(HttpApi, 'requestZad');
     renderWithNavigator(() => <SingleVideo params={params('81014', '')} />);
     expect(await screen.findByText('课件详情')).toBeTruthy();
     expect(await request.mock.results[0].value).toMatchObject({ data: { url: '/media/landscape.webm' } });
     expect(parseFloat(screen.getByTestId('video-spacer').style.height)).toBeCloseTo(videoSpacer(), 3);
+    const player = screen.getByTestId('video-player').style;
+    expect(player.top).toBe('');
+    expect([player.bottom, player.left, player.right].map(parseFloat)).toEqual([gw(50), gw(36), gw(36)].map((v) => expect.closeTo(v, 3)));
   });
 
   test.each([390, 768])('the spacer at width %i', (width) => {
