@@ -49,8 +49,8 @@ function BookRowNew({ book }: { book: ReadBook }): ReactElement {
           <LockVeil
             buyLabel={buy}
             radius={10}
-            iconSize={64}
-            atEnd
+            iconSize={82}
+            iconTop={33}
             labelColor="#F5C18D"
             testId="read-lock"
             asButton
