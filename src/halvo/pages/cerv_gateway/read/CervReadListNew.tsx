@@ -43,6 +43,7 @@ function BookRowNew({ book }: { book: ReadBook }): ReactElement {
       author={book.author}
       image={book.book_img}
       tags={<Tags book={book} />}
+      text={{ gap: 30, width: 330 }}
       onOpen={locked ? undefined : () => void HalvoJump.toNamed(`/cerv_read_detail_new/${book.id}`)}
       veil={
         locked ? (
