@@ -85,6 +85,10 @@ export interface RecordSource<R, L> {
   loadLessons: (record: R) => Promise<L[] | null>;
   /** The colour of the watched mark. */
   watchedColor: string;
+  /** Whether pulling the list down shows the header (it completes at once, reloading nothing). */
+  pullDown: boolean;
+  /** What shows while the first page loads. */
+  loadingView: ReactElement;
 }
 
 function RecordCard({ fields, collapsed, onArrow }: { fields: RecordCardFields; collapsed: boolean; onArrow: () => void }): ReactElement {
@@ -302,10 +306,10 @@ function RecordList<R, L>({ model }: { model: LearnRecords<R, L> }): ReactElemen
     <RefreshList
       className={styles.list}
       controller={refresh}
-      header={new HalvoCustomerHeader()}
+      header={source.pullDown ? new HalvoCustomerHeader() : null}
       footer={new HalvoCustomerFooter()}
       enableControlFinishLoad
-      onRefresh={() => refresh.refreshCompleted()}
+      onRefresh={source.pullDown ? () => refresh.refreshCompleted() : undefined}
       onLoad={() => model.loadMore()}
     >
       <div style={{ paddingBottom: gw(30) }}>
@@ -332,7 +336,7 @@ export function RecordsList<R, L>({ source }: { source: RecordSource<R, L> }): R
       <ProvidedView
         model={model}
         load={(m) => void m.load()}
-        loadingView={<ListLoading />}
+        loadingView={source.loadingView}
         emptyView={<NoContent />}
         content={(m) => <RecordList model={m} />}
       />
@@ -355,6 +359,8 @@ const FIRST_VERSION: RecordSource<CervRecord, CervRecordLesson> = {
   loadPage: (page) => new CervLearnRecordController().getLearnRecord({ whichpage: page }),
   loadLessons: (record) => new CervLearnRecordController().getSonLearnRecord(idOf(record.id)),
   watchedColor: '#a2a2a2',
+  pullDown: true,
+  loadingView: <ListLoading />,
 };
 
 export function MidLearnRecord(): ReactElement {

@@ -58,7 +58,7 @@ export interface PracticeMarking {
   createdTime: string;
 }
 
-function Marking({ marking }: { marking: PracticeMarking | null }): ReactElement {
+function Marking({ marking, height }: { marking: PracticeMarking | null; height?: number }): ReactElement {
   const bus = getBusController();
   return (
     <section style={{ padding: gw(30) }} aria-label="班主任评价">
@@ -69,7 +69,7 @@ function Marking({ marking }: { marking: PracticeMarking | null }): ReactElement
         {marking ? <span className={styles.score} style={{ fontSize: gsp(48) }}>{`${marking.score}分`}</span> : null}
       </div>
       {marking ? (
-        <>
+        <div style={{ height: height === undefined ? undefined : gw(height), overflow: 'hidden' }}>
           <p className={styles.right} style={{ margin: `${gw(10)}px 0`, fontSize: gsp(24) }}>{`总分值：${marking.total}分`}</p>
           <div className={styles.teacher} style={{ gap: gw(16), fontSize: gsp(26) }}>
             <img className={styles.avatar} src={bus.teacherAvatar} alt="" style={{ width: gw(64), height: gw(64) }} />
@@ -85,7 +85,7 @@ function Marking({ marking }: { marking: PracticeMarking | null }): ReactElement
           <p className={styles.grey} style={{ margin: 0, fontSize: gsp(22) }}>
             {marking.createdTime}
           </p>
-        </>
+        </div>
       ) : (
         <p className={styles.grey} style={{ margin: `${gw(20)}px 0`, fontSize: gsp(28) }}>
           暂未评价
@@ -104,10 +104,14 @@ export interface PracticeAnswerViewProps {
   onRedo: (() => void) | null;
   packageTitle: string;
   marking: PracticeMarking | null;
+  /** Height of the grey band above the marking, design units; 20 when absent. */
+  bandHeight?: number;
+  /** Fixed height of the marking block while there is a marking, design units; its content's when absent. */
+  markingHeight?: number;
 }
 
 /** An answer as the teacher gave it, its course and its marking. */
-export function PracticeAnswerView({ user, title, content, pictures, onRedo, packageTitle, marking }: PracticeAnswerViewProps): ReactElement {
+export function PracticeAnswerView({ user, title, content, pictures, onRedo, packageTitle, marking, bandHeight = 20, markingHeight }: PracticeAnswerViewProps): ReactElement {
   return (
     <div className={styles.scroll}>
       <PracticeUser {...user} />
@@ -129,8 +133,8 @@ export function PracticeAnswerView({ user, title, content, pictures, onRedo, pac
           {packageTitle}
         </p>
       </section>
-      <div className={styles.band} style={{ height: gw(20) }} />
-      <Marking marking={marking} />
+      <div className={styles.band} style={{ height: gw(bandHeight) }} />
+      <Marking marking={marking} height={markingHeight} />
     </div>
   );
 }

@@ -84,15 +84,13 @@ export function AnswerForm<F>({ initial, previewOf, upload, submit }: AnswerForm
     const picked = await pickPhotoFiles(MAX_PICK);
     if (picked.length === 0) return;
     BaseDialog.showLoading({ second: UPLOAD_LOADING_S });
-    try {
-      // One after another, so the grid keeps the picked order.
-      for (const file of picked) {
-        const stored = await upload(file).finally(() => void removePicked(file));
-        if (stored !== null) setEntries((before) => ({ ...before, files: [...before.files, stored] }));
-      }
-    } finally {
-      BaseDialog.closeLoading();
+    // One after another, so the grid keeps the picked order. A failure ends the adding there and
+    // leaves the indicator to its time limit.
+    for (const file of picked) {
+      const stored = await upload(file).finally(() => void removePicked(file));
+      if (stored !== null) setEntries((before) => ({ ...before, files: [...before.files, stored] }));
     }
+    BaseDialog.closeLoading();
   };
 
   const change = (key: 'title' | 'content', value: string) => setEntries((before) => ({ ...before, [key]: value }));

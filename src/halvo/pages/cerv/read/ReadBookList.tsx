@@ -85,15 +85,17 @@ export interface BookCardProps {
   onOpen?: () => void;
   /** The layer over a locked book. */
   veil?: ReactNode;
+  /** The words' distance from the cover and their width, design units; 20 and the rest of the row when absent. */
+  text?: { gap: number; width?: number };
 }
 
 /** One book of a reading list: its cover, name, author and tags, with the lock's layer over it. */
-export function BookCard({ name, author, image, tags, onOpen, veil = null }: BookCardProps): ReactElement {
+export function BookCard({ name, author, image, tags, onOpen, veil = null, text = { gap: 20 } }: BookCardProps): ReactElement {
   return (
     <div className={styles.row} style={{ width: gw(520), height: gw(190), margin: `0 auto` }}>
       <button type="button" className={styles.rowButton} aria-label={name === '' ? undefined : name} aria-disabled={!onOpen} onClick={onOpen}>
         <NetWorkImage url={image} width={gw(130)} height={gw(170)} radius={10} />
-        <span className={styles.rowText} style={{ marginLeft: gw(20) }}>
+        <span className={styles.rowText} style={{ marginLeft: gw(text.gap), ...(text.width === undefined ? {} : { flex: 'none', width: gw(text.width) }) }}>
           <span className={styles.name} style={{ fontSize: gsp(28) }}>
             {name}
           </span>

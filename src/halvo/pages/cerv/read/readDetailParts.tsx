@@ -151,9 +151,11 @@ export interface ReadDetailViewProps<T> {
   /** "荐语", then "测一测". */
   tabs: (item: T) => [ReadDetailTab, ReadDetailTab];
   labelColor?: string;
+  /** The tab bar over the tab pages; the sub-app's own with `labelColor` when absent. */
+  tabBar?: (controller: TabController, titles: readonly string[]) => ReactNode;
 }
 
-export function ReadDetailView<T>({ state, bar, head, tabs, labelColor }: ReadDetailViewProps<T>): ReactElement {
+export function ReadDetailView<T>({ state, bar, head, tabs, labelColor, tabBar }: ReadDetailViewProps<T>): ReactElement {
   const { model, guide } = state;
   return (
     <ProvidedView
@@ -170,17 +172,17 @@ export function ReadDetailView<T>({ state, bar, head, tabs, labelColor }: ReadDe
           {view}
         </div>
       )}
-      content={(m) => <ShownDetail shown={m.shown!} lastRefresh={m.lastRefresh} head={head} tabs={tabs} labelColor={labelColor} />}
+      content={(m) => <ShownDetail shown={m.shown!} lastRefresh={m.lastRefresh} head={head} tabs={tabs} labelColor={labelColor} tabBar={tabBar} />}
     />
   );
 }
 
-interface ShownDetailProps<T> extends Pick<ReadDetailViewProps<T>, 'head' | 'tabs' | 'labelColor'> {
+interface ShownDetailProps<T> extends Pick<ReadDetailViewProps<T>, 'head' | 'tabs' | 'labelColor' | 'tabBar'> {
   shown: ShownItem<T>;
   lastRefresh: Date;
 }
 
-function ShownDetail<T>({ shown, lastRefresh, head, tabs, labelColor }: ShownDetailProps<T>): ReactElement {
+function ShownDetail<T>({ shown, lastRefresh, head, tabs, labelColor, tabBar }: ShownDetailProps<T>): ReactElement {
   const header = new PullToRefreshListHeader(lastRefresh);
   const pages = tabs(shown.item);
   return (
@@ -188,7 +190,7 @@ function ShownDetail<T>({ shown, lastRefresh, head, tabs, labelColor }: ShownDet
       {head(shown.item)}
       <div className={styles.strip} style={{ height: gw(10) }} />
       <div className={styles.tabs} style={{ height: gw(88) }}>
-        <CustomTabbar controller={shown.tabs} titles={shown.titles} labelColor={labelColor} />
+        {tabBar ? tabBar(shown.tabs, shown.titles) : <CustomTabbar controller={shown.tabs} titles={shown.titles} labelColor={labelColor} />}
       </div>
       <div className={styles.pages}>
         <TabBarView

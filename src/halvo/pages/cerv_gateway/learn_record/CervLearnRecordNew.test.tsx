@@ -5,7 +5,8 @@ import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 import { exerciseBadge } from './MidPracticeRecordNew';
-import { afterTapLetGo } from '../../../../common/waits.testing';
+import { afterTapLetGo, heldReply } from '../../../../common/waits.testing';
+import { http } from 'msw';
 
 const shop = setUpShopPages();
 const ROUTE = '/cerv_learn_record_new';
@@ -91,6 +92,26 @@ describe('the gateway learning records', () => {
     await pullUp();
     await pullUp();
     expect(askedFor('course-list').map((r) => r.query.get('page_num'))).toEqual(['1', '2', '3']);
+  });
+
+  test('while the first page comes the empty state shows; the list offers no pull-down', async () => {
+    const first = heldReply();
+    let once = true;
+    demoServer.use(
+      http.get('*/learn-record/course-list', async () => {
+        if (!once) return undefined;
+        once = false;
+        await first.hold();
+        return undefined;
+      }),
+    );
+    await openHalvo(ROUTE);
+    await first.reached;
+    expect(await page().findByText('暂无数据')).toBeTruthy();
+    expect(page().queryByLabelText('加载中')).toBeNull();
+    first.release();
+    await waitFor(() => expect(records()).toHaveLength(3), { timeout: FIRST_LOAD_MS });
+    expect(page().queryByTestId('refresh-header')).toBeNull();
   });
 
   test('a failed first page shows "重试"', async () => {

@@ -4,6 +4,7 @@
  */
 import type { ReactElement } from 'react';
 import { RecordsList, type RecordSource } from '../../cerv/learn_record/MidLearnRecord';
+import { NoContent } from '../../../kit/listStates/listStates';
 import { lessonScoreTag } from '../learn/lessonScore';
 import { CervLearnRecordControllerNew } from './CervLearnRecordControllerNew';
 import type { CourseRecord, LessonRecord } from './gatewayLearnRecordReplies';
@@ -23,6 +24,9 @@ const GATEWAY: RecordSource<CourseRecord, LessonRecord> = {
   loadPage: (page) => new CervLearnRecordControllerNew().getLearnRecord(page).then(({ list, sonRes }) => ({ list, firstLessons: sonRes.list })),
   loadLessons: (record) => new CervLearnRecordControllerNew().getSonLearnRecord(packageIdOf(record)).then(({ list }) => list),
   watchedColor: '#D38943',
+  // No pull-down here, and the list's empty state stands until the first page has come.
+  pullDown: false,
+  loadingView: <NoContent />,
 };
 
 export function MidLearnRecordNew(): ReactElement {

@@ -12,6 +12,7 @@ import { picks } from '../../../utils/pickQueue.testing';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
 import { afterTapLetGo } from '../../../../common/waits.testing';
+import { toastOverlay } from '../../../../ui/toastOverlay';
 import { ANSWER_UNKNOWN } from './controller/CervPracticeRecordControllerNew';
 
 vi.mock('../../../../platform/files', () => import('../../../../platform/files/memoryFiles.testing'));
@@ -140,6 +141,8 @@ describe('the gateway answer form', () => {
     await answered();
     expect(thumbnails()).toHaveLength(1);
     expect(sentTo('upload')).toHaveLength(1);
+    // The adding ended there: its indicator goes at its own time limit, not at the failure.
+    expect(toastOverlay.openLoaders).toBe(1);
   });
 
   test.each([

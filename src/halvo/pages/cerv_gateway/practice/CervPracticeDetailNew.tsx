@@ -58,6 +58,8 @@ export function CervPracticeDetailNew(): ReactElement {
               onRedo={record.status === ANSWERED ? () => HalvoJump.offNamed(`/cerv_practice_detail_form_new/${id}?check_id=${checkId}`) : null}
               packageTitle={record.package_info.title}
               marking={markingOf(record)}
+              bandHeight={10}
+              markingHeight={300}
             />
           );
         }}

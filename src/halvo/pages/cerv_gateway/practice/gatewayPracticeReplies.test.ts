@@ -9,6 +9,7 @@ import { CervPracticeRecordControllerNew } from './controller/CervPracticeRecord
 import { answerRecord, answerRecordOf, ossPolicy, practiceItem, practiceListOf } from './gatewayPracticeReplies';
 import { downloadUrlsOf, markingOf } from './CervPracticeDetailNew';
 import { asGatewayTeacher } from '../gatewayTeacher.testing';
+import { getBusController, resetBusControllerForTests } from '../../../controllers/BusController';
 
 beforeEach(asGatewayTeacher);
 
@@ -92,4 +93,46 @@ describe('malformed exercise replies', () => {
     ['nothing', null, { accessid: '', dir: '', host: '', policy: '', signature: '' }],
     ['numbers as text', { accessid: 1, host: 'h', policy: 'p' }, { accessid: '1', dir: '', host: 'h', policy: 'p', signature: '' }],
   ])('an upload policy: %s', (_name, data, read) => expect(ossPolicy(data)).toEqual(read));
+});
+
+describe('what the exercise requests ask', () => {
+  let asked: URL[];
+  beforeEach(() => {
+    asked = [];
+    const seen = ({ request }: { request: Request }) => void asked.push(new URL(request.url));
+    demoServer.events.on('request:start', seen);
+    return () => demoServer.events.removeListener('request:start', seen);
+  });
+  /** The named parameters of each request to `path` (the helper adds its own beside them). */
+  const askedFor = (path: string, ...names: string[]) =>
+    asked.filter((url) => url.pathname.endsWith(path)).map((url) => Object.fromEntries(names.map((name) => [name, url.searchParams.get(name)])));
+
+  test.each<[string, HalvoRoute | null, string | null]>([
+    ['a route without id asks for package 0', null, '0'],
+    ['a whole-number id is asked as a number', routeOf('301'), '301'],
+    ['an id that is no whole number asks nothing', routeOf('3a'), null],
+  ])('the answer record: %s', async (_name, route, packageId) => {
+    const record = new CervPracticeRecordControllerNew(route).getPracticeDetailRecord();
+    if (packageId === null) await expect(record).rejects.toThrow();
+    else await record;
+    expect(askedFor('/exercise/answer-record', 'package_id')).toEqual(packageId === null ? [] : [{ package_id: packageId }]);
+  });
+
+  test.each<[string, string | undefined, string]>([
+    ['the chosen activity', '5', '5'],
+    ['no activity chosen: 0', undefined, '0'],
+  ])('the exercise records of %s, first page only', async (_name, version, activityId) => {
+    resetBusControllerForTests();
+    if (version !== undefined) getBusController().updateVersionInfo({ version, level: '1' });
+    await new CervPracticeRecordControllerNew().getPracticeRecord();
+    expect(askedFor('/learn-record/exercise-list', 'activity_id', 'page_num')).toEqual([{ activity_id: activityId, page_num: '1' }]);
+  });
+
+  test('each upload policy is asked afresh', async () => {
+    await new CervPracticeRecordControllerNew().ocluOssSign();
+    const controller = new CervPracticeRecordControllerNew();
+    await controller.ocluOssSign();
+    await controller.ocluOssSign();
+    expect(asked.filter((url) => url.pathname.endsWith('/oss-sign'))).toHaveLength(3);
+  });
 });

@@ -3,7 +3,12 @@
  * recommendation and the programme's goods) and, when the book has a self-test, "测一测". Pulling
  * "荐语" down reloads the book and returns to it; pulling "测一测" down only marks the time.
  */
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
+import { UnderlineTabIndicator } from '../../../../ui/RoundUnderlineTabIndicator';
+import { TabBar } from '../../../../ui/TabBar';
+import type { TabController } from '../../../../ui/TabController';
+import { EdgeInsets } from '../../../../theme/EdgeInsets';
+import { gsp, gw } from '../../../../utils/screen';
 import { getBusController } from '../../../controllers/BusController';
 import { CervColors } from '../../../theme/CervColors';
 import { useHalvoParams } from '../../../routes/halvoRoute';
@@ -20,6 +25,24 @@ import { TestNew } from './TestNew';
 export function readShareLinkNew(): string {
   const { version, level } = getBusController().versionInfo;
   return cervH5Page(`readetail/?version=${version ?? ''}&level=${level ?? ''}`);
+}
+
+/** The book's tabs: the chosen label and its label-wide underline in orange, the other label grey. */
+function BookTabBar({ controller, titles }: { controller: TabController; titles: readonly string[] }): ReactElement {
+  const indicator = useMemo(() => new UnderlineTabIndicator({ borderSide: { color: CervColors.orange, width: gw(6) } }), []);
+  return (
+    <TabBar
+      controller={controller}
+      tabs={[...titles]}
+      indicator={indicator}
+      indicatorSize="label"
+      labelColor={CervColors.orange}
+      unselectedLabelColor="#666666"
+      labelStyle={{ fontSize: gsp(32) }}
+      unselectedLabelStyle={{ fontSize: gsp(32) }}
+      labelPadding={EdgeInsets.symmetric({ vertical: gw(20) })}
+    />
+  );
 }
 
 interface Book {
@@ -52,7 +75,7 @@ export function CervReadDetailNew(): ReactElement {
       state={state}
       bar={appBar(shown?.name ?? '', { shareUrl: shown ? readShareLinkNew() : undefined })}
       head={(book) => <BookInfo data={{ image: book.image, title: book.name, author: book.author, manufacture: book.publisher }} />}
-      labelColor={CervColors.orange}
+      tabBar={(controller, titles) => <BookTabBar controller={controller} titles={titles} />}
       tabs={(book) => [
         {
           content: <Description des={book.recommendation} isNew moduleKind={2} canExpand showRecommend />,

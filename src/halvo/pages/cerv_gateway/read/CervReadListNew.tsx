@@ -43,14 +43,15 @@ function BookRowNew({ book }: { book: ReadBook }): ReactElement {
       author={book.author}
       image={book.book_img}
       tags={<Tags book={book} />}
+      text={{ gap: 30, width: 330 }}
       onOpen={locked ? undefined : () => void HalvoJump.toNamed(`/cerv_read_detail_new/${book.id}`)}
       veil={
         locked ? (
           <LockVeil
             buyLabel={buy}
             radius={10}
-            iconSize={64}
-            atEnd
+            iconSize={82}
+            iconTop={33}
             labelColor="#F5C18D"
             testId="read-lock"
             asButton
