@@ -58,7 +58,7 @@ export const goodsLine = model({
   attr_name: text,
   version: int,
   limit_buy_num: int,
-  /** The specification label as text, as the order's goods lines carry it. */
+  /** The goods' option label (its 规格) as text, as the order's goods lines carry it. */
   description: text,
 });
 export type GoodsLine = ModelOf<typeof goodsLine>;
