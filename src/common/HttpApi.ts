@@ -47,6 +47,8 @@ export interface RequestPmoOptions {
   postQuery?: Params;
   /** Return the reply body as text, without decoding or checks. */
   returnString?: boolean;
+  /** Send empty texts, lists and maps of `data` as they are (only null and undefined are left out). */
+  keepEmpty?: true;
   cancelToken?: CancelToken;
   /**
    * The app's own work in the background (a study record, the push registration, the bell's
@@ -157,7 +159,7 @@ async function sendPmo<T>(path: string, method: string, options: RequestPmoOptio
     }
   }
   const isReadcourse = path.includes('readcourse');
-  const params: Params = isReadcourse ? data : (removeNull(data) as Params);
+  const params: Params = isReadcourse ? data : (removeNull(data, options.keepEmpty) as Params);
   params.sign = HttpApi.orignParams(isReadcourse ? signable(params) : params);
 
   const quiet = options.background === true;

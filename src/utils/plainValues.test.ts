@@ -79,6 +79,8 @@ describe('emptiness', () => {
     const params = { a: 0, b: false, c: ' ', d: null, e: '', f: [], g: {}, h: undefined, i: 'x' };
     const copy = { ...params };
     expect(removeNull(params)).toEqual({ a: 0, b: false, c: ' ', i: 'x' });
+    // A request that sends its empty values as they are leaves out only what has no value.
+    expect(removeNull(params, true)).toEqual({ a: 0, b: false, c: ' ', e: '', f: [], g: {}, i: 'x' });
     expect(params).toEqual(copy);
   });
 

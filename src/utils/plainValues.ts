@@ -42,7 +42,7 @@ export function isEmpty(value: unknown): boolean {
   return false;
 }
 
-/** A new map without the entries whose value is empty (see `isEmpty`). */
-export function removeNull<T extends Record<string, unknown>>(map: T): Partial<T> {
-  return Object.fromEntries(Object.entries(map).filter(([, v]) => !isEmpty(v))) as Partial<T>;
+/** A new map without the entries whose value is empty (see `isEmpty`); with `keepEmpty`, only those without a value. */
+export function removeNull<T extends Record<string, unknown>>(map: T, keepEmpty?: true): Partial<T> {
+  return Object.fromEntries(Object.entries(map).filter(([, v]) => (keepEmpty ? v !== null && v !== undefined : !isEmpty(v)))) as Partial<T>;
 }

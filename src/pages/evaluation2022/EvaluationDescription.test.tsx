@@ -228,11 +228,11 @@ describe('the channel page', () => {
     expect(harness.stack()).toHaveLength(2);
   });
 
-  test('opened by its route without a code: the check is still sent and its answer decides', async () => {
-    let checks = 0;
+  test('opened by its route without a code: the check is still sent, with an empty code, and its answer decides', async () => {
+    const sent: unknown[] = [];
     demoServer.use(
-      http.post(`${GATEWAY}/api/pmo/channel-exam/with-user/code-check/`, () => {
-        checks += 1;
+      http.post(`${GATEWAY}/api/pmo/channel-exam/with-user/code-check/`, async ({ request }) => {
+        sent.push(((await request.json()) as Record<string, unknown>).channel_code);
         return HttpResponse.json({ code: '400301', msg: '渠道码不能为空', data: null });
       }),
     );
@@ -240,7 +240,7 @@ describe('the channel page', () => {
     act(() => void router.navigator.pushNamed('evaluation_description_channel'));
     const error = await screen.findByRole('dialog', { name: '领取失败' });
     expect(within(error).getByText('渠道码不能为空')).toBeTruthy();
-    expect(checks).toBe(1);
+    expect(sent).toEqual(['']);
   });
 
   test.each([

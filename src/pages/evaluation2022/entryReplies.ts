@@ -137,11 +137,11 @@ function channelAnswerOf(text: string): ChannelAnswer {
 
 /** Whether the channel's right is the user's to claim. */
 export async function requestChannelCheck(channelCode: string): Promise<ChannelAnswer> {
-  return channelAnswerOf(await HttpApi.requestPmo(CODE_CHECK_PATH, 'post', { data: { channel_code: channelCode }, isGateway: true, isNeedToast: true, returnString: true }));
+  return channelAnswerOf(await HttpApi.requestPmo(CODE_CHECK_PATH, 'post', { data: { channel_code: channelCode }, isGateway: true, isNeedToast: true, returnString: true, keepEmpty: true }));
 }
 
 /** Claims the channel's right. */
 export async function requestChannelRight(channelCode: string): Promise<ChannelAnswer> {
-  return channelAnswerOf(await HttpApi.requestPmo(PAY_RIGHT_PATH, 'post', { data: { channel_code: channelCode }, isGateway: true, isNeedToast: true, returnString: true }));
+  return channelAnswerOf(await HttpApi.requestPmo(PAY_RIGHT_PATH, 'post', { data: { channel_code: channelCode }, isGateway: true, isNeedToast: true, returnString: true, keepEmpty: true }));
 }
 
