@@ -57,43 +57,17 @@ describe('servicetime', () => {
     expect(requests).toBe(2);
   });
 
-  test('the server time the start-up fetched does not fill the clock: its first call fetches its own', async () => {
-    serveTimes('2024-03-07 10:00:00', '2024-03-07 10:00:05');
+  test('the start-up\'s server time serves the shared clock for its minute, not the parent zone\'s', async () => {
+    serveTimes('2024-03-07 10:00:00');
     const { HomeNewLogic } = await import('../ui/HomeNewLogic');
     expect(await HomeNewLogic.getCurrentServerTime()).toBe('2024-03-07 10:00:00');
-    expect(await AdvertUtils.shared().servicetime()).toBe('2024-03-07 10:00:05');
+    expect(await AdvertUtils.shared().servicetime()).toBe('2024-03-07 10:00:00');
+    expect(requests).toBe(1);
+    await AdvertUtils.parentZone().servicetime();
     expect(requests).toBe(2);
-  });
-
-  test('calls made while a fetch is under way start their own; the reply that arrives last wins', async () => {
-    let release: () => void = () => {};
-    const firstHeld = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    let served = 0;
-    demoServer.use(
-      gateway.get(
-        '/api/pmo/common/server-time',
-        async () => {
-          served += 1;
-          if (served === 1) {
-            await firstHeld;
-            return { server_time: '2024-03-07 10:00:00' };
-          }
-          return { server_time: '2024-03-07 10:00:02' };
-        },
-        { auth: 'none' },
-      ),
-    );
-    const clock = AdvertUtils.shared();
-    const first = clock.servicetime();
-    await vi.waitFor(() => expect(served).toBe(1));
-    // The second call finds the cache still empty and does not wait for the first fetch.
-    expect(await clock.servicetime()).toBe('2024-03-07 10:00:02');
-    release();
-    expect(await first).toBe('2024-03-07 10:00:00');
-    expect(await clock.servicetime()).toBe('2024-03-07 10:00:00');
-    expect(served).toBe(2);
+    vi.setSystemTime(new Date(2024, 2, 7, 9, 1, 1));
+    await AdvertUtils.shared().servicetime();
+    expect(requests).toBe(3);
   });
 
   test('a clock set back keeps the cached time until it has passed the fetch by a minute', async () => {

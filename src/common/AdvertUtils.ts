@@ -1,5 +1,6 @@
 import { HttpApi } from './HttpApi';
 import { parseDateTime } from '../utils/dateTimeText';
+import { startupServerTime } from './serverClock';
 
 const ONE_MINUTE_MS = 60_000;
 
@@ -36,15 +37,22 @@ export class AdvertUtils {
   static resetForTests(): void {
     AdvertUtils.instance = null;
     AdvertUtils.parentZoneInstance = null;
+    startupServerTime.text = '';
+    startupServerTime.at = null;
   }
 
   /**
    * The server time: the cached text while it is less than a minute old (not advanced by the time
-   * passed), otherwise fetched; the first call of the run always fetches its own, whatever else
-   * fetched the time before. Calls made during a fetch start their own; the last reply wins. A
-   * failed fetch shows the request's toast and fails here; the cache keeps its earlier contents.
+   * passed; the shared clock's may be the start-up's), otherwise fetched. A failed fetch shows the request's toast and fails here; the cache
+   * keeps its earlier contents.
    */
   async servicetime(): Promise<string> {
+    // The shared clock takes the start-up's server time when that is the newer fetch.
+    const startup = startupServerTime;
+    if (this === AdvertUtils.instance && startup.at !== null && (this.cache.loctime === null || startup.at > this.cache.loctime)) {
+      this.cache.serverTime = startup.text;
+      this.cache.loctime = startup.at;
+    }
     if (this.cache.serverTime !== '' && !this.isNeedrequestServerTime()) return this.cache.serverTime;
     const reply = await HttpApi.requestPmo('/api/pmo/common/server-time', 'get', {
       isGateway: true,

@@ -4,6 +4,7 @@
  * these; whether an advert's display frequency lets it show now is `advertFrequency`'s.
  */
 import { HttpApi } from './HttpApi';
+import { startupServerTime } from './serverClock';
 import { Storage, startKeys } from '../utils/typedStorage';
 import { intOf, isJsonMap, mapOf, mapsOf, plainTextOf, wholeOf } from '../utils/jsonMap';
 import { debugLog } from '../base/debugLog';
@@ -78,6 +79,9 @@ export const AdvertShows = {
       const serverTime = isJsonMap(reply.data) ? reply.data.server_time : undefined;
       if (serverTime === undefined || serverTime === null) throw new TypeError('The reply has no "server_time"');
       const text = String(serverTime);
+      // Timed content asks the shared clock, which need not fetch it again within the minute.
+      startupServerTime.text = text;
+      startupServerTime.at = Date.now();
       void Storage.save(startKeys.serverTime, text).catch((error: unknown) => debugLog(`server_time: ${String(error)}`));
       // A developer's print of the stored record, which a build for the stores leaves out.
       if (import.meta.env.DEV) debugLog(`server_time: ${String((await Storage.get(startKeys.serverTime)) ?? '').replaceAll('"', '')}`);

@@ -178,7 +178,7 @@ export function wireSubsystems(): void {
 const homeLogic = () => asWork(() => import('../ui/HomeNewLogic')).then((m) => m.HomeNewLogic);
 const homeGoodsAdverts: GoodsAdvertService = {
   getAdvertList: async (code) => (await homeLogic()).getAdvertList(code),
-  // The shared clock of timed content.
+  // The shared clock: the server time the start-up fetched serves for its minute.
   getCurrentServerTime: () => AdvertUtils.shared().servicetime().catch(() => ''),
   isShowFromDate: async (start, end, frequency, days, key, options) => (await homeLogic()).isShowFromDate(start, end, frequency, days, key, options),
 };
