@@ -269,7 +269,7 @@ describe('the bought page', () => {
   test('the bought header: the placeholder without pictures, the description and the tags', () => {
     render(new UiZadGoods(1, course({ image_origin: [], wechat_description: '' })).renderMyGoodsHeader());
     expect(screen.queryByTestId('zad-pictures')).toBeNull();
-    expect(screen.getByTestId('zad-my-header').querySelector('img')?.getAttribute('src')).toContain('assets/images/my_goods.png');
+    expect(screen.getByTestId('zad-my-header').querySelector('img')?.getAttribute('src')).toContain('assets/images/my_goods_wide.png');
     expect(screen.getByText('共6讲')).toBeTruthy();
     expect(screen.getByText('图书馆里的阅读课')).toBeTruthy();
   });

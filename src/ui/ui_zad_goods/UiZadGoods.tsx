@@ -273,7 +273,7 @@ export class UiZadGoods {
   }
 
   private noPicture(): ReactElement {
-    return <img className={styles.noPicture} src={image('my_goods')} alt="" style={{ width: gw(678), height: gw(342), borderRadius: gw(40) }} />;
+    return <img className={styles.noPicture} src={image('my_goods_wide')} alt="" style={{ width: gw(678), height: gw(342), borderRadius: gw(40) }} />;
   }
 
   /** The header of the bought page. */
