@@ -16,14 +16,14 @@ beforeEach(async () => {
 });
 
 describe('the report card', () => {
-  test('the background fitted to the card, the QR code in its square, then the six centred lines; 660 x 894 PNG bytes', async () => {
+  test('the background unscaled from the top left, the QR code in its square, then the six centred lines; 660 x 894 PNG bytes', async () => {
     const { factory, made } = recordingPosters();
     const bytes = await paintTestCert(qr, '48', '6', '爷爷一定有办法', { canvas: factory, background: async () => background });
     expect(bytes).toBe(TINY_PNG);
     const [poster] = made;
     expect([poster!.width, poster!.height]).toEqual([660, 894]);
     expect(poster!.commands.slice(0, 2)).toEqual([
-      { kind: 'pictureInto', picture: background, box: { left: 0, top: 0, right: 660, bottom: 894 } },
+      { kind: 'picture', picture: background, at: { x: 0, y: 0 } },
       { kind: 'pictureInto', picture: qr, box: { left: 247, top: 643, right: 407, bottom: 803 } },
     ]);
     expect(lines(poster!.commands)).toEqual([
@@ -36,6 +36,18 @@ describe('the report card', () => {
     ]);
     const rankLine = poster!.commands.find((c) => c.kind === 'text' && c.y === 485);
     expect(rankLine).toMatchObject({ spans: [{ text: '超过', color: '#a2a2a2' }, { text: '48%', color: '#D9985A' }, { text: '的同学', color: '#a2a2a2' }] });
+  });
+
+  test.each([
+    ['larger than the card', 800, 1000],
+    ['smaller than the card', 300, 400],
+  ])('a background %s is drawn at its own size on a card that stays 660 x 894', async (_name, width, height) => {
+    const { factory, made } = recordingPosters();
+    const own = Object.assign(new Image(), { width, height });
+    await paintTestCert(qr, '1', '1', '书', { canvas: factory, background: async () => own });
+    const [poster] = made;
+    expect([poster!.width, poster!.height]).toEqual([660, 894]);
+    expect(poster!.commands[0]).toEqual({ kind: 'picture', picture: own, at: { x: 0, y: 0 } });
   });
 
   test('a title wider than the line is cut to one line ending in "..."', async () => {

@@ -37,8 +37,8 @@ export async function paintTestCert(
   if (!user) throw new Error('No signed-in user to paint the report card for');
   if (!qrImage) throw new Error('No QR code to paint on the report card');
   const poster = canvas(TEST_CERT_WIDTH, TEST_CERT_HEIGHT);
-  // Fitted to the card whatever the picture's own size: a larger one would lose its frame's right and bottom edges.
-  poster.drawPictureInto(await background(), { left: 0, top: 0, right: TEST_CERT_WIDTH, bottom: TEST_CERT_HEIGHT });
+  // Unscaled from the top left: the card stays 660 x 894, so a larger picture is cut at the right and bottom.
+  poster.drawPicture(await background(), { x: 0, y: 0 });
   poster.drawPictureInto(qrImage, { left: 247, top: 643, right: 407, bottom: 803 });
   const { deepGray, lightGray, gold } = CervColors;
   const rank = `${rankText}%`;
