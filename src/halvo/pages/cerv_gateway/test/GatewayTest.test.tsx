@@ -127,6 +127,20 @@ describe("a book's self-test", () => {
     expect(painted).toEqual([['48', '6', '爷爷一定有办法']]);
   });
 
+  test('a reload that fails after the answers were taken leaves the result with the page\'s own score and no dialog', async () => {
+    const toasts = vi.spyOn(UiDialog, 'showToast');
+    await openBook();
+    demoServer.use(http.get(/book\/testing$/, () => HttpResponse.json({ code: '500', msg: '系统繁忙' })));
+    // Right, wrong, right, right, wrong: 6 of 10.
+    answer(2, 2, 2, 2, 1);
+    fireEvent.click(view().getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(toasts.mock.calls.map(([text]) => text)).toEqual(['系统繁忙']));
+    // The rank is still the one of the first load, before any answer.
+    expect(scores()).toEqual(['5', '题数', '6.0', '分数', '0%', '排行']);
+    expect(view().queryByRole('button', { name: '提交' })).toBeNull();
+    expect(screen.queryByText(/^得分/)).toBeNull();
+  });
+
   test.each([
     ['0', 0, '0%'],
     ['50', 50, '50%'],
