@@ -292,8 +292,8 @@ const PACKAGE_TITLES = ['绘本共读的意义与方法', '图画书的图文关
 const LESSON_COVERS = PACKAGE_TITLES.map((title, i) => [`${H5}/learn_cover_${301 + i}.jpg`, 750, 422, 1, poster(750, 422, { title, sub: '认证课程', from: ['#A9652A', '#D38943', '#C9603A', '#3F79C2', '#3E9A62'][i % 5], to: '#F3D3AE' }), 'jpeg']);
 
 // The two proofs' templates, 690 x 490: the words around the values the app prints into them
-// (src/halvo/kit/poster/), each label beside its value's box, and the seal's place, above the
-// date, left blank for the seal the app lays over it.
+// (src/halvo/kit/poster/), each label beside its value's box; the app stamps its seal over the
+// date of issue.
 const proof = (title, theme, [startYear, startMonth, endYear, endMonth], [level, figure], unit, own = '') => {
   const t = THEMES[theme];
   const at = (x, y, text, anchor = 'start', size = 18) => words(x, y, size, t.ink, text, { anchor });

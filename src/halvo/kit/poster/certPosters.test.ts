@@ -32,7 +32,7 @@ afterEach(() => {
 
 /** The texts as [shown, x, y, box width, size, alignment]. */
 const texts = (commands: PosterCommand[]) => commands.flatMap((c) => (c.kind === 'text' ? [[c.shown, c.x, c.y, c.width, c.fontSize, c.align]] : []));
-/** The texts whose box the seal (the last picture laid) covers: the date printed over the seal is unreadable. */
+/** The texts whose box the seal (the last picture laid) covers: it is stamped over the date of issue, laid after it. */
 const textsUnderSeal = (commands: PosterCommand[]) => {
   const seal = commands.at(-1);
   if (seal?.kind !== 'pictureInto') throw new Error('the seal is not the last picture');
@@ -61,12 +61,12 @@ describe('the credit and study-hour proofs', () => {
       ['2026', 510, 401, 80, 14, 'center'],
       ['12', 580, 401, 40, 14, 'center'],
     ]);
-    expect(commands.at(-1)).toMatchObject({ kind: 'pictureInto', box: { left: 560, top: 290, right: 653, bottom: 383 } });
-    expect(textsUnderSeal(commands)).toEqual([]);
+    expect(commands.at(-1)).toMatchObject({ kind: 'pictureInto', box: { left: 535, top: 357, right: 628, bottom: 450 } });
+    expect(textsUnderSeal(commands)).toEqual(['2026', '12']);
     expect(new Set(commands.flatMap((c) => (c.kind === 'text' ? [c.color, c.lineHeight] : [])))).toEqual(new Set(['#333333', 25, 20, 24]));
   });
 
-  test('the study-hour proof: the background scaled into 690 x 490, its own x positions, the number and the signatory, the seal clear of the date', async () => {
+  test('the study-hour proof: the background scaled into 690 x 490, its own x positions, the number and the signatory, the seal over the date', async () => {
     vi.spyOn(cervSettings, 'signatory', 'get').mockReturnValue('认证中心');
     getBusController().updateVersionInfo({ version: '7', level: '2' });
     const { factory, made } = recordingPosters();
@@ -86,8 +86,8 @@ describe('the credit and study-hour proofs', () => {
       ['TV001', 185, 423, 200, 18, 'left'],
       ['认证中心', 440, 423, 100, 18, 'left'],
     ]);
-    expect(commands.at(-1)).toMatchObject({ kind: 'pictureInto', box: { left: 560, top: 290, right: 653, bottom: 383 } });
-    expect(textsUnderSeal(commands)).toEqual([]);
+    expect(commands.at(-1)).toMatchObject({ kind: 'pictureInto', box: { left: 540, top: 357, right: 633, bottom: 450 } });
+    expect(textsUnderSeal(commands)).toEqual(['2026', '12']);
   });
 
   test.each([

@@ -20,8 +20,8 @@ export function paintScoreCert(
       background: cervBucketPicture('score-cert.png'),
       backgroundAt: { x: 0, y: 0 },
       texts: certPeriodTexts({ startYear, startMonth, endYear, endMonth }, totalScore, { period: [150, 220, 300, 370], level: 165, figure: 503 }),
-      // above the date, clear of it
-      seal: { left: 560, top: 290, right: 653, bottom: 383 },
+      // stamped over the date of issue, as a seal is
+      seal: { left: 535, top: 357, right: 628, bottom: 450 },
     },
     canvas,
   );

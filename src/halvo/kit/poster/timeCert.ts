@@ -26,8 +26,8 @@ export function paintTimeCert(
         [certNo, 185, 423, 200, 18, 'left'],
         [cervSettings.signatory, 440, 423, 100, 18, 'left'],
       ],
-      // above the date, clear of it
-      seal: { left: 560, top: 290, right: 653, bottom: 383 },
+      // stamped over the date of issue, as a seal is
+      seal: { left: 540, top: 357, right: 633, bottom: 450 },
     },
     canvas,
   );
