@@ -22,7 +22,8 @@ export async function signedInParent(page: Page): Promise<void> {
 export async function signedInTutuMum(page: Page, { keepReminder = false }: { keepReminder?: boolean } = {}): Promise<void> {
   await page.addInitScript(() => {
     const put = (key: string, t: string, v: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
-    put('user_info', 'string', JSON.stringify({ uid: 10002, customer_id: 50002, token: 'demo-token-10002', nickname: '图图妈妈' }));
+    // As her sign-in stores it: the sign-in reply carries her head picture.
+    put('user_info', 'string', JSON.stringify({ uid: 10002, customer_id: 50002, token: 'demo-token-10002', nickname: '图图妈妈', headimg: 'https://img.demo.tovan.local/avatar/10002.png' }));
     put('key_guide', 'bool', true);
     put('frist_open', 'string', 'no');
     put('current_model', 'string', 'pimo');

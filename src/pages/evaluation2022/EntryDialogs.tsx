@@ -42,9 +42,9 @@ function useClose(): () => void {
 /** The system back leaves the dialog and the page below it. */
 const useBackLeavesPage = (): (() => void) => useBackLeavesPageWhen(true);
 
-function Frame({ veil, onClose, children, gap = 43 }: { veil?: string; onClose: () => void; children: ReactNode; gap?: number }) {
+function Frame({ veil, onClose, children, gap = 43, label }: { veil?: string; onClose: () => void; children: ReactNode; gap?: number; label?: string }) {
   return (
-    <div className={styles.layer} style={{ backgroundColor: veil ?? 'transparent' }} role="dialog">
+    <div className={styles.layer} style={{ backgroundColor: veil ?? 'transparent' }} role="dialog" aria-label={label}>
       <div className={styles.closeRow} style={{ paddingRight: gw(60), marginBottom: gw(gap) }}>
         <TapArea label="关闭" onTap={onClose}>
           <img src={getImgPath('dialog_close')} alt="" style={{ width: gw(50) }} className={styles.closeIcon} />
@@ -187,6 +187,7 @@ export function BindClassDialog({ model }: { model: EvaluationDescriptionControl
   const ready = model.canBind;
   return (
     <Frame
+      label="绑定班级"
       onClose={() => {
         close();
         model.clearBindingFields();
@@ -212,7 +213,7 @@ export function BindClassDialog({ model }: { model: EvaluationDescriptionControl
                 void UiDialogTools.showLoginExpiredDialog();
               }}
             >
-              <SwitchGlyph size={gw(23)} />
+              <img src={getImgPath('evaluation_account_switch')} alt="" style={{ width: gw(23), height: gw(23) }} />
               切换账号
             </TapArea>
           </div>
@@ -259,14 +260,6 @@ export function BindClassDialog({ model }: { model: EvaluationDescriptionControl
       </div>
       <KeyboardStrip fields={fields} />
     </Frame>
-  );
-}
-
-function SwitchGlyph({ size }: { size: number }) {
-  return (
-    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
-      <path fill="#828282" d="M7 7h11l-3-3 1.4-1.4L21.8 8l-5.4 5.4L15 12l3-3H7zm10 10H6l3 3-1.4 1.4L2.2 16l5.4-5.4L9 12l-3 3h11z" />
-    </svg>
   );
 }
 

@@ -173,6 +173,8 @@ describe('the student binding form', () => {
   test('"切换账号" closes the form and signs out; the texts are there when it opens again', async () => {
     const loginExpired = vi.spyOn(UiDialogTools, 'showLoginExpiredDialog').mockResolvedValue();
     const form = await openForm();
+    const mark = within(form).getByRole('button', { name: '切换账号' }).querySelector('img');
+    expect([mark?.getAttribute('src'), mark?.style.width, mark?.style.height]).toEqual(['assets/images/evaluation_account_switch.png', `${gw(23)}px`, `${gw(23)}px`]);
     fireEvent.change(within(form).getByLabelText('学生真实姓名：'), { target: { value: '王小明' } });
     fireEvent.click(within(form).getByRole('button', { name: '切换账号' }));
     await waitFor(() => expect(screen.queryByRole('form', { name: '绑定班级' })).toBeNull());

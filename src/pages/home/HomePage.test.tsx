@@ -9,6 +9,7 @@ import { eventBus } from '../../base/eventBus';
 import { EvaluationEvent, MessageEvent, UserInfoEvent, type JsonMap } from '../../base/events';
 import { Global } from '../../utils/Global';
 import { HttpApi } from '../../common/HttpApi';
+import { requestsAnswered } from '../../common/waits.testing';
 import { Env } from '../../settings/env';
 import { launchLink } from '../../common/launchLink';
 import { useNavigator } from '../../common/navigator';
@@ -134,6 +135,33 @@ describe('the full view', () => {
     await act(async () => fireEvent.click(retry));
     await fullView();
     expect(asked).toBe(2);
+  });
+
+  test('a reload over the loaded home keeps it on the screen: a failed one shows "重试", whose load shows the home until its reply', async () => {
+    home();
+    await fullView();
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    demoServer.use(
+      http.get(/index\/indexnew/, () => HttpResponse.error(), { once: true }),
+      http.get(/index\/indexnew/, async () => {
+        await held;
+        return undefined;
+      }, { once: true }),
+    );
+    await act(async () => eventBus.fire(new EvaluationEvent(true)));
+    const retry = await screen.findByRole('button', { name: '重试' });
+    expect(screen.queryByTestId('legacy-home')).toBeNull();
+    const loads = () => sentTo(vi.mocked(HttpApi.requestPmo), 'index/indexnew').length;
+    const asked = loads();
+    await act(async () => fireEvent.click(retry));
+    await waitFor(() => expect(loads()).toBe(asked + 1));
+    // Busy over loaded data: the home as it was, neither the error view nor the loading view.
+    expect(screen.getByTestId('legacy-home')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+    release();
+    await requestsAnswered(vi.mocked(HttpApi.requestPmo));
+    await fullView();
   });
 
   test('the tab bar is pinned under the top bar only while the row is less than half visible and the column is scrolled past 300', async () => {

@@ -342,6 +342,9 @@ function fullContent(model: IndexController, state: PageState): ReactElement {
 
 const loadHome = (model: IndexController) => void model.initIndexNew();
 
+/** A load over a home already loaded keeps it on the screen (a 重试 after a failed reload too). */
+const shownState = (model: IndexController) => ({ isBusy: model.isBusy && model.data === null, isError: model.isError, isEmpty: model.isEmpty });
+
 export function HomePage(): ReactElement {
   const context = useNavigator();
   const [model] = useState(() => new IndexController());
@@ -352,5 +355,5 @@ export function HomePage(): ReactElement {
     return () => state.stop();
   }, [state]);
   if (getisIap()) return <ProviderSelector model={model} autoDispose onModelReady={loadHome} builder={(m) => <ReducedBody model={m} state={state} />} />;
-  return <ProvidedView model={model} load={loadHome} content={(m) => fullContent(m, state)} />;
+  return <ProvidedView model={model} load={loadHome} select={shownState} content={(m) => fullContent(m, state)} />;
 }

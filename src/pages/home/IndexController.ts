@@ -17,8 +17,7 @@ export class IndexController extends ViewBaseStateNotifier {
 
   async initIndexNew(): Promise<void> {
     const generation = ++this.generation;
-    // A reload keeps the loaded home on the screen until its reply replaces it.
-    if (!this.data) this.setBusy();
+    this.setBusy();
     try {
       const data = await requestIndexData();
       if (generation !== this.generation) return;

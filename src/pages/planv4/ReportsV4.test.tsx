@@ -17,6 +17,7 @@ import { failNextPlanV4Request } from '../../../demo/main/readingPlanV4';
 import { dayBeforeSession, demoToday } from '../../../demo/common/accountRecords';
 import { PLAN_V4_OWNER } from '../../../demo/main/readingPlanV4.fixtures';
 import { planDayReportOf } from '../../../demo/main/studyReports';
+import { SpUtil } from '../../utils/SpUtil';
 
 let toasts: string[];
 beforeEach(async () => {
@@ -223,6 +224,41 @@ describe('the season report', () => {
     renderPlanPage(() => <SeasonReportV4 reportId={9} />, toasts);
     expect(await screen.findByText('重试')).toBeTruthy();
     expect(screen.getByRole('heading', { name: '季度报告' })).toBeTruthy();
+  });
+});
+
+describe('the head picture of the week and season reports', () => {
+  const ADDRESS = DEMO_ACCOUNTS[1].headimg!;
+  /** The stored user as signed in, with its "headimg" set to a value, or without one. */
+  const storeHead = async (headimg: string | undefined) => {
+    const { headimg: _none, ...user } = JSON.parse(SpUtil.getString('user_info') ?? '{}') as JsonMap;
+    await SpUtil.setString('user_info', JSON.stringify(headimg === undefined ? user : { ...user, headimg }));
+  };
+  const head = async (date: string) => {
+    await screen.findByText(date);
+    const view = screen.getByTestId('head-picture');
+    const picture = view.querySelector('img');
+    return [within(view).queryByTestId('picture-error') !== null ? 'error picture' : 'picture', picture?.getAttribute('src') ?? null];
+  };
+  test.each<[string, string | undefined, [string, string | null]]>([
+    ['the empty text', '', ['picture', 'assets/images/headimg.png']],
+    ['an address', ADDRESS, ['picture', ADDRESS]],
+    ['none', undefined, ['error picture', 'assets/images/error_img.png']],
+  ])('season, "headimg" %s: %j', async (_kind, headimg, shown) => {
+    await storeHead(headimg);
+    answer('/v4/report/quarterDetail', SEASON);
+    renderPlanPage(() => <SeasonReportV4 reportId={9} />, toasts);
+    expect(await head('2026-10-01-2026-12-31')).toEqual(shown);
+  });
+  test.each<[string, string | undefined, [string, string | null]]>([
+    ['the empty text', '', ['error picture', 'assets/images/error_img.png']],
+    ['an address', ADDRESS, ['picture', ADDRESS]],
+    ['none', undefined, ['error picture', 'assets/images/error_img.png']],
+  ])('week, "headimg" %s: %j', async (_kind, headimg, shown) => {
+    await storeHead(headimg);
+    answer('/v4/report/weeklyDetail', WEEK);
+    renderPlanPage(() => <WeekReportV4 id={7} />, toasts);
+    expect(await head('本周: 2026-12-14\u20142026-12-20')).toEqual(shown);
   });
 });
 

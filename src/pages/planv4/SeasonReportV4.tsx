@@ -11,11 +11,12 @@ import { useLazyEChart } from '../../ui/useLazyEChart';
 import { checkIsPad } from '../../utils/deviceShape';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { storedUserModel, type StoredUser } from '../../utils/storedUserModel';
+import { storedHeadimg } from '../../utils/storedHead';
 import { getImgPath } from '../../utils/pictureAddress';
 import { SeasonReportV4Controller, type SeasonFirstList, type SeasonRadar, type SeasonReport } from './reportV4Model';
 import { BlueBar, TitledCard } from './reportV4Parts';
 import styles from './reportsV4.module.css';
-import { UiAvatar } from '../../ui/UiAvatar';
+import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 
 /** Characters read: from a million on, ten-thousands rounded up with "w"; below, the count itself. */
 export function readingCountCig(count: number): string {
@@ -96,6 +97,25 @@ export function summaryPlaces(list: SeasonFirstList): Array<{ title: string; val
   ];
 }
 
+/**
+ * The child's head: the app's default head for an account whose "headimg" is the empty text, the
+ * picture at its address otherwise, round; an account without "headimg" leaves the address empty,
+ * which shows the picture view's error picture.
+ */
+function SeasonHead(): ReactElement {
+  const size = gw(142);
+  const [given] = useState(storedHeadimg);
+  return (
+    <div data-testid="head-picture" style={{ flexShrink: 0 }}>
+      {given === '' ? (
+        <img src={getImgPath('headimg')} alt="" style={{ display: 'block', width: size, height: size, borderRadius: '50%', objectFit: 'cover' }} />
+      ) : (
+        <UiImagePlaceholder imageUrl={given ?? ''} width={size} height={size} fit="cover" radius={80} />
+      )}
+    </div>
+  );
+}
+
 function Summary({ data, user }: { data: SeasonReport; user: StoredUser | null }): ReactElement {
   const pad = checkIsPad();
   const cardWidth = pad ? ScreenUtil.screenWidth - gw(40) : gw(710);
@@ -104,7 +124,7 @@ function Summary({ data, user }: { data: SeasonReport; user: StoredUser | null }
   return (
     <div style={{ width: pad ? '100%' : gw(750), paddingTop: gw(20), background: `url("${getImgPath('read_report_v5_bg')}") top left / contain no-repeat, #054076` }}>
       <div className={styles.row} style={{ marginLeft: gw(40), gap: gw(30) }}>
-        <UiAvatar src={user?.headimg} size={gw(142)} />
+        <SeasonHead />
         <div>
           <div style={{ color: '#FFFFFF', fontWeight: 600, fontSize: gsp(34) }}>{user?.nickname ?? ''}</div>
           <div style={{ color: '#FFF1E1', fontSize: gsp(26), marginTop: gw(10) }}>{`${data.date_start}-${data.date_end}`}</div>

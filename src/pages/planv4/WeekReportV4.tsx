@@ -14,7 +14,7 @@ import { getImgPath } from '../../utils/pictureAddress';
 import { WeekReportV4Controller, type WeekBook, type WeekReport } from './reportV4Model';
 import { BlueBar, FigureGrid, TitledCard, type FigureCell } from './reportV4Parts';
 import styles from './reportsV4.module.css';
-import { UiAvatar } from '../../ui/UiAvatar';
+import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 
 /** A book's cells, by key: shown when present ("percent", also at 0) or above 0 (the others). */
 const BOOK_CELLS: ReadonlyArray<{ key: Exclude<keyof WeekBook, 'title'>; title: string; suffix: string; atZero: boolean }> = [
@@ -101,7 +101,10 @@ function Header({ data, user }: { data: WeekReport; user: StoredUser | null }): 
         { margin: EdgeInsets.only({ left: gw(30), top: gw(-80), right: gw(30) }), padding: EdgeInsets.only({ top: gw(80), bottom: gw(30), left: gw(20), right: gw(20) }), radius: 40 },
       )}
       <div style={{ position: 'absolute', top: gw(20), left: '50%', transform: 'translateX(-50%)' }}>
-        <UiAvatar src={user?.headimg} size={gw(120)} />
+        {/* The picture at the account's "headimg", round; none leaves the address empty: the error picture. */}
+        <div data-testid="head-picture">
+          <UiImagePlaceholder imageUrl={user?.headimg ?? ''} width={gw(120)} height={gw(120)} fit="cover" radius={60} />
+        </div>
       </div>
     </div>
   );
