@@ -3,6 +3,10 @@ import { HttpApi } from '../../../../../common/HttpApi';
 import { ResultModel } from '../../../../../store/models/ResultModel';
 import { toWireText } from '../../../../../utils/wireText';
 import { refusalSays } from '../../../../../utils/failureWords';
+import { isJsonMap } from '../../../../../utils/jsonMap';
+
+/** What the form says when the gateway's answer does not say why it did not take the registration. */
+const NOT_TAKEN = '出错啦~';
 
 export interface SignupBody {
   username: string;
@@ -17,20 +21,25 @@ export interface SignupBody {
 export class CervExamSignupNewController {
   /**
    * Registers the teacher: true when the gateway took it. A refusal gives its message, which the
-   * form shows; a reply that is no envelope counts as a refusal without one.
+   * form shows; a reply that is no envelope (no JSON map, no "code", or fields of the wrong
+   * kind) counts as a refusal without one.
    */
   async cervSignupFormSubmit(data: SignupBody): Promise<{ ok: true } | { ok: false; message: string }> {
     const raw = await HttpApi.requestHalvo('/api/oclu/signup/registration', 'post', { data: { ...data }, returnString: true });
-    let decoded: unknown;
-    try {
-      decoded = typeof raw === 'string' ? JSON.parse(raw) : raw;
-    } catch {
-      return { ok: false, message: '出错啦~' };
-    }
-    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) return { ok: false, message: '出错啦~' };
-    const envelope = ResultModel.fromMap(decoded as Record<string, unknown>);
-    if (!envelope) return { ok: false, message: '出错啦~' };
+    const envelope = envelopeOf(raw);
+    if (!envelope) return { ok: false, message: NOT_TAKEN };
     if (toWireText(envelope.code) === '0') return { ok: true };
-    return { ok: false, message: refusalSays(envelope.message, '出错啦~') };
+    return { ok: false, message: refusalSays(envelope.message, NOT_TAKEN) };
+  }
+}
+
+/** The envelope of the registration's reply body; null for a body that is none. */
+function envelopeOf(raw: unknown): ResultModel | null {
+  try {
+    const decoded: unknown = typeof raw === 'string' ? JSON.parse(raw) : raw;
+    if (!isJsonMap(decoded) || decoded.code === undefined || decoded.code === null) return null;
+    return ResultModel.fromMap(decoded);
+  } catch {
+    return null;
   }
 }
