@@ -204,6 +204,7 @@ describe('the punch-in', () => {
     ['answered with a server error', () => new Response('busy', { status: 500 }), PUNCH_FAILED],
     ['lost in transport', () => Response.error(), '网络连接异常，请检查网络后重试'],
     ['answered with a broken body', () => new Response('{"code":', { headers: { 'Content-Type': 'application/json' } }), PUNCH_FAILED],
+    ['answered without a status it knows', () => ({ play_status: 9 }), PUNCH_FAILED],
   ])('a punch-in %s says so once and keeps "阅读打卡"', async (_case, reply, message) => {
     demoServer.use(gateway.post('/api/pmo/study-center/reading-plan/do-card', reply as never));
     renderPlanPage(() => <DailyTaskList packageId={4401} version={4} isTrial={false} dayStr="2026-12-27" />, toasts);
