@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
@@ -88,14 +88,21 @@ describe('the page', () => {
     expect(request).not.toHaveBeenCalled();
   });
 
-  test('reopened with -1 it sends nothing and shows the article the player keeps', async () => {
+  test('reopened with -1 it sends nothing, leaves the playing item alone and shows the article the player keeps', async () => {
     appAudio().setDesc('<p>保存的介绍</p>');
     const request = vi.spyOn(HttpApi, 'requestPmo');
     const reset = vi.spyOn(appAudio(), 'resetCallback');
+    const handed = [vi.spyOn(appAudio(), 'initData'), vi.spyOn(appAudio(), 'playSongByIndex'), vi.spyOn(appAudio(), 'togglePlay'), vi.spyOn(appAudio(), 'clearPrivateKey')];
     renderWithNavigator(() => <FamilyListenPage productSourceId={-1} />);
     expect(await screen.findByTestId('family-audios-player')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: '查看详情' }));
+    const sheet = await screen.findByTestId('description-sheet');
+    expect(within(sheet).getByText('保存的介绍')).toBeTruthy();
+    await userEvent.click(within(sheet).getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByTestId('description-sheet')).toBeNull());
     expect(reset).toHaveBeenCalledWith(expect.objectContaining({ audioType: 'family' }));
     expect(request).not.toHaveBeenCalled();
+    for (const spy of handed) expect(spy).not.toHaveBeenCalled();
   });
 
   test('sharing sends only the target', async () => {
