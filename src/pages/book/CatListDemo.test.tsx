@@ -69,7 +69,9 @@ describe('a card with a shop link', () => {
     expect(push).not.toHaveBeenCalled();
     h.unmount();
 
-    onTestFinished(() => SpUtil.remove('ios_iap_open'));
+    onTestFinished(async () => {
+      await SpUtil.remove('ios_iap_open');
+    });
     await SpUtil.getInstance();
     setPlatformOverride('ios');
     await SpUtil.setBool('ios_iap_open', true);
