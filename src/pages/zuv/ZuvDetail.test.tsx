@@ -9,6 +9,7 @@ import { externalBrowser } from '../../platform/browser';
 import { photoViewerSeam, type PhotoViewerProps } from '../../ui/kitSeams';
 import { loaded, setUpOcluTest, showOcluPage, tearDownOcluTest } from '../oclu/ocluHarness.testing';
 import { ZuvDetail } from './ZuvDetail';
+import { gw } from '../../utils/screen';
 
 let toasts: string[];
 beforeEach(async () => {
@@ -31,11 +32,14 @@ const panel = () => within(screen.getByRole('tabpanel'));
 const tab = (name: string) => fireEvent.click(screen.getByRole('tab', { name }));
 
 describe('the hall detail', () => {
-  test('hall 1: three photos with dots, the name and address, two teachers first', async () => {
+  test('hall 1: three photos with dots, the name and address in a header of its own height, two teachers first', async () => {
     await open(1);
     expect(screen.getAllByTestId('carousel-dot')).toHaveLength(3);
     expect(screen.getByText('Tovan阅读馆（万达广场馆）')).toBeTruthy();
-    expect(screen.getByText('地址: 杭州市拱墅区万达广场三楼')).toBeTruthy();
+    expect(screen.getByText('地址:')).toBeTruthy();
+    expect(screen.getByTestId('hall-address').textContent).toBe('杭州市拱墅区万达广场三楼');
+    // The header above the tabs is 670 design px tall, whatever its texts take.
+    expect(screen.getByTestId('hall-header').style.height).toBe(`${gw(670)}px`);
     expect(panel().getAllByTestId('hall-teacher').map((t) => t.textContent)).toEqual([
       expect.stringContaining('刘老师'),
       expect.stringContaining('张老师'),
