@@ -10,6 +10,10 @@ import { UiDialog } from '../../ui/UiDialog';
 import '../../ui/install';
 import { loaded, setUpOcluTest, showOcluPage, tearDownOcluTest } from '../oclu/ocluHarness.testing';
 import { ActivityRedeem } from './ActivityRedeem';
+import { iapModeSeam } from '../../base/appSeams';
+import { HttpApi } from '../../common/HttpApi';
+import { getisIap } from '../../utils/session';
+import { reviewMode, sentTo } from '../readingplanv3/planHarness.testing';
 import { CHECK_OUTCOME_UNKNOWN } from './ActivityRedeemController';
 import { sessionAt, sessionDay } from '../../../demo/common/demoClock';
 
@@ -53,6 +57,28 @@ describe('the event order check', () => {
     await openFromMyPage('ZUV-A-1001');
     const lines = [`订单号:  HD${sessionDay(-4, '')}0001`, '总价:  免费', `支付时间:  ${sessionAt(-4, '10:20:31')}`, '所在城市:  杭州市', '您的姓名:  乐乐妈妈', '宝贝姓名:  乐乐', '参加人数:  3人'];
     expect(screen.getAllByTestId('order-line').map((l) => l.textContent)).toEqual(lines);
+  });
+
+  test.each([
+    ['a price', '88.00', false, '总价:  ¥88.00'],
+    ['no "¥" in the review mode', '88.00', true, '总价:  88.00'],
+    ['"0.00" is free', '0.00', false, '总价:  免费'],
+  ])('the total: %s', async (_case, fee, iap, line) => {
+    iapModeSeam.set(getisIap);
+    onTestFinished(() => iapModeSeam.reset());
+    if (iap) await reviewMode();
+    demoServer.use(mainApi.get('/zuv/activity/orderInfo', () => ({ is_use: 0, out_trade_no: 'HD1', total_fee: fee, num: 1 })));
+    await openFromMyPage('ZUV-A-9');
+    expect(screen.getAllByTestId('order-line')[1].textContent).toBe(line);
+  });
+
+  test('the scanned text goes to the server as it was read, to look the order up and to check it', async () => {
+    const request = vi.spyOn(HttpApi, 'requestPmo');
+    await openFromMyPage('ZUV-A-1001');
+    fireEvent.click(confirmButton()!);
+    await screen.findByText('兑换成功');
+    expect(sentTo(request, 'zuv/activity/orderInfo')).toEqual([{ params: 'ZUV-A-1001' }]);
+    expect(sentTo(request, 'zuv/activity/orderUse')).toEqual([{ params: 'ZUV-A-1001' }]);
   });
 
   test('a confirmed order: "兑换成功"; "知道了" closes the dialog and the page', async () => {

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
 import { mainApi } from '../../../demo/main/api';
 import { demoServer } from '../../../demo/node';
 import { eventBus } from '../../base/eventBus';
@@ -93,6 +94,22 @@ describe('the hall detail', () => {
     eventBus.fire(new GoodWorksRefresh(false, 9002));
     eventBus.fire(new GoodWorksRefresh(true, 9004));
     await waitFor(() => expect(detailRequests(request)).toBe(3));
+    expect(screen.getByRole('tab', { name: '学员成果', selected: true })).toBeTruthy();
+  });
+
+  test('a reload after a like that fails shows the error view; "重试" loads the detail again through the loading view', async () => {
+    const busy = vi.spyOn(ZuvIndexController.prototype, 'setBusy');
+    await open(1);
+    tab('学员成果');
+    // The reload fails; the next load is the demo's again.
+    demoServer.use(http.get(/zuv\/storemessage\/storeDetail/, () => mainApi.fail('2001', '阅读馆不存在'), { once: true }));
+    eventBus.fire(new GoodWorksRefresh(true, 9004));
+    expect(await loaded('重试')).toBeTruthy();
+    expect(screen.getByText('阅读馆不存在')).toBeTruthy();
+    expect(screen.queryByTestId('hall-header')).toBeNull();
+    fireEvent.click(screen.getByText('重试'));
+    await waitFor(() => expect(screen.getByTestId('hall-header')).toBeTruthy());
+    expect(busy).toHaveBeenCalledTimes(2);
     expect(screen.getByRole('tab', { name: '学员成果', selected: true })).toBeTruthy();
   });
 
