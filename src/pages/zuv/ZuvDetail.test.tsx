@@ -71,9 +71,10 @@ describe('the hall detail', () => {
   test('a short introduction still offers "展开全部", which turns into "收起全部" and back', async () => {
     await open(1);
     tab('基本信息');
-    expect(screen.getByTestId('hall-intro').style.maxHeight).not.toBe('');
+    // Collapsed, the text sits in a box 180 design px high, however short it is; open, it takes its own height.
+    expect(screen.getByTestId('hall-intro').style.height).toBe(`${gw(180)}px`);
     fireEvent.click(panel().getByRole('button', { name: '展开全部' }));
-    expect(screen.getByTestId('hall-intro').style.maxHeight).toBe('');
+    expect(screen.getByTestId('hall-intro').style.height).toBe('');
     fireEvent.click(panel().getByRole('button', { name: '收起全部' }));
     expect(panel().getByRole('button', { name: '展开全部' })).toBeTruthy();
   });

@@ -82,7 +82,7 @@ function heading(title: string): ReactElement {
 function Intro({ html, expanded, onToggle }: { html: string; expanded: boolean; onToggle: () => void }): ReactElement {
   return (
     <div>
-      <div className={styles.introBox} style={expanded ? undefined : { maxHeight: gw(180) }} data-testid="hall-intro">
+      <div className={styles.introBox} style={expanded ? undefined : { height: gw(180) }} data-testid="hall-intro">
         <UiHtml html={html} fontSize={28} color="#4E4E4E" />
       </div>
       <button type="button" className={styles.tap} style={{ color: DefaultTheme.orange, fontSize: gsp(26), marginTop: gw(10) }} onClick={onToggle}>
