@@ -89,12 +89,15 @@ describe('the event order check', () => {
     await waitFor(() => expect(harness.stack()).toEqual(['/']));
   });
 
-  test('a tap outside "兑换成功" closes only the dialog; the page shows what it showed', async () => {
+  test.each<[string, (harness: Awaited<ReturnType<typeof openFromMyPage>>) => Promise<void>]>([
+    ['a tap outside', async () => void fireEvent.click(screen.getByTestId('dialog-surface'))],
+    ['back', async (harness) => act(async () => void harness.navigator.maybePop())],
+  ])('%s on "兑换成功" closes only the dialog; the page shows what it showed', async (_case, dismiss) => {
     const harness = await openFromMyPage('ZUV-A-1001');
     fireEvent.click(confirmButton()!);
     await screen.findByText('兑换成功');
     const depth = harness.stack().length;
-    await act(async () => void harness.navigator.maybePop());
+    await dismiss(harness);
     await waitFor(() => expect(harness.stack()).toHaveLength(depth - 1));
     expect(harness.stack().at(-1)).toBe('activity_redeem');
     expect(screen.getByText('未核销')).toBeTruthy();
