@@ -123,9 +123,14 @@ describe('the hall detail', () => {
   });
 
   test.each([
-    ['a phone that dials opens the number', true, ['tel:0571-88001234'], []],
-    ['a phone that cannot asks for the permission', false, [], ['请打开通话权限']],
-  ])('the call: %s', async (_case, can, opened, shown) => {
+    ['a phone that dials opens the number', true, undefined, ['tel:0571-88001234'], []],
+    // Unescaped, "#" would end the number and start a fragment: the extension would be lost.
+    ['a number with an extension keeps it', true, '0571-88001234#801', ['tel:0571-88001234%23801'], []],
+    ['a phone that cannot asks for the permission', false, undefined, [], ['请打开通话权限']],
+  ])('the call: %s', async (_case, can, mobile, opened, shown) => {
+    if (mobile !== undefined) {
+      demoServer.use(mainApi.get('/zuv/storemessage/storeDetail', () => ({ basic: { title: '馆', mobile, thumb_image_urls: [] }, teachers: [], learnings: [] })));
+    }
     vi.spyOn(externalBrowser, 'canOpen').mockResolvedValue(can);
     const open_ = vi.spyOn(externalBrowser, 'open').mockResolvedValue();
     await open(1);
