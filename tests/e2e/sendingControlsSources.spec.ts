@@ -203,8 +203,6 @@ const NOT_YET_IN_A_ROW: string[] = [
   // Asked only as the page opens: its "重试" asks for the modules alone.
   '/api/pmo/app/readReport',
   '/api/pmo/quiz/getNewReadAdvice',
-  // Sent from the ended invitation's dialog, which opens only once the invitation's day has run out.
-  'DayLesson/resetHelp',
   // Not reached by a row yet: a first load of their pages failing at them is still to find.
   '/api/oclu/activity/book/testing',
   // The parents' area shows its error view only when every section fails: one alone leaves its section out.
@@ -220,12 +218,6 @@ const NOT_YET_IN_A_ROW: string[] = [
   '/api/oclu/signup/registration',
   // The certification exam's sign-up: its two pictures go up with the same body, as above.
   'product/teachercert/editSignup',
-  // A group joined from its goods' "去参团": the tap opens no checkout for 图图妈妈 in the demo.
-  'groupbuy/joinGroupbuy',
-  // Asked only once the exam is bought, which the demo's teacher has not: the centre shows its purchase way.
-  '/api/oclu/cerv/examination/exam-state',
-  '/api/oclu/cerv/examination/exam-info',
-  'product/teachercert/userExameState',
   // Asked once as the report opens: its "重试" asks for the report alone; the stars are left to choose.
   '/api/pmo/book-task/rating/get',
   // A first load of these pages shows its view, not "重试", when this one of its requests fails.
