@@ -52,6 +52,12 @@ export interface Sweep {
    */
   stepper?: { count: (page: Page) => Locator; asks?: (count: number) => string };
   /**
+   * An address a tap asks once for each of several things of the page with the same body each
+   * time (an upload policy for each picture of a form): the tap sweep counts its requests by what
+   * they are for, `count` of them, not by their bodies.
+   */
+  eachFor?: readonly { tap: number; part: string; count: number; what: string }[];
+  /**
    * A failed first load's "重试" (`retried()`): its tap asks for the row's first `sends` part
    * again, and once that is answered the page shows its content, not "重试" again.
    */

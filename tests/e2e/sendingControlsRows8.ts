@@ -3,6 +3,7 @@ import { expect, type Page } from '@playwright/test';
 import { signedInTeacher } from './signedInTeacher';
 import { retried } from './sendingControlsMore';
 import { topRoute } from './settled';
+import { pickInto } from './files';
 import { dialog, opened, type Sweep } from './sendingControls';
 
 /**
@@ -10,6 +11,21 @@ import { dialog, opened, type Sweep } from './sendingControls';
  * own: an invitation that ran out before the session, a group of another family still waiting,
  * the school edition 李老师 bought, whose exam centres ask for the exam once the purchase is read.
  */
+
+const GATEWAY_SIGN_UP = '/cerv_exam_signup_new/13800000004';
+
+/** The gateway exam's sign-up form filled in, a picture in each of its two grids. */
+async function gatewaySignUpFilled(page: Page): Promise<void> {
+  const form = topRoute(page, GATEWAY_SIGN_UP);
+  await expect(form.getByLabel('手机号')).toHaveValue('13800000004', opened);
+  await form.getByLabel('姓名').fill('李红');
+  await form.getByLabel('身份证号').fill('11010519491231002X');
+  await form.getByLabel('单位').fill('实验小学');
+  await form.getByLabel('证书收货地址').fill('北京市海淀区1号');
+  await pickInto(page, form.getByRole('group', { name: '学分证明' }), ['proof.png']);
+  await pickInto(page, form.getByRole('group', { name: '证件照' }), ['photo.png']);
+  await expect(form.getByRole('button', { name: /^图片/ })).toHaveCount(2);
+}
 
 /** From the certification portal, the school edition's home, then its "考": the exam centre of a buyer. */
 async function certificationExamCentre(page: Page): Promise<void> {
@@ -42,6 +58,23 @@ export const ROWS_8: Sweep[] = [
   retried('the certification exam centre\'s exam state', signedInTeacher, '/?path=halvo:/cerv_portal', 'product/teachercert/userExameState', certificationExamCentre),
   retried('the gateway exam centre\'s texts', teacherAfterSurvey, '/?path=halvo:/cerv_portal_new', '/api/oclu/cerv/examination/exam-info', gatewayExamCentre),
   retried('the gateway exam centre\'s exam state', teacherAfterSurvey, '/?path=halvo:/cerv_portal_new', '/api/oclu/cerv/examination/exam-state', gatewayExamCentre),
+  {
+    name: 'the gateway exam\'s sign-up: "提交" stores its two pictures and registers',
+    sends: [
+      { tap: 0, part: '/api/oclu/common/common/oss-file', several: 'each picture stored is registered on its own, under its own name' },
+      { tap: 0, part: '/api/oclu/signup/registration' },
+    ],
+    // Each picture goes up under a policy of its own, asked for with the same body, and is posted
+    // to the storage as a form the browser does not show.
+    eachFor: [
+      { tap: 0, part: '/api/oclu/common/common/oss-sign', count: 2, what: 'the two pictures' },
+      { tap: 0, part: 'oss.demo.tovan.local', count: 2, what: 'the two pictures' },
+    ],
+    signIn: signedInTeacher,
+    link: `/?path=halvo:${GATEWAY_SIGN_UP}`,
+    reach: gatewaySignUpFilled,
+    taps: [(page) => topRoute(page, GATEWAY_SIGN_UP).getByRole('button', { name: '提交' })],
+  },
   {
     name: 'the library checkout joining 小米妈妈\'s group: "支付", then the cashier\'s "确认支付"',
     // The goods' "去参团" on 小米妈妈's group opens this checkout (图图妈妈's own group of the goods

@@ -212,10 +212,6 @@ const NOT_YET_IN_A_ROW: string[] = [
   'payment/applepay',
   'payment/appthirdpay',
   'entrybook/saveAddress',
-  // The gateway exam's sign-up: each of its two pictures asks for its own upload policy with the same
-  // body, which the tap sweep reads as one request sent twice.
-  '/api/oclu/common/common/oss-file',
-  '/api/oclu/signup/registration',
   // The certification exam's sign-up: its two pictures go up with the same body, as above.
   'product/teachercert/editSignup',
   // Asked once as the report opens: its "重试" asks for the report alone; the stars are left to choose.
