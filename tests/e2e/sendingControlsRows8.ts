@@ -13,10 +13,11 @@ import { dialog, opened, type Sweep } from './sendingControls';
  */
 
 const GATEWAY_SIGN_UP = '/cerv_exam_signup_new/13800000004';
+const CERTIFICATION_SIGN_UP = '/cerv_exam_signup/13800000004';
 
-/** The gateway exam's sign-up form filled in, a picture in each of its two grids. */
-async function gatewaySignUpFilled(page: Page): Promise<void> {
-  const form = topRoute(page, GATEWAY_SIGN_UP);
+/** An exam's sign-up form filled in, a picture in each of its two grids. */
+const signUpFilled = (path: string) => async (page: Page): Promise<void> => {
+  const form = topRoute(page, path);
   await expect(form.getByLabel('手机号')).toHaveValue('13800000004', opened);
   await form.getByLabel('姓名').fill('李红');
   await form.getByLabel('身份证号').fill('11010519491231002X');
@@ -25,7 +26,7 @@ async function gatewaySignUpFilled(page: Page): Promise<void> {
   await pickInto(page, form.getByRole('group', { name: '学分证明' }), ['proof.png']);
   await pickInto(page, form.getByRole('group', { name: '证件照' }), ['photo.png']);
   await expect(form.getByRole('button', { name: /^图片/ })).toHaveCount(2);
-}
+};
 
 /** From the certification portal, the school edition's home, then its "考": the exam centre of a buyer. */
 async function certificationExamCentre(page: Page): Promise<void> {
@@ -72,8 +73,18 @@ export const ROWS_8: Sweep[] = [
     ],
     signIn: signedInTeacher,
     link: `/?path=halvo:${GATEWAY_SIGN_UP}`,
-    reach: gatewaySignUpFilled,
+    reach: signUpFilled(GATEWAY_SIGN_UP),
     taps: [(page) => topRoute(page, GATEWAY_SIGN_UP).getByRole('button', { name: '提交' })],
+  },
+  {
+    name: 'the certification exam\'s sign-up: "提交" stores its two pictures and signs up',
+    sends: [{ tap: 0, part: 'product/teachercert/editSignup' }],
+    // Each picture is posted on its own as a form the browser does not show.
+    eachFor: [{ tap: 0, part: 'product/teachercert/fileUpload', count: 2, what: 'the two pictures' }],
+    signIn: signedInTeacher,
+    link: `/?path=halvo:${CERTIFICATION_SIGN_UP}`,
+    reach: signUpFilled(CERTIFICATION_SIGN_UP),
+    taps: [(page) => topRoute(page, CERTIFICATION_SIGN_UP).getByRole('button', { name: '提交' })],
   },
   {
     name: 'the library checkout joining 小米妈妈\'s group: "支付", then the cashier\'s "确认支付"',

@@ -212,8 +212,6 @@ const NOT_YET_IN_A_ROW: string[] = [
   'payment/applepay',
   'payment/appthirdpay',
   'entrybook/saveAddress',
-  // The certification exam's sign-up: its two pictures go up with the same body, as above.
-  'product/teachercert/editSignup',
   // Asked once as the report opens: its "重试" asks for the report alone; the stars are left to choose.
   '/api/pmo/book-task/rating/get',
   // A first load of these pages shows its view, not "重试", when this one of its requests fails.
