@@ -86,6 +86,9 @@ export const ROWS_8: Sweep[] = [
     reach: signUpFilled(CERTIFICATION_SIGN_UP),
     taps: [(page) => topRoute(page, CERTIFICATION_SIGN_UP).getByRole('button', { name: '提交' })],
   },
+  retried('a gateway book\'s self-test', signedInTeacher, '/?path=halvo:/cerv_read_detail_new/7501', '/api/oclu/activity/book/testing', async (page) => {
+    await topRoute(page, '/cerv_read_detail_new/7501').getByRole('tab', { name: '测一测' }).click(opened);
+  }),
   {
     name: 'the library checkout joining 小米妈妈\'s group: "支付", then the cashier\'s "确认支付"',
     // The goods' "去参团" on 小米妈妈's group opens this checkout (图图妈妈's own group of the goods

@@ -203,8 +203,6 @@ const NOT_YET_IN_A_ROW: string[] = [
   // Asked only as the page opens: its "重试" asks for the modules alone.
   '/api/pmo/app/readReport',
   '/api/pmo/quiz/getNewReadAdvice',
-  // Not reached by a row yet: a first load of their pages failing at them is still to find.
-  '/api/oclu/activity/book/testing',
   // The parents' area shows its error view only when every section fails: one alone leaves its section out.
   '/api/pmo/family/readcourselist',
   // No tap reaches these yet: the library checkout's Apple row only checks the address, and no pay
