@@ -189,6 +189,8 @@ const NOT_YET_IN_A_ROW: string[] = [
   '/api/pmo/study-center/user-package-info',
   // No tap opens the coupon page for the library shop, whose checkout picks its coupon in a dialog.
   'product/getCouponList',
+  // A tap reads the server time the start-up fetched, and asks for it only once that is a minute
+  // old: a row would have to let a minute pass on the clock first.
   '/api/pmo/common/server-time',
   // No "重试" when it fails: the home shows its view without it.
   '/api/pmo/app/testTimeValid',
