@@ -25,6 +25,8 @@ test.each([
   ['live_replay', { roomId: null }],
   ['check_entry_result', { logId: null, fullPage: true }],
   ['reading_detail', { grade: null }],
+  ['work_info', { workId: null }],
+  ['good_works_detail_page', { workId: null, workUid: null }],
   ['check_audio', { bookId: null, title: null, bookRelatedId: null, productSourceId: null, type: 1 }],
 ])('"%s" opened without arguments', (name, expected) => {
   expect(pageProps(name, {})).toMatchObject(expected);
@@ -37,6 +39,8 @@ test.each([
   ['live_replay', { roomId: '31' }, { roomId: 31 }],
   ['reading_detail', { grade: '3' }, { grade: 3 }],
   ['addressinfo', { title: '新增地址', id: -1 }, { title: '新增地址', id: -1 }],
+  ['work_info', { workId: '12', isReading: true }, { workId: 12 }],
+  ['good_works_detail_page', { workId: '7001', workUid: '10005' }, { workId: '7001', workUid: '10005' }],
 ])('"%s" passes what the caller gives', (name, args, expected) => {
   expect(pageProps(name, args)).toMatchObject(expected);
 });
