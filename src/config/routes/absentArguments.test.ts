@@ -27,6 +27,8 @@ test.each([
   ['reading_detail', { grade: null }],
   ['work_info', { workId: null }],
   ['good_works_detail_page', { workId: null, workUid: null }],
+  ['daily_listen_v3', { packageId: null, grade: 3, productId: null, weekId: null, productSourceId: null, version: 3, isTrial: false }],
+  ['live_play_back_page', { id: null, showType: null, map: null }],
   ['check_audio', { bookId: null, title: null, bookRelatedId: null, productSourceId: null, type: 1 }],
 ])('"%s" opened without arguments', (name, expected) => {
   expect(pageProps(name, {})).toMatchObject(expected);
@@ -40,6 +42,8 @@ test.each([
   ['reading_detail', { grade: '3' }, { grade: 3 }],
   ['addressinfo', { title: '新增地址', id: -1 }, { title: '新增地址', id: -1 }],
   ['work_info', { workId: '12', isReading: true }, { workId: 12 }],
+  ['daily_listen_v3', { product_id: '9', week_id: 2, product_source_id: 31, version: '4' }, { productId: 9, weekId: 2, productSourceId: 31, version: 4 }],
+  ['live_play_back_page', { id: '5', showType: 1 }, { id: 5, showType: 1 }],
   ['good_works_detail_page', { workId: '7001', workUid: '10005' }, { workId: '7001', workUid: '10005' }],
 ])('"%s" passes what the caller gives', (name, args, expected) => {
   expect(pageProps(name, args)).toMatchObject(expected);
