@@ -29,6 +29,8 @@ test.each([
   ['good_works_detail_page', { workId: null, workUid: null }],
   ['daily_listen_v3', { packageId: null, grade: 3, productId: null, weekId: null, productSourceId: null, version: 3, isTrial: false }],
   ['live_play_back_page', { id: null, showType: null, map: null }],
+  ['doz_video_page', { url: null, title: null, text: null }],
+  ['doz_audio_page', { audioUrl: null, title: null, finishedCallback: null, sendParams: null, isCircle: null, isAutumn: null, imageUrl: null, isRecdCamp: false, shareImg: null }],
   ['check_audio', { bookId: null, title: null, bookRelatedId: null, productSourceId: null, type: 1 }],
 ])('"%s" opened without arguments', (name, expected) => {
   expect(pageProps(name, {})).toMatchObject(expected);

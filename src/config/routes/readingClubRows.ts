@@ -39,13 +39,13 @@ export const readingClubRows: RouteRow[] = [
   defineRoute({
     name: 'doz_video_page',
     page: lazyPage(() => import('../../pages/reading_meeting_summer/DozVideoPage').then((m) => m.DozVideoPage)),
-    props: (args) => ({ url: Arg.value(args, 'url', 'string', ''), title: Arg.value(args, 'title', 'string', ''), text: Arg.value(args, 'text', 'string', '') }),
+    props: (args) => ({ url: Arg.value(args, 'url', 'string'), title: Arg.value(args, 'title', 'string'), text: Arg.value(args, 'text', 'string') }),
   }),
   defineRoute({
     name: 'doz_audio_page',
     page: lazyPage(() => import('../../pages/reading_meeting_summer/DozAudioPage').then((m) => m.DozAudioPage)),
     props: (args) => ({
-      audioUrl: Arg.value(args, 'audioUrl', 'string', ''),
+      audioUrl: Arg.value(args, 'audioUrl', 'string'),
       title: Arg.value(args, 'title', 'string'),
       finishedCallback: Arg.value(args, 'finishedCallback', 'callback') as (() => void) | null,
       sendParams: Arg.value(args, 'sendParams', 'map'),
