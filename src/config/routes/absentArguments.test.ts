@@ -31,6 +31,8 @@ test.each([
   ['live_play_back_page', { id: null, showType: null, map: null }],
   ['doz_video_page', { url: null, title: null, text: null }],
   ['doz_audio_page', { audioUrl: null, title: null, finishedCallback: null, sendParams: null, isCircle: null, isAutumn: null, imageUrl: null, isRecdCamp: false, shareImg: null }],
+  ['doz_summer_main_page', { packageId: null, uId: null }],
+  ['doz_summer_single_page', { stageId: null, uId: null, packageId: null, isPrepare: null, productId: null }],
   ['check_audio', { bookId: null, title: null, bookRelatedId: null, productSourceId: null, type: 1 }],
 ])('"%s" opened without arguments', (name, expected) => {
   expect(pageProps(name, {})).toMatchObject(expected);
@@ -46,6 +48,7 @@ test.each([
   ['work_info', { workId: '12', isReading: true }, { workId: 12 }],
   ['daily_listen_v3', { product_id: '9', week_id: 2, product_source_id: 31, version: '4' }, { productId: 9, weekId: 2, productSourceId: 31, version: 4 }],
   ['live_play_back_page', { id: '5', showType: 1 }, { id: 5, showType: 1 }],
+  ['doz_summer_single_page', { stageId: '3', packageId: '57', isPrepare: true, productId: '8' }, { stageId: '3', packageId: '57', isPrepare: true, productId: 8 }],
   ['good_works_detail_page', { workId: '7001', workUid: '10005' }, { workId: '7001', workUid: '10005' }],
 ])('"%s" passes what the caller gives', (name, args, expected) => {
   expect(pageProps(name, args)).toMatchObject(expected);
