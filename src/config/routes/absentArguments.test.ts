@@ -33,6 +33,7 @@ test.each([
   ['doz_audio_page', { audioUrl: null, title: null, finishedCallback: null, sendParams: null, isCircle: null, isAutumn: null, imageUrl: null, isRecdCamp: false, shareImg: null }],
   ['doz_summer_main_page', { packageId: null, uId: null }],
   ['doz_summer_single_page', { stageId: null, uId: null, packageId: null, isPrepare: null, productId: null }],
+  ['zerodu_record_result', { readId: 0, course_id: 'null', nextProduct_source_id: null, index: null, goodsId: null, jiaSongLink: null, isShowJiangjie: null }],
   ['check_audio', { bookId: null, title: null, bookRelatedId: null, productSourceId: null, type: 1 }],
 ])('"%s" opened without arguments', (name, expected) => {
   expect(pageProps(name, {})).toMatchObject(expected);
