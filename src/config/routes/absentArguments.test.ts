@@ -34,6 +34,8 @@ test.each([
   ['doz_summer_main_page', { packageId: null, uId: null }],
   ['doz_summer_single_page', { stageId: null, uId: null, packageId: null, isPrepare: null, productId: null }],
   ['zerodu_record_result', { readId: 0, course_id: 'null', nextProduct_source_id: null, index: null, goodsId: null, jiaSongLink: null, isShowJiangjie: null }],
+  ['read_camp_upgrade_readout_page', { task_info: null }],
+  ['read_camp_uprade_homework_page', { task_info: null, isEaglet: false, name: '' }],
   ['check_audio', { bookId: null, title: null, bookRelatedId: null, productSourceId: null, type: 1 }],
 ])('"%s" opened without arguments', (name, expected) => {
   expect(pageProps(name, {})).toMatchObject(expected);

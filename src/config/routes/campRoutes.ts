@@ -112,7 +112,7 @@ export const campRoutes: RouteRow[] = [
   defineRoute({
     name: 'read_camp_upgrade_readout_page',
     page: lazyPage(() => readoutPage().then((m) => m.ReadCampUpgradeReadoutPage)),
-    props: (args: ArgumentMap) => ({ task_info: Arg.value(args, 'task_info', 'map') ?? {} }),
+    props: (args: ArgumentMap) => ({ task_info: Arg.value(args, 'task_info', 'map') }),
   }),
   defineRoute({
     name: 'camp_task_upload',
@@ -149,7 +149,7 @@ export const campRoutes: RouteRow[] = [
     name: 'read_camp_uprade_homework_page',
     page: lazyPage(() => homeworkPage().then((m) => m.ReadCampUpgradeHomeworkPage)),
     props: (args: ArgumentMap) => ({
-      task_info: Arg.value(args, 'task_info', 'map') ?? {},
+      task_info: Arg.value(args, 'task_info', 'map'),
       isEaglet: flag(args, 'isEaglet'),
       name: Arg.value(args, 'name', 'string', ''),
     }),
