@@ -36,6 +36,11 @@ test.each([
   ['zerodu_record_result', { readId: 0, course_id: 'null', nextProduct_source_id: null, index: null, goodsId: null, jiaSongLink: null, isShowJiangjie: null }],
   ['read_camp_upgrade_readout_page', { task_info: null }],
   ['read_camp_uprade_homework_page', { task_info: null, isEaglet: false, name: '' }],
+  ['reading_gift_main_page', { package_id: null }],
+  ['reading_gift_unlock_detail_list', { package_id: null }],
+  ['reading_gift_book_shard_detail_page', { package_id: null, puzzle_id: null, book_name: null }],
+  ['reading_gift_equal_task_detail_page', { package_id: null, puzzle_id: null, book_name: null, index: null }],
+  ['reading_gift_eggs_detail', { package_id: null, puzzle_id: null }],
   ['check_audio', { bookId: null, title: null, bookRelatedId: null, productSourceId: null, type: 1 }],
 ])('"%s" opened without arguments', (name, expected) => {
   expect(pageProps(name, {})).toMatchObject(expected);
@@ -49,6 +54,7 @@ test.each([
   ['reading_detail', { grade: '3' }, { grade: 3 }],
   ['addressinfo', { title: '新增地址', id: -1 }, { title: '新增地址', id: -1 }],
   ['work_info', { workId: '12', isReading: true }, { workId: 12 }],
+  ['reading_gift_eggs_detail', { package_id: 61, puzzle_id: 3 }, { package_id: 61, puzzle_id: 3 }],
   ['daily_listen_v3', { product_id: '9', week_id: 2, product_source_id: 31, version: '4' }, { productId: 9, weekId: 2, productSourceId: 31, version: 4 }],
   ['live_play_back_page', { id: '5', showType: 1 }, { id: 5, showType: 1 }],
   ['doz_summer_single_page', { stageId: '3', packageId: '57', isPrepare: true, productId: '8' }, { stageId: '3', packageId: '57', isPrepare: true, productId: 8 }],
