@@ -41,6 +41,7 @@ test.each([
   ['reading_gift_book_shard_detail_page', { package_id: null, puzzle_id: null, book_name: null }],
   ['reading_gift_equal_task_detail_page', { package_id: null, puzzle_id: null, book_name: null, index: null }],
   ['reading_gift_eggs_detail', { package_id: null, puzzle_id: null }],
+  ['read_camp_upgrade_readout_list', { package_id: null }],
   ['check_audio', { bookId: null, title: null, bookRelatedId: null, productSourceId: null, type: 1 }],
 ])('"%s" opened without arguments', (name, expected) => {
   expect(pageProps(name, {})).toMatchObject(expected);

@@ -110,7 +110,7 @@ export const campRoutes: RouteRow[] = [
   defineRoute({
     name: 'read_camp_upgrade_readout_list',
     page: lazyPage(() => readoutList().then((m) => m.ReadCampUpgradeReadoutList)),
-    props: (args: ArgumentMap) => ({ package_id: int(args, 'package_id') }),
+    props: (args: ArgumentMap) => ({ package_id: intOrNull(args, 'package_id') }),
   }),
   defineRoute({
     name: 'read_camp_upgrade_readout_page',

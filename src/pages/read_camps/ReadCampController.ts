@@ -72,7 +72,7 @@ export class ReadCampController {
   }
 
   /** One page of the child's read-aloud records of the camp. */
-  static async readout_list(pageNum: number, packageId: number): Promise<ReadoutRecord[]> {
+  static async readout_list(pageNum: number, packageId: number | null): Promise<ReadoutRecord[]> {
     const page = await requestData('/api/pmo/reading-camp/book/audio-readout/mine-list', 'post', { package_id: packageId }, readoutPage, { page_num: pageNum, page_size: READOUT_PAGE_SIZE });
     return page.list;
   }
