@@ -15,6 +15,7 @@ import { ROWS_B } from './sendingControlsRowsB';
 import { STEPPER_SWEEPS } from './sendingControlsSteppers';
 import { ADDRESS_SWEEPS } from './sendingControlsAddresses';
 import { ROWS_A } from './sendingControlsRowsA';
+import { ROWS_7 } from './sendingControlsRows7';
 
 /**
  * Every control that sends, confirms, deletes, claims or pays, or opens a share sheet or another
@@ -695,6 +696,7 @@ export const SWEEPS: Sweep[] = [
   ...STEPPER_SWEEPS,
   ...ADDRESS_SWEEPS,
   ...ROWS_A,
+  ...ROWS_7,
   ...SUB_APP_SHARE_BUTTONS.map(([what, path]): Sweep => ({
     name: `the sub-app, ${what}: "分享" opens one sheet`,
     signIn: (page) => signedInTeacher(page),

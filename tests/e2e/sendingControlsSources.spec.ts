@@ -179,8 +179,6 @@ function backgroundRequests(files: string[]): BackgroundRequest[] {
 const NOT_YET_IN_A_ROW: string[] = [
   // No "重试" when it fails: a plan book's page shows its view without it.
   'Readingplan/planReadingBookInfo',
-  // No "重试" when it fails: a class task's level shows its questions without it.
-  '/api/pmo/grade-book/book/detail/read-test',
   // Sent as the week medal's dialog closes: a row has yet to reach a completion that earns the medal.
   'autumnBook/studyDanCurlRequest',
   // The sub-app player's study record as a lesson stops: work of its own that tells nothing, which its endpoint table cannot declare background yet.
@@ -190,12 +188,8 @@ const NOT_YET_IN_A_ROW: string[] = [
   // No tap opens the coupon page for the library shop, whose checkout picks its coupon in a dialog.
   'product/getCouponList',
   '/api/pmo/common/server-time',
-  // No "重试" when it fails: the home shows its view without it.
-  '/api/pmo/app/testTimeValid',
   // No "重试" when it fails: the home's test channel shows its books without it.
   'api/pmo/read-test/book-category',
-  // No "重试" when it fails: an upgraded camp's book keeps its view without it.
-  '/api/pmo/reading-camp/book/sd-task/init-status',
   // No "重试" when it fails: a camp task's hand-in form shows without it.
   '/api/pmo/reading-camp/has-agree-rule',
   // Asked once as the channel's page opens: its "重试" does not ask it again.
@@ -231,10 +225,7 @@ const NOT_YET_IN_A_ROW: string[] = [
   // A first load of these pages shows its view, not "重试", when this one of its requests fails.
   'apis/appcoupon/getUserCouponList',
   '/api/oclu/common/ppt/pics',
-  '/readcourse/index/readRankList',
-  '/readcourse/index/punchCardRankList',
   'Evaluate/summaryQuestionList',
-  'marn/evaluationGrade/evaluationGradeInfo',
   'apiv4/readingplan/getCalendar',
 ];
 

@@ -1,0 +1,41 @@
+import type { Page } from '@playwright/test';
+import { signedInLeleDad, signedInParent, signedInTutuMum } from './signedInParent';
+import { retried } from './sendingControlsMore';
+import { topRoute } from './settled';
+import type { Sweep } from './sendingControls';
+
+/**
+ * More rows of the addresses a first load asks beside the one that has its row: each a failed
+ * first load whose "重试" asks them all again, failed at this address, which the page keeps
+ * silent; and the first loads of a page's other boards. Rows of the one table
+ * (`./sendingControls`).
+ */
+
+const opened = { timeout: 30_000 };
+
+/**
+ * The address `part` a first load asks beside its own (`failing`), whose failure the page keeps
+ * silent for `why`: the first load failed at `failing`, its "重试" asks for both again, now with
+ * `part` failing (`retried()`).
+ */
+function besideFirstLoad(what: string, signIn: (page: Page) => Promise<void>, link: string, failing: string, part: string, why: string, open?: (page: Page) => Promise<void>): Sweep {
+  return { ...retried(what, signIn, link, failing, open), name: `${what}: a failed first load's "重试" asks for ${part} too`, sends: [{ tap: 0, part, silent: why }] };
+}
+
+/** A board of the recitation rankings, by its tab. */
+const board = (name: string) => (page: Page) => topRoute(page, 'zerodu_rankings_page').getByRole('tab', { name }).click(opened);
+
+export const ROWS_7: Sweep[] = [
+  besideFirstLoad('the home', signedInTutuMum, '/', 'api/pmo/app/grade-list', '/api/pmo/app/testTimeValid', 'a test record that cannot be read leaves the home without the child\'s latest test; the rest of the home shows'),
+  besideFirstLoad('a reading test centre', signedInTutuMum, '/?path=app:reading_testing_middle_v4?type=2&moduleType=3', 'marn/evaluation/getEvaluationCenterConf', 'marn/evaluationGrade/evaluationGradeInfo', 'a grade that cannot be read leaves the centre\'s grade as it was; the centre shows all the same'),
+  retried('the recitation rankings\' readers', signedInParent, '/?path=app:zerodu_rankings_page', '/readcourse/index/readRankList', board('诵读达人')),
+  retried('the recitation rankings\' check-ins', signedInParent, '/?path=app:zerodu_rankings_page', '/readcourse/index/punchCardRankList', board('打卡天数')),
+  besideFirstLoad('a graded book\'s level test', (page) => signedInLeleDad(page), '/?path=app:orvel_single_test?book_task_id=9206&goods_book_id=5101&tab=1', '/api/pmo/oclu/read-task/get-check-question', '/api/pmo/grade-book/book/detail/read-test', 'tabs that cannot be read leave the test with the tabs it was opened with; its questions show all the same'),
+  {
+    name: 'an upgraded camp: a book opens and prepares its recitation tasks',
+    sends: [{ tap: 0, part: '/api/pmo/reading-camp/book/sd-task/init-status', silent: 'tasks that cannot be prepared leave the book\'s stages and tasks to show as the server has them' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:read_camp_upgraded_page?package_id=276',
+    taps: [(page) => topRoute(page, 'read_camp_upgraded_page').getByTestId('book-item').first()],
+  },
+];
