@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signedInLeleDad, signedInParent, signedInTutuMum } from './signedInParent';
+import { signedInTeacher } from './signedInTeacher';
 import { retried } from './sendingControlsMore';
 import { topRoute } from './settled';
 import type { Sweep } from './sendingControls';
@@ -18,8 +19,8 @@ const opened = { timeout: 30_000 };
  * silent for `why`: the first load failed at `failing`, its "重试" asks for both again, now with
  * `part` failing (`retried()`).
  */
-function besideFirstLoad(what: string, signIn: (page: Page) => Promise<void>, link: string, failing: string, part: string, why: string, open?: (page: Page) => Promise<void>): Sweep {
-  return { ...retried(what, signIn, link, failing, open), name: `${what}: a failed first load's "重试" asks for ${part} too`, sends: [{ tap: 0, part, silent: why }] };
+function besideFirstLoad(what: string, signIn: (page: Page) => Promise<void>, link: string, failing: string, part: string, why: string, open?: (page: Page) => Promise<void>, before?: (page: Page) => Promise<void>): Sweep {
+  return { ...retried(what, signIn, link, failing, open, before), name: `${what}: a failed first load's "重试" asks for ${part} too`, sends: [{ tap: 0, part, silent: why }] };
 }
 
 /** A board of the recitation rankings, by its tab. */
@@ -38,4 +39,23 @@ export const ROWS_7: Sweep[] = [
     link: '/?path=app:read_camp_upgraded_page?package_id=276',
     taps: [(page) => topRoute(page, 'read_camp_upgraded_page').getByTestId('book-item').first()],
   },
+  // The payment page of an order the teacher has just placed from her cart.
+  besideFirstLoad(
+    'a sub-app order\'s payment',
+    signedInTeacher,
+    '/?path=halvo:/cart',
+    'apporder/prepareForOrder',
+    'apis/appcoupon/getUserCouponList',
+    'coupons that cannot be read leave the order with none to pick; it shows and pays at its own price',
+    (page) => topRoute(page, '/cart').getByRole('button', { name: '结算' }).click(opened),
+    (page) => topRoute(page, '/cart').getByRole('checkbox', { name: '选择分级阅读教学法（系列课）' }).click(opened),
+  ),
+  besideFirstLoad(
+    'a camp task\'s hand-in form',
+    signedInTutuMum,
+    `/?path=app:camp_task_upload?book_id=501&package_id=276&stage_id=31&task_id=9111&task_type=7&title=${encodeURIComponent('读后感')}`,
+    '/api/pmo/reading-camp/book/text/task-detail',
+    '/api/pmo/reading-camp/has-agree-rule',
+    'an agreement that cannot be read counts as not given: the form shows, and its hand-in asks for the agreement first',
+  ),
 ];

@@ -190,8 +190,6 @@ const NOT_YET_IN_A_ROW: string[] = [
   '/api/pmo/common/server-time',
   // No "重试" when it fails: the home's test channel shows its books without it.
   'api/pmo/read-test/book-category',
-  // No "重试" when it fails: a camp task's hand-in form shows without it.
-  '/api/pmo/reading-camp/has-agree-rule',
   // Asked once as the channel's page opens: its "重试" does not ask it again.
   '/api/pmo/channel-exam/with-user/code-check/',
   // Asked only as the page opens: its "重试" asks for the modules alone.
@@ -223,7 +221,6 @@ const NOT_YET_IN_A_ROW: string[] = [
   // Asked once as the report opens: its "重试" asks for the report alone; the stars are left to choose.
   '/api/pmo/book-task/rating/get',
   // A first load of these pages shows its view, not "重试", when this one of its requests fails.
-  'apis/appcoupon/getUserCouponList',
   '/api/oclu/common/ppt/pics',
   'Evaluate/summaryQuestionList',
   'apiv4/readingplan/getCalendar',
