@@ -6,10 +6,10 @@ import { topRoute } from './settled';
 import type { Sweep } from './sendingControls';
 
 /**
- * More rows of the addresses a first load asks beside the one that has its row: each a failed
- * first load whose "重试" asks them all again, failed at this address, which the page keeps
- * silent; and the first loads of a page's other boards. Rows of the one table
- * (`./sendingControls`).
+ * More rows of the addresses first loads ask: beside the one that has its row, each a failed first
+ * load whose "重试" asks them all again, failed at this address, which the page keeps silent; the
+ * first loads of a page's other boards and of pages whose "重试" had no row yet; and a tap that
+ * opens a page whose opening sends one. Rows of the one table (`./sendingControls`).
  */
 
 const opened = { timeout: 30_000 };
@@ -58,4 +58,5 @@ export const ROWS_7: Sweep[] = [
     '/api/pmo/reading-camp/has-agree-rule',
     'an agreement that cannot be read counts as not given: the form shows, and its hand-in asks for the agreement first',
   ),
+  retried('a reading plan\'s taster lesson', signedInTutuMum, `/?path=app:check_audio?book_id=3&product_source_id=307&type=2&title=${encodeURIComponent('试听课')}`, 'Readingplan/planReadingBookInfo'),
 ];

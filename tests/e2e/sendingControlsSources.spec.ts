@@ -177,8 +177,6 @@ function backgroundRequests(files: string[]): BackgroundRequest[] {
  * for good while it is also the adverts' background clock, which no row may name.
  */
 const NOT_YET_IN_A_ROW: string[] = [
-  // No "重试" when it fails: a plan book's page shows its view without it.
-  'Readingplan/planReadingBookInfo',
   // Sent as the week medal's dialog closes: a row has yet to reach a completion that earns the medal.
   'autumnBook/studyDanCurlRequest',
   // The sub-app player's study record as a lesson stops: work of its own that tells nothing, which its endpoint table cannot declare background yet.
