@@ -16,6 +16,7 @@ import { STEPPER_SWEEPS } from './sendingControlsSteppers';
 import { ADDRESS_SWEEPS } from './sendingControlsAddresses';
 import { ROWS_A } from './sendingControlsRowsA';
 import { ROWS_8 } from './sendingControlsRows8';
+import { ROWS_7 } from './sendingControlsRows7';
 
 /**
  * Every control that sends, confirms, deletes, claims or pays, or opens a share sheet or another
@@ -703,6 +704,7 @@ export const SWEEPS: Sweep[] = [
   ...ADDRESS_SWEEPS,
   ...ROWS_A,
   ...ROWS_8,
+  ...ROWS_7,
   ...SUB_APP_SHARE_BUTTONS.map(([what, path]): Sweep => ({
     name: `the sub-app, ${what}: "分享" opens one sheet`,
     signIn: (page) => signedInTeacher(page),

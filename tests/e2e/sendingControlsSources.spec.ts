@@ -177,10 +177,6 @@ function backgroundRequests(files: string[]): BackgroundRequest[] {
  * for good while it is also the adverts' background clock, which no row may name.
  */
 const NOT_YET_IN_A_ROW: string[] = [
-  // No "重试" when it fails: a plan book's page shows its view without it.
-  'Readingplan/planReadingBookInfo',
-  // No "重试" when it fails: a class task's level shows its questions without it.
-  '/api/pmo/grade-book/book/detail/read-test',
   // Sent as the week medal's dialog closes: a row has yet to reach a completion that earns the medal.
   'autumnBook/studyDanCurlRequest',
   // The sub-app player's study record as a lesson stops: work of its own that tells nothing, which its endpoint table cannot declare background yet.
@@ -192,14 +188,8 @@ const NOT_YET_IN_A_ROW: string[] = [
   // A tap reads the server time the start-up fetched, and asks for it only once that is a minute
   // old: a row would have to let a minute pass on the clock first.
   '/api/pmo/common/server-time',
-  // No "重试" when it fails: the home shows its view without it.
-  '/api/pmo/app/testTimeValid',
   // No "重试" when it fails: the home's test channel shows its books without it.
   'api/pmo/read-test/book-category',
-  // No "重试" when it fails: an upgraded camp's book keeps its view without it.
-  '/api/pmo/reading-camp/book/sd-task/init-status',
-  // No "重试" when it fails: a camp task's hand-in form shows without it.
-  '/api/pmo/reading-camp/has-agree-rule',
   // Asked once as the channel's page opens: its "重试" does not ask it again.
   '/api/pmo/channel-exam/with-user/code-check/',
   // Asked only as the page opens: its "重试" asks for the modules alone.
@@ -215,12 +205,8 @@ const NOT_YET_IN_A_ROW: string[] = [
   // Asked once as the report opens: its "重试" asks for the report alone; the stars are left to choose.
   '/api/pmo/book-task/rating/get',
   // A first load of these pages shows its view, not "重试", when this one of its requests fails.
-  'apis/appcoupon/getUserCouponList',
   '/api/oclu/common/ppt/pics',
-  '/readcourse/index/readRankList',
-  '/readcourse/index/punchCardRankList',
   'Evaluate/summaryQuestionList',
-  'marn/evaluationGrade/evaluationGradeInfo',
   'apiv4/readingplan/getCalendar',
 ];
 
