@@ -14,6 +14,7 @@
 
 import { dirname, posix, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { CLIENT_MODULES, CLIENT_PACKAGES, roleOf, VIEW, VIEW_MODEL } from './scripts/codeRoles.mjs';
 
 /** The folders under the start-up, bottom first, each importing only what is listed with it. */
 export const layers = [
@@ -401,18 +402,7 @@ function typeOnly(node) {
 /** The folders whose modules show or hold what a reply brought: their views and view-models leave requests to request modules. */
 const ABOVE_REQUESTS = /^src\/(pages|halvo|widgets|controllers|ui|providers|mavu)\//;
 
-/** The HTTP clients and the transports under them (from the root, without the extension), and the packages that send. */
-const CLIENT_MODULES = new Set([
-  'src/common/HttpApi',
-  'src/common/HttpApiHalvo',
-  'src/utils/HttpUtils',
-  'src/utils/httpTransport',
-  'src/utils/nativeTransport',
-  'src/utils/uploadTransport',
-  'src/utils/axiosTransport',
-  'src/halvo/services/DioManager',
-]);
-const CLIENT_PACKAGES = new Set(['axios', '@microsoft/fetch-event-source']);
+// The HTTP clients, the transports under them and the packages that send are codeRoles.mjs's.
 /** What the browser sends with, by the name it is read under, and what each does. */
 const SENDERS = new Map([
   ['fetch', 'calls fetch'],
@@ -429,19 +419,20 @@ const HOLDERS = new Set(['window', 'globalThis', 'self', 'navigator']);
 const memberName = (member) => (member.computed ? (member.property.type === 'Literal' ? String(member.property.value) : null) : member.property.name);
 
 /**
- * The lint rule: a view (a module with JSX) or a view-model (a module with a class on another
- * class but an error) above the request layer neither imports an HTTP client or a transport nor
- * reaches one of the browser's ways out (`fetch`, `XMLHttpRequest`, `EventSource`, `WebSocket`,
- * `navigator.sendBeacon`), by any name; its request module sends the request and decodes the
- * reply, and it calls that.
- * A module with neither is a request module, whatever its name, and may.
+ * The lint rule: a view or a view-model above the request layer (by the roles of
+ * scripts/codeRoles.mjs: a module with JSX, or one that holds state) neither imports an HTTP
+ * client or a transport nor reaches one of the browser's ways out (`fetch`, `XMLHttpRequest`,
+ * `EventSource`, `WebSocket`, `navigator.sendBeacon`), by any name; its request module sends the
+ * request and decodes the reply, and it calls that.
+ * A module that sends and holds no state is a request module, whatever its name, and may.
  */
 const requestsInRequestModules = {
   meta: { type: 'problem', schema: [], docs: { description: 'Views and view-models leave sending requests to request modules' } },
   create(context) {
     const file = relative(root, context.physicalFilename ?? context.filename).split(sep).join('/');
     if (!ABOVE_REQUESTS.test(file) || testFile.test(file)) return {};
-    let role = null;
+    const { role: kind, why } = roleOf(file, context.sourceCode.text);
+    const role = kind === VIEW ? 'a view' : kind === VIEW_MODEL ? 'a view-model' : null;
     const sends = [];
     const importOf = (node) => {
       if (typeOnly(node)) return;
@@ -450,19 +441,9 @@ const requestsInRequestModules = {
       const target = text.startsWith('.') ? posix.normalize(posix.join(posix.dirname(file), text)).replace(/\.(ts|tsx|js|mjs)$/, '') : text;
       if (CLIENT_MODULES.has(target) || CLIENT_PACKAGES.has(target)) sends.push({ node: node.source, what: `imports ${target}` });
     };
-    const view = () => {
-      role = 'a view';
-    };
     return {
       ImportDeclaration: importOf,
       ImportExpression: importOf,
-      JSXElement: view,
-      JSXFragment: view,
-      'ClassDeclaration, ClassExpression'(node) {
-        const base = node.superClass;
-        const name = base?.type === 'Identifier' ? base.name : base?.type === 'MemberExpression' && base.property.type === 'Identifier' ? base.property.name : base ? '?' : null;
-        if (name !== null && !/Error$/.test(name) && role !== 'a view') role = 'a view-model';
-      },
       'Program:exit'(program) {
         // The browser's ways out (`fetch`, `XMLHttpRequest`, `EventSource`, `WebSocket`, `navigator.sendBeacon`):
         // unresolved without the environment's globals, and resolved to a global the configuration declares (one with
@@ -524,7 +505,7 @@ const requestsInRequestModules = {
         for (const { node, what } of sends) {
           context.report({
             node,
-            message: `Requests stay in request modules: ${file} is ${role} and ${what}; send the request from a request function of the area's request module (a module without views and view-models, as src/pages/zuv/zuvReplies.ts) that decodes the reply into its model, and call that`,
+            message: `Requests stay in request modules: ${file} is ${role} and ${what} (${role}, as ${why}); send the request from a request function of the area's request module (a module that holds no state, as src/pages/zuv/zuvReplies.ts, with a test of its own) that decodes the reply into its model, and call that`,
           });
         }
       },

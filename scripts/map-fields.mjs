@@ -5,11 +5,11 @@
  * `Record<string, unknown>`, or any type whose string index gives `unknown` or `any`), in the
  * modules that show or hold what a reply or a route brought (src/pages, src/halvo, src/widgets,
  * src/controllers, src/ui, src/providers, src/mavu), outside the request layer, judged by what
- * code does, not by its name: a request function calls an HTTP client and decodes its reply, and
- * stands outside any view and view-model (a function of a module without JSX, not a method of a
- * class on another class); a decoder module imports the reply vocabulary and holds only decoders
- * and their models (no view, no view-model). A page or a view-model that sends its own request is
- * held to the rule like any other. A destructured field (`const { title } = entry.record`)
+ * code does, not by its name, with the module roles of scripts/codeRoles.mjs (which the lint rule
+ * and the docs test read too): a request function calls an HTTP client and decodes its reply, in a
+ * request module or a utility (neither shows nor holds state); a decoder, and a request module that
+ * decodes, is where a reply is read field by field. A view or a view-model (a hook, a class that
+ * holds state) that sends its own request is held to the rule like any other. A destructured field (`const { title } = entry.record`)
  * counts as a read, and so does a field read off `JSON.parse(text)`, straight or through the
  * variable that holds it; a cast of what a reply brought (a "data", what `JSON.parse` gave) to a
  * loose map (`reply.data as Record<string, unknown>[]`) outside a decoder module counts too (as
@@ -27,6 +27,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import ts from 'typescript';
+import { DECODER, REQUEST_MODULE, roleOf, VIEW, VIEW_MODEL } from './codeRoles.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const ABOVE_REQUESTS = /^src\/(pages|halvo|widgets|controllers|ui|providers|mavu)\//;
@@ -67,27 +68,16 @@ function isFunction(node) {
   return ts.isFunctionDeclaration(node) || ts.isMethodDeclaration(node) || ts.isArrowFunction(node) || ts.isFunctionExpression(node) || ts.isGetAccessorDeclaration(node);
 }
 
-/** True when `source` holds a view (JSX anywhere in it). */
-function holdsView(source) {
-  let found = false;
-  const visit = (node) => {
-    if (found) return;
-    if (ts.isJsxElement(node) || ts.isJsxSelfClosingElement(node) || ts.isJsxFragment(node)) found = true;
-    else ts.forEachChild(node, visit);
-  };
-  visit(source);
-  return found;
-}
 
 /**
- * True when `node` is a request function: a function outside any function, view-model or view
- * (its module holds no JSX; it is no method of a class on another class) that calls an HTTP client.
+ * True when `node` is a request function: a function of a module that neither shows nor holds
+ * state (`shows` false: a request module or a utility by scripts/codeRoles.mjs), outside any other
+ * function, that calls an HTTP client.
  */
-function isRequestFunction(node, viewModule, checker, root) {
-  if (viewModule || !isFunction(node)) return false;
+function isRequestFunction(node, shows, checker, root) {
+  if (shows || !isFunction(node)) return false;
   for (let up = node.parent; up; up = up.parent) {
     if (isFunction(up)) return false;
-    if (ts.isClassLike(up) && holdsState(up)) return false;
   }
   return sendsRequests(node, checker, root);
 }
@@ -101,17 +91,6 @@ function isLooseMapType(type, checker, loose) {
   return !!index && !!(index.type.flags & loose);
 }
 
-/** True when the module holds a view-model or another state holder (a class on another class but an error). */
-function holdsStateClass(source) {
-  let found = false;
-  const visit = (node) => {
-    if (found) return;
-    if (ts.isClassLike(node) && holdsState(node)) found = true;
-    else ts.forEachChild(node, visit);
-  };
-  visit(source);
-  return found;
-}
 
 /** A name in a type's place (`extends Tokens.Generic`, a qualified type), which reads no value. */
 function inTypePosition(node) {
@@ -144,43 +123,8 @@ function isEnvelope(type, checker) {
   return name === 'ResultMap' || name === 'HttpModel';
 }
 
-/** The reply vocabulary: a module that imports it decodes replies. */
-const DECODING = /^src\/utils\/(replyModel|replyEnvelope|jsonMap)\.ts$/;
 
-/** An import of types alone, which loads no code. */
-function typeOnly(clause) {
-  if (!clause) return false;
-  if (clause.isTypeOnly) return true;
-  const bindings = clause.namedBindings;
-  return !clause.name && !!bindings && ts.isNamedImports(bindings) && bindings.elements.length > 0 && bindings.elements.every((element) => element.isTypeOnly);
-}
 
-/** A class on another class but an error: a view-model (on the notifier base) or another kind of state holder. */
-function holdsState(node) {
-  const base = node.heritageClauses?.find((clause) => clause.token === ts.SyntaxKind.ExtendsKeyword)?.types[0];
-  return !!base && !/Error$/.test(base.expression.getText());
-}
-
-/**
- * True when `source` is a decoder module: it imports the reply vocabulary and holds no view and no
- * view-model (no JSX, no class on another class but an error), only decoders, the models they make
- * and their types, which the request modules use.
- */
-function decodes(source, root) {
-  let imports = false;
-  let holdsMore = false;
-  const folder = resolve(source.fileName, '..');
-  const visit = (node) => {
-    if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier) && node.moduleSpecifier.text.startsWith('.') && !typeOnly(node.importClause)) {
-      const target = resolve(folder, node.moduleSpecifier.text).slice(resolve(root).length + 1);
-      if (DECODING.test(`${target}.ts`)) imports = true;
-    }
-    if ((ts.isClassLike(node) && holdsState(node)) || ts.isJsxElement(node) || ts.isJsxSelfClosingElement(node) || ts.isJsxFragment(node)) holdsMore = true;
-    ts.forEachChild(node, visit);
-  };
-  visit(source);
-  return imports && !holdsMore;
-}
 
 /** The expression inside parentheses, casts and non-null assertions. */
 function skipOuter(node) {
@@ -300,14 +244,17 @@ function scan(root) {
     };
     lookResolved(source);
     if (resolved.length > 0) resolves.set(path, resolved);
-    if (decodes(source, root)) continue;
-    const viewModule = holdsView(source);
-    // A module with neither a view nor a view-model is the request layer's (its requests and their helpers), whatever its name.
-    const requestLayer = !viewModule && !holdsStateClass(source);
+    // The module's role, by the one definition the lint rule and the docs test read too.
+    const { role, decodes: decoding } = roleOf(path, source.text, source);
+    // Decoders and the request modules that decode are where a reply is read field by field.
+    if (role === DECODER || (role === REQUEST_MODULE && decoding)) continue;
+    const viewModule = role === VIEW;
+    // A module that neither shows nor holds state is the request layer's (its requests and their helpers), whatever its name.
+    const requestLayer = role !== VIEW && role !== VIEW_MODEL;
     const found = [];
     const at = (node) => source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
     const visit = (node, inRequest = false, inGuard = false) => {
-      inRequest ||= isRequestFunction(node, viewModule, checker, root);
+      inRequest ||= isRequestFunction(node, role === VIEW || role === VIEW_MODEL, checker, root);
       inGuard ||= isFunction(node) && !!node.type && ts.isTypePredicateNode(node.type);
       const byHand = !inRequest && !requestLayer;
       if (ts.isAsExpression(node) && isReplyData(node.expression, checker) && isLooseMapType(checker.getTypeFromTypeNode(node.type), checker, loose)) found.push(`${at(node)}:as`);

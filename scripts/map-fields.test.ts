@@ -187,6 +187,32 @@ beforeAll(() => {
       'export async function showHall(): Promise<unknown> { return null; }',
     ].join('\n'),
   );
+  // A hook module (no JSX, no class) and a plain class that holds state: each a view-model by what it does, sending and reading by hand.
+  write(
+    'src/pages/zuv/useHallTitle.ts',
+    [
+      "import { HttpApi } from '../../common/HttpApi';",
+      "declare function useState<T>(value: T): [T, (next: T) => void];",
+      'export function useHallTitle() {',
+      "  const [title, setTitle] = useState('');",
+      "  const load = async () => setTitle(String((await HttpApi.requestPmo('zuv/hall')).titel));",
+      '  return { title, load };',
+      '}',
+    ].join('\n'),
+  );
+  write(
+    'src/pages/zuv/HallTitle.ts',
+    [
+      "import { HttpApi } from '../../common/HttpApi';",
+      'export class HallTitle {',
+      "  title = '';",
+      '  async load() {',
+      "    const reply = await HttpApi.requestPmo('zuv/hall');",
+      '    this.title = String(reply.titel);',
+      '  }',
+      '}',
+    ].join('\n'),
+  );
   reads = Object.fromEntries(mapFieldReads(dir));
   resolves = Object.fromEntries(looseReplies(dir));
 });
@@ -212,6 +238,8 @@ test.each([
   ['a page that sends its own request: the cast of its reply data and the field read off it', 'src/pages/zuv/HallList.tsx', ['4:as', '4:data', '5:titel']],
   ['a view-model that sends its own request, and a parsed text read through its variable', 'src/pages/zuv/HallListController.ts', ['7:titel', '7:titel']],
   ['a page that reads its reply\'s envelope, a typed cast of its data too', 'src/pages/zuv/HallUpload.tsx', ['4:code', '5:data']],
+  ['a hook module that sends and reads its reply by hand', 'src/pages/zuv/useHallTitle.ts', ['5:titel']],
+  ['a plain class holding state that sends and reads its reply by hand', 'src/pages/zuv/HallTitle.ts', ['6:titel']],
 ])('holds %s to the rule', (_name, path, expected) => {
   expect(reads[path]).toEqual(expected);
 });

@@ -225,6 +225,9 @@ describe('requests stay in request modules', () => {
     ['a view-model importing a client', 'src/pages/zuv/HallModel.ts', `import { HttpApi } from '../../common/HttpApi';\n${viewModel}export const load = () => HttpApi;\n`, 'is a view-model and imports src/common/HttpApi'],
     ['a sub-app view-model importing its shop client lazily', 'src/halvo/pages/cart/CartModel.ts', `${viewModel}export const load = () => import('../../services/DioManager');\n`, 'is a view-model and imports src/halvo/services/DioManager'],
     ['a widget importing axios', 'src/widgets/Upload.tsx', `import axios from 'axios';\n${page}export const load = () => axios;\n`, 'is a view and imports axios'],
+    ['a hook module (no JSX, no class) calling a client', 'src/pages/zuv/useHall.ts', "import { useState } from 'react';\nimport { HttpApi } from '../../common/HttpApi';\nexport function useHall() {\n  const [hall, setHall] = useState<unknown>(null);\n  return { hall, load: () => HttpApi.requestPmo('zuv').then(setHall) };\n}\n", 'is a view-model and imports src/common/HttpApi (a view-model, as it calls the hook useState'],
+    ['a plain class holding a page\'s state that calls a client', 'src/pages/zuv/HallState.ts', "import { HttpApi } from '../../common/HttpApi';\nexport class HallState {\n  title = '';\n  async load() {\n    this.title = String(await HttpApi.requestPmo('zuv'));\n  }\n}\n", 'is a view-model and imports src/common/HttpApi (a view-model, as its class HallState sets this.title in load'],
+    ['a class of statics with a field it changes', 'src/pages/zuv/HallCache.ts', "import { HttpApi } from '../../common/HttpApi';\nexport class HallCache {\n  static last: unknown = null;\n  static async load() {\n    HallCache.last = await HttpApi.requestPmo('zuv');\n  }\n}\n", 'is a view-model and imports src/common/HttpApi (a view-model, as its class HallCache has the static field last, which can change'],
   ])('refuses %s, naming the file and where the request goes', (_name, file, code, says) => {
     const messages = sent(file, code);
     expect(messages).toHaveLength(1);
@@ -233,7 +236,8 @@ describe('requests stay in request modules', () => {
   });
 
   it.each([
-    ['a request module, whatever its name', 'src/pages/zuv/HallController.ts', "import { HttpApi } from '../../common/HttpApi';\nexport const load = () => HttpApi.requestPmo('zuv');\nexport class HallMissing extends Error {}\n"],
+    ['a request module, whatever its name', 'src/pages/zuv/HallController.ts', "import { HttpApi } from '../../common/HttpApi';\nexport const load = () => HttpApi.requestPmo('zuv');\nexport class HallMissing extends Error {\n  constructor(public path: string) {\n    super(path);\n  }\n}\n"],
+    ['a request module of statics and values that never change', 'src/pages/zuv/HallRequests.ts', "import { HttpApi } from '../../common/HttpApi';\nclass Hall {\n  constructor(readonly title: string) {}\n}\nexport class HallRequests {\n  static readonly PATH = 'zuv';\n  static load = async () => new Hall(String(await HttpApi.requestPmo(HallRequests.PATH)));\n}\n"],
     ['a type-only import into a view', 'src/pages/zuv/Hall.tsx', `import type { ResultMap } from '../../common/HttpApi';\n${page}export type R = ResultMap;\n`],
     ['a fetch of its own declared in a view', 'src/pages/zuv/Hall.tsx', `${page}const fetch = (path: string) => path;\nexport const load = () => fetch('/x');\n`],
     ['a page reading the window for what does not send', 'src/pages/zuv/Hall.tsx', `${page}const w = window;\nconst { innerWidth } = window;\nexport const load = () => [w.innerWidth, innerWidth, navigator.userAgent, window.navigator.language];\n`],

@@ -3,10 +3,11 @@
  * report and the invitation of each user, kept for the session. How far the account has heard
  * each lesson is its own: the demo accounts start from what they heard before the session, an
  * account made in the session from nothing; a lesson opens where its row says it was left.
+ * 乐乐爸爸's invitation ran out before the session began, so his page offers to start it again.
  * `addLessonHelper` is the demo switch that lets one more friend help; in the browser the stored
  * "demo_lesson_helpers" does so.
  */
-import { demoNow } from '../common/demoClock';
+import { demoNow, demoSessionStart } from '../common/demoClock';
 import { DEMO_ACCOUNTS } from '../common/session';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
@@ -20,7 +21,10 @@ interface Invitation {
   helpers: number;
 }
 
-const invitations = defineSlice(() => new Map<number, Invitation>());
+/** 乐乐爸爸's invitation, started a day and a half before the session with one friend, ran out half a day before it. */
+const LELE_DAD = 10005;
+
+const invitations = defineSlice(() => new Map<number, Invitation>([[LELE_DAD, { status: 1, deadline: demoSessionStart() - DAY_SECONDS * 500, helpers: 1 }]]));
 const positions = defineSlice(() => new Map<string, number>());
 const plays = defineSlice(() => new Map<number, number>());
 

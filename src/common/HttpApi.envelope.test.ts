@@ -139,6 +139,8 @@ describe('sub-app gateway envelopes', () => {
     ['another code toasts and throws', 'api/halvo/x', { code: '7', msg: '错误' }, { isNeedToast: true }, { kind: RequestErrorType.other, payload: envelope('7', '错误') }, '错误', 0],
     ['isNotPushLgn returns the failure', 'api/halvo/x', { code: '401' }, { isNotPushLgn: true }, { returned: envelope('401') }, null, 0],
     ['"user-bind-class" returns its failure', 'api/halvo/user-bind-class', { code: '7', msg: '错误' }, {}, { returned: envelope('7', '错误') }, null, 0],
+    ['returnString gives the text of a refusal', 'api/halvo/x', { code: '7', msg: '错误' }, { returnString: true }, { returned: '{"code":"7","msg":"错误"}' }, null, 0],
+    ['returnString gives the text of a "401" and starts the flow', 'api/halvo/x', { code: '401', msg: '未登录' }, { returnString: true }, { returned: '{"code":"401","msg":"未登录"}' }, null, 1],
   ])('%s (loading indicators stay)', async (_name, path, reply, options, expected, toastText, flows) => {
     demoServer.use(gateway.post(path, () => HttpResponse.json(reply), { auth: 'halvo' }));
     expect(await outcome(HttpApi.requestHalvo(path, 'post', options))).toEqual(expected);

@@ -14,7 +14,7 @@ import { removeNull } from '../utils/plainValues';
 import { toWireText } from '../utils/wireText';
 import { subAppBusSeam } from '../base/appSeams';
 import { GATEWAY_OK, HttpApi, present, type RequestHalvoOptions } from './HttpApi';
-import { GATEWAY_LOGGED_OUT, gatewayFailure, MAIN_LOGGED_OUT, startLoginExpired } from './replyFailures';
+import { GATEWAY_LOGGED_OUT, gatewayFailure, MAIN_LOGGED_OUT, rawReplySignedOut, startLoginExpired } from './replyFailures';
 
 const LIBRARY_OK = 10000;
 
@@ -45,14 +45,19 @@ export async function requestHalvo<T = unknown>(path: string, method: string, op
     isNotPushLgn: options.isNotPushLgn ?? false,
     quiet,
   });
-  if (options.returnString) return reply.body.text;
+  // A signed-out code for a sub-app user who has signed out (or another who has signed in) since
+  // speaks of a session that has ended.
+  const ended = async () => ownHost && (await halvoUid()) !== uid;
+  if (options.returnString) {
+    // The caller reads the text, but a session that has ended still opens the sign-in.
+    const text = reply.body.text;
+    if (!options.isNotPushLgn && rawReplySignedOut(text, true) && !(await ended())) startLoginExpired();
+    return text;
+  }
   const envelope = replyEnvelope<T>(reply, quiet);
   const code = toWireText(envelope.code);
   if (code === GATEWAY_OK || options.isNotPushLgn) return envelope;
-  // A signed-out code for a sub-app user who has signed out (or another who has signed in) since
-  // speaks of a session that has ended.
-  const ended = ownHost && (await halvoUid()) !== uid;
-  return gatewayFailure(envelope, code, path, quiet ? false : options.isNeedToast, reply.requestOptions, ended);
+  return gatewayFailure(envelope, code, path, quiet ? false : options.isNeedToast, reply.requestOptions, await ended());
 }
 
 /**

@@ -23,6 +23,7 @@ export { headerSettings } from './dailyCourseReplies';
 
 /** What an invitation that did not start says. */
 export const HELP_NOT_STARTED = '邀请未能开始，请稍后重试';
+export const HELP_NOT_RESTARTED = '邀请未能重新发起，请稍后再试';
 
 export class DCIndexController extends ViewBaseStateNotifier {
   data: LessonHome | null = null;
@@ -85,11 +86,12 @@ export class DCShareController extends ViewBaseStateNotifier {
     }
   }
 
+  /** Starts the ended invitation afresh; a failure is told (the page offers it again when opened anew). */
   async reStartHelp(): Promise<void> {
     try {
       await requestResetHelp();
-    } catch {
-      // The user may reset again.
+    } catch (error) {
+      toastFailure(error, HELP_NOT_RESTARTED);
     }
   }
 }

@@ -7,7 +7,6 @@ import { Mavu, type MavuNativeCall } from '@tovan/mavu-reader';
 import { eventBus } from '../base/eventBus';
 import { MavuRefleshEvent } from '../base/events';
 import { Env, Global } from '../utils/Global';
-import { HttpApi, type Params } from '../common/HttpApi';
 import { Storage, StorageKeys } from '../utils/storage';
 import { shareToWechat, ShareKind } from '../halvo/kit/share/share';
 import { AssetAudioCache } from '../platform/assetSound';
@@ -20,12 +19,14 @@ import {
   mavuDevice,
   mavuGuideVideos,
   mavuLevelList,
-  mavuMedia,
   mavuShareCall,
   mavuShelf,
-  mavuShopAdverts,
   mavuStatistics,
   mavuUserKey,
+  requestHubData,
+  requestMavuShopLink,
+  requestMediaAddress,
+  type HubRequest,
   type MavuGuideVideo,
   type MavuLevelList,
   type MavuShelf,
@@ -50,14 +51,6 @@ export const MAVU_AUDIO = {
   evaluationLock: 'evaluation_lock_explan.mp3',
   click: 'click_audio.mp3',
 } as const;
-
-interface HubRequest<T> {
-  path: string;
-  params?: Params;
-  needlogin?: boolean;
-  /** Decodes "data"; null there counts as a failure. */
-  decode: (data: unknown) => T | null;
-}
 
 /** What a hub page's first load throws when its request failed (the controller has told the user why). */
 export class MavuLoadFailed extends Error {
@@ -101,8 +94,7 @@ export class MavuController {
   /** A hub request: its decoded "data" on success, null after a failure. */
   private static async hubRequest<T>({ path, params = {}, needlogin = true, decode }: HubRequest<T>): Promise<T | null> {
     try {
-      const reply = await HttpApi.requestPmo(path, 'get', { data: { ...params }, isGateway: true, isNeedToast: true, needlogin });
-      return reply.data === null || reply.data === undefined ? null : decode(reply.data);
+      return await requestHubData({ path, params, needlogin, decode });
     } catch (error) {
       debugLog(`${path}: ${String(error)}`);
       void MavuController.configError();
@@ -135,8 +127,7 @@ export class MavuController {
 
   /** Stores the shop link of the hub's course ("MavuGoodBuy"); an empty list or link keeps the stored one. Fails as the request fails. */
   static async loadMavuShopAdvertList(): Promise<void> {
-    const reply = await HttpApi.requestPmo('/api/pmo/advert/list', 'get', { data: { advert_posi_code: 'MavuGoodBuy' }, isGateway: true });
-    const link = mavuShopAdverts(reply.data).list[0]?.advert_link ?? '';
+    const link = await requestMavuShopLink();
     if (link !== '') {
       void Storage.save(StorageKeys.mavuGoodBuy, link).catch(logError('MavuGoodBuy'));
     }
@@ -144,8 +135,7 @@ export class MavuController {
 
   /** The playable address of a medium. Fails as the request fails. */
   static async getMediaDetail(mediaId: number): Promise<string> {
-    const reply = await HttpApi.requestPmo('/api/pmo/common/media-detail', 'get', { data: { media_id: mediaId }, isGateway: true, needlogin: false });
-    return mavuMedia(reply.data).url;
+    return requestMediaAddress(mediaId);
   }
 
   /** Tells a user without a connection why the hub could not load. */

@@ -1,8 +1,9 @@
 /**
- * The replies of the picture-book hub's gateway requests, decoded into the models its pages read:
- * the reader key, the levels, a level's bookshelf, the study figures, the guidance videos, the
- * shop advert and a medium's address; and the arguments of the reader's calls into the app.
+ * The picture-book hub's gateway requests and their replies, decoded into the models its pages
+ * read: the reader key, the levels, a level's bookshelf, the study figures, the guidance videos,
+ * the shop advert and a medium's address; and the arguments of the reader's calls into the app.
  */
+import { HttpApi, type Params } from '../common/HttpApi';
 import { isJsonMap } from '../utils/jsonMap';
 import { flag, int, model, models, optional, text, type Field, type ModelOf } from '../utils/replyModel';
 
@@ -67,3 +68,30 @@ export const mavuShareCall = model({ platform: text, image: handedOn });
 
 /** The device fields the reader starts with. */
 export const mavuDevice = model({ device_id: text, system_version: text });
+
+/** A hub request: its path, its parameters, whether it needs a signed-in user, and how its "data" decodes. */
+export interface HubRequest<T> {
+  path: string;
+  params?: Params;
+  needlogin?: boolean;
+  /** Decodes "data"; null there counts as a failure. */
+  decode: (data: unknown) => T | null;
+}
+
+/** A hub request's decoded "data", null when the reply has none; a refusal has been toasted and rejects, as a failure does. */
+export async function requestHubData<T>({ path, params = {}, needlogin = true, decode }: HubRequest<T>): Promise<T | null> {
+  const reply = await HttpApi.requestPmo(path, 'get', { data: { ...params }, isGateway: true, isNeedToast: true, needlogin });
+  return reply.data === null || reply.data === undefined ? null : decode(reply.data);
+}
+
+/** The shop link of the hub's course (advert "MavuGoodBuy"), the empty text when the list has none. Fails as the request fails. */
+export async function requestMavuShopLink(): Promise<string> {
+  const reply = await HttpApi.requestPmo('/api/pmo/advert/list', 'get', { data: { advert_posi_code: 'MavuGoodBuy' }, isGateway: true });
+  return mavuShopAdverts(reply.data).list[0]?.advert_link ?? '';
+}
+
+/** The playable address of a medium. Fails as the request fails. */
+export async function requestMediaAddress(mediaId: number): Promise<string> {
+  const reply = await HttpApi.requestPmo('/api/pmo/common/media-detail', 'get', { data: { media_id: mediaId }, isGateway: true, needlogin: false });
+  return mavuMedia(reply.data).url;
+}

@@ -262,11 +262,11 @@ export class HomeNewLogic {
     return readLater(request, (later, data) => later.requiredMap(data, later.readAdvice, 'reading advice'));
   }
 
-  static configLevelIdx = configLevelIdx;
-  static selectGradeDefaultIdx = selectGradeDefaultIdx;
-  static getScoreRangeIdx = getScoreRangeIdx;
-  static formatNum = formatNum;
-  static getPmoScore = getPmoScore;
+  static readonly configLevelIdx = configLevelIdx;
+  static readonly selectGradeDefaultIdx = selectGradeDefaultIdx;
+  static readonly getScoreRangeIdx = getScoreRangeIdx;
+  static readonly formatNum = formatNum;
+  static readonly getPmoScore = getPmoScore;
 
   /**
    * Whether the once-a-day advert of the position is switched on (its first advert's

@@ -36,36 +36,40 @@ export function StateBackBar({ children }: { children: ReactNode }): ReactElemen
   const [needed, setNeeded] = useState(false);
   // What the last check found: a change of the page that leaves it as it was draws nothing again.
   const found = useRef(false);
+  const check = () => {
+    const element = marker.current;
+    const next = eligible && !!element && !element.closest(PART_OF_PAGE) && !pageHasBack(element, own.current);
+    if (next === found.current) return;
+    found.current = next;
+    setNeeded(next);
+  };
+  const checkRef = useRef(check);
+  // The page's bar that comes or goes with this view shows in the same commit: checked before it paints.
+  useLayoutEffect(() => {
+    checkRef.current = check;
+    check();
+  });
 
   useLayoutEffect(() => {
-    const element = marker.current;
-    if (!eligible || !element) return undefined;
-    const check = () => {
-      const next = !element.closest(PART_OF_PAGE) && !pageHasBack(element, own.current);
-      if (next === found.current) return;
-      found.current = next;
-      setNeeded(next);
-    };
-    check();
-    const page = element.closest('[data-route-kind]');
+    const page = eligible ? marker.current?.closest('[data-route-kind]') : null;
     if (!page) return undefined;
     // The page's own bar may come or go while the view shows.
-    const observer = new MutationObserver(check);
+    const observer = new MutationObserver(() => checkRef.current());
     observer.observe(page, { childList: true, subtree: true });
     return () => observer.disconnect();
   }, [eligible]);
 
+  // The bar stands before the view, which keeps its place: adding or dropping the bar never
+  // mounts the view anew (a tap on its button would land on a view no longer shown).
   return (
     <>
       <span ref={marker} hidden />
       {needed ? (
-        <div ref={own} className={styles.page} data-state-back-bar="">
+        <div ref={own} className={styles.bar} data-state-back-bar="">
           <AppBar title="" />
-          <div className={styles.body}>{children}</div>
         </div>
-      ) : (
-        children
-      )}
+      ) : null}
+      {children}
     </>
   );
 }

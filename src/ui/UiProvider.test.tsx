@@ -162,6 +162,44 @@ describe('the way back of a state view on a pushed page', () => {
     }
   });
 
+  test('a page whose bar shows only after loading: never two arrows, and its error view stays the one mounted', async () => {
+    const model = await modelIn('busy');
+    const retried = vi.fn();
+    // What the page looked like each time it changed, and the views it took out.
+    const arrows: number[] = [];
+    const removed: string[] = [];
+    const watch = new MutationObserver((records) => {
+      arrows.push(screen.queryAllByRole('button', { name: '返回' }).length);
+      for (const record of records) for (const node of record.removedNodes) removed.push(node.textContent ?? '');
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    const nav = new NavigatorState({ home: () => <p>home</p> });
+    render(<NavigatorView navigator={nav} />);
+    const builder = () => (
+      <ProviderWidget
+        model={model}
+        builder={(m) => (
+          <div>
+            {m.isBusy ? null : <AppBar title="书" />}
+            <UiProvider model={m} onRetry={retried} builder={(x) => <p>书名 {x.title}</p>} asPage={false} title="" />
+          </div>
+        )}
+      />
+    );
+    act(() => void nav.push(new PageRoute({ settings: { name: 'book' }, builder })));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: '返回' })).toHaveLength(1);
+    await act(() => model.setError(new Error('boom')));
+    await act(async () => {});
+    watch.disconnect();
+    expect(screen.getByRole('heading', { name: '书' })).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: '返回' })).toHaveLength(1);
+    expect(Math.max(...arrows)).toBe(1);
+    expect(removed.filter((text) => text.includes('重试'))).toEqual([]);
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(retried).toHaveBeenCalledTimes(1);
+  });
+
   test.each([
     ['loading', 'busy'],
     ['empty', 'empty'],

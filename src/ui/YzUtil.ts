@@ -7,7 +7,6 @@ import { Yzlogin, type YzNativeCall } from '@tovan/youzan-bridge';
 import { eventBus } from '../base/eventBus';
 import { Evaluation_description_refresh, HalvoVipEvent, HomeNewEvent, HomeVipEvent, ZeroduWebViewReloald } from '../base/events';
 import { updateStudyRecord } from '../common/studyRecord';
-import { HttpApi } from '../common/HttpApi';
 import { PmrdConfig } from '../common/PmrdConfig';
 import { youzanSettings } from '../settings/youzanSettings';
 import { TovanRouter } from '../navigation/TovanRouter';
@@ -20,7 +19,7 @@ import { navigatorOf, type UiContext } from './uiContext';
 import { getisIap, getUserInfo, getYzUserInfo, roleNameInfo } from '../utils/session';
 import { SpUtil } from '../utils/SpUtil';
 import { isYouzanShopUrl } from '../utils/youzanShopUrl';
-import { shopAddress, shopUser } from './yzReplies';
+import { reportHalvoShopAuth, reportShopAuth, requestGiftBagAddress, shopSign, shopUser } from './yzReplies';
 import type { YzLinkItem } from './kitSeams';
 import { logFailureOf as log } from '../utils/errors';
 import { debugLog } from '../base/debugLog';
@@ -110,7 +109,7 @@ export class YzUtil {
         uid: user.app_open_user_id,
         hasAuthMobile: authorised.app_has_auth,
         mobile,
-        sign: YzUtil.orignParams({ mobile }),
+        sign: shopSign({ mobile }),
         url,
         headimg: user.headimg,
         nickname: user.nickname,
@@ -145,8 +144,7 @@ export class YzUtil {
       UiDialog.showLoading();
       let url: string;
       try {
-        const { data } = await HttpApi.requestPmo('shopconfig/keFu', 'get', { data: { type: 'app' } });
-        url = shopAddress(data).url;
+        url = await requestGiftBagAddress();
       } catch (error) {
         debugLog(`shopconfig/keFu: ${String(error)}`);
         UiDialog.closeLoading();
@@ -172,9 +170,7 @@ export class YzUtil {
   }
 
   /** The shop signature of a parameter map: the request signature's digest, over the same salt. */
-  static orignParams(params: Record<string, unknown>): string {
-    return HttpApi.orignParams(params);
-  }
+  static readonly orignParams = shopSign;
 }
 
 /** Calls from the native side: a shop authorisation, or a closed shop page; others are ignored. */
@@ -199,13 +195,10 @@ export function iosPlatformCallHandler(call: YzNativeCall): void {
 export async function authSucceedQst(): Promise<void> {
   try {
     if ((await roleNameInfo()) === 'halvo') {
-      const { data } = await HttpApi.requestHalvo('/api/oclu/common/halvo/yz/app-auth/update', 'post', { data: {} });
-      debugLog(`app-auth/update ${JSON.stringify(data ?? null)}`);
+      await reportHalvoShopAuth();
       await AppController.getHalvoYzUserInfo();
     } else {
-      const mobile = shopUser(getUserInfo()).mobile;
-      const { data } = await HttpApi.requestPmo('userhalvo/yzAppAuth', 'get', { data: { phone: mobile, sign: YzUtil.orignParams({ mobile }) } });
-      debugLog(`yzAppAuth ${JSON.stringify(data ?? null)}`);
+      await reportShopAuth(shopUser(getUserInfo()).mobile);
       await AppController.getYzUserInfo();
     }
   } catch (error) {

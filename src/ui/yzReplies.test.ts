@@ -1,4 +1,9 @@
-import { shopAddress, shopUser } from './yzReplies';
+import { signInDemoUser } from '../../demo/common/testing';
+import { mainApi } from '../../demo/main/api';
+import { GIFT_BAG_SHOP_URL } from '../../demo/main/youzan';
+import { demoServer } from '../../demo/node';
+import { HttpApi } from '../common/HttpApi';
+import { requestGiftBagAddress, shopAddress, shopSign, shopUser } from './yzReplies';
 
 describe('the shop bridge\'s records', () => {
   test.each([
@@ -15,4 +20,24 @@ describe('the shop bridge\'s records', () => {
     [{}, ''],
     ['x', ''],
   ])('the gift bag %j opens "%s"', (data, url) => expect(shopAddress(data).url).toBe(url));
+});
+
+describe('the shop bridge\'s requests over the demo', () => {
+  beforeEach(() => signInDemoUser());
+  afterEach(() => vi.restoreAllMocks());
+
+  test('the gift bag asks the app\'s shop address and reads it', async () => {
+    expect(await requestGiftBagAddress()).toBe(GIFT_BAG_SHOP_URL);
+  });
+
+  test('a failed address request rejects rather than open an empty page', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    demoServer.use(mainApi.get('shopconfig/keFu', () => mainApi.fail('2001', '店铺暂不可用')));
+    await expect(requestGiftBagAddress()).rejects.toThrow();
+  });
+
+  test('the shop signature is the request signature over the same map', () => {
+    expect(shopSign({ mobile: '13800000002' })).toBe(HttpApi.orignParams({ mobile: '13800000002' }));
+    expect(shopSign({ mobile: '13800000002' })).not.toBe(shopSign({ mobile: '13800000003' }));
+  });
 });

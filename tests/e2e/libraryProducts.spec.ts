@@ -50,22 +50,34 @@ test('the group buy counts down and "去参团" leads to the order confirmation'
   expect(errors).toEqual([]);
 });
 
-test('the book categories: a tab, a chip, a row to the goods page, and sharing', async ({ page }) => {
+test('the book categories: a swipe and a tab, a chip, a row to the goods page, and sharing', async ({ page }) => {
   const errors = watchErrors(page);
   await signedInTutuMum(page);
   await page.goto('/?path=app:zad_book_list?tabIndex=2');
   const books = topRoute(page, 'zad_book_list');
+  // The tab pages stay built beside the one on screen.
+  const shown = books.locator('[role="tabpanel"][aria-hidden="false"]');
   await expect(books.getByRole('tab', { selected: true })).toHaveText('绘本', { timeout: 30_000 });
-  await expect(books.getByText('自然拼读')).toBeVisible();
+  await expect(shown.getByText('自然拼读')).toBeVisible();
+
+  // A swipe leftwards brings the next category with its list.
+  const box = await shown.boundingBox();
+  if (box === null) throw new Error('no tab page');
+  await page.mouse.move(box.x + box.width * 0.8, box.y + 200);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.1, box.y + 200, { steps: 12 });
+  await page.mouse.up();
+  await expect(books.getByRole('tab', { selected: true })).toHaveText('国学经典');
+  await expect(shown.getByText('数据完善中')).toBeVisible();
 
   await books.getByRole('tab', { name: '儿童文学' }).click();
-  await expect(books.getByText('伊索寓言')).toBeVisible();
-  await books.getByRole('button', { name: '寓言', exact: true }).click();
-  await expect(books.getByText('安徒生童话')).toHaveCount(0);
-  await expect(books.getByRole('button', { name: '散文', exact: true })).toBeVisible();
-  await books.getByRole('button', { name: '收起' }).click();
-  await expect(books.getByRole('button', { name: '散文', exact: true })).toHaveCount(0);
-  await books.getByText('伊索寓言').click();
+  await expect(shown.getByText('伊索寓言')).toBeVisible();
+  await shown.getByRole('button', { name: '寓言', exact: true }).click();
+  await expect(shown.getByText('安徒生童话')).toHaveCount(0);
+  await expect(shown.getByRole('button', { name: '散文', exact: true })).toBeVisible();
+  await shown.getByRole('button', { name: '收起' }).click();
+  await expect(shown.getByRole('button', { name: '散文', exact: true })).toHaveCount(0);
+  await shown.getByText('伊索寓言').click();
   await expect(page.locator('[data-route-name="new_goods_detail"]')).toHaveCount(1);
   await page.goBack();
 

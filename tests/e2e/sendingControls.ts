@@ -15,6 +15,8 @@ import { ROWS_B } from './sendingControlsRowsB';
 import { STEPPER_SWEEPS } from './sendingControlsSteppers';
 import { ADDRESS_SWEEPS } from './sendingControlsAddresses';
 import { ROWS_A } from './sendingControlsRowsA';
+import { ROWS_8 } from './sendingControlsRows8';
+import { ROWS_7 } from './sendingControlsRows7';
 
 /**
  * Every control that sends, confirms, deletes, claims or pays, or opens a share sheet or another
@@ -50,6 +52,12 @@ export interface Sweep {
    * puts the count back to the server's, and says so.
    */
   stepper?: { count: (page: Page) => Locator; asks?: (count: number) => string };
+  /**
+   * An address a tap asks once for each of several things of the page with the same body each
+   * time (an upload policy for each picture of a form): the tap sweep counts its requests by what
+   * they are for, `count` of them, not by their bodies.
+   */
+  eachFor?: readonly { tap: number; part: string; count: number; what: string }[];
   /**
    * A failed first load's "重试" (`retried()`): its tap asks for the row's first `sends` part
    * again, and once that is answered the page shows its content, not "重试" again.
@@ -695,6 +703,8 @@ export const SWEEPS: Sweep[] = [
   ...STEPPER_SWEEPS,
   ...ADDRESS_SWEEPS,
   ...ROWS_A,
+  ...ROWS_8,
+  ...ROWS_7,
   ...SUB_APP_SHARE_BUTTONS.map(([what, path]): Sweep => ({
     name: `the sub-app, ${what}: "分享" opens one sheet`,
     signIn: (page) => signedInTeacher(page),

@@ -220,9 +220,10 @@ export const MORE_SWEEPS: Sweep[] = [
       const books = topRoute(page, 'zad_book_list');
       await expect(books.getByRole('tab', { selected: true })).toHaveText('绘本', opened);
       await books.getByRole('tab', { name: '儿童文学' }).click();
-      await expect(books.getByText('伊索寓言')).toBeVisible(opened);
+      // The tab pages stay built beside the one on screen.
+      await expect(books.locator('[role="tabpanel"][aria-hidden="false"]').getByText('伊索寓言')).toBeVisible(opened);
     },
-    taps: [(page) => topRoute(page, 'zad_book_list').getByRole('button', { name: '寓言', exact: true })],
+    taps: [(page) => topRoute(page, 'zad_book_list').locator('[role="tabpanel"][aria-hidden="false"]').getByRole('button', { name: '寓言', exact: true })],
   },
   {
     name: 'all categories: another category asks for its goods',

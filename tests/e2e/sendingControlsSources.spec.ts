@@ -177,10 +177,6 @@ function backgroundRequests(files: string[]): BackgroundRequest[] {
  * for good while it is also the adverts' background clock, which no row may name.
  */
 const NOT_YET_IN_A_ROW: string[] = [
-  // No "重试" when it fails: a plan book's page shows its view without it.
-  'Readingplan/planReadingBookInfo',
-  // No "重试" when it fails: a class task's level shows its questions without it.
-  '/api/pmo/grade-book/book/detail/read-test',
   // Sent as the week medal's dialog closes: a row has yet to reach a completion that earns the medal.
   'autumnBook/studyDanCurlRequest',
   // The sub-app player's study record as a lesson stops: work of its own that tells nothing, which its endpoint table cannot declare background yet.
@@ -189,24 +185,16 @@ const NOT_YET_IN_A_ROW: string[] = [
   '/api/pmo/study-center/user-package-info',
   // No tap opens the coupon page for the library shop, whose checkout picks its coupon in a dialog.
   'product/getCouponList',
+  // A tap reads the server time the start-up fetched, and asks for it only once that is a minute
+  // old: a row would have to let a minute pass on the clock first.
   '/api/pmo/common/server-time',
-  // No "重试" when it fails: the home shows its view without it.
-  '/api/pmo/app/testTimeValid',
   // No "重试" when it fails: the home's test channel shows its books without it.
   'api/pmo/read-test/book-category',
-  // No "重试" when it fails: an upgraded camp's book keeps its view without it.
-  '/api/pmo/reading-camp/book/sd-task/init-status',
-  // No "重试" when it fails: a camp task's hand-in form shows without it.
-  '/api/pmo/reading-camp/has-agree-rule',
   // Asked once as the channel's page opens: its "重试" does not ask it again.
   '/api/pmo/channel-exam/with-user/code-check/',
   // Asked only as the page opens: its "重试" asks for the modules alone.
   '/api/pmo/app/readReport',
   '/api/pmo/quiz/getNewReadAdvice',
-  // Sent from the ended invitation's dialog, which opens only once the invitation's day has run out.
-  'DayLesson/resetHelp',
-  // Not reached by a row yet: a first load of their pages failing at them is still to find.
-  '/api/oclu/activity/book/testing',
   // The parents' area shows its error view only when every section fails: one alone leaves its section out.
   '/api/pmo/family/readcourselist',
   // No tap reaches these yet: the library checkout's Apple row only checks the address, and no pay
@@ -214,27 +202,11 @@ const NOT_YET_IN_A_ROW: string[] = [
   'payment/applepay',
   'payment/appthirdpay',
   'entrybook/saveAddress',
-  // The gateway exam's sign-up: each of its two pictures asks for its own upload policy with the same
-  // body, which the tap sweep reads as one request sent twice.
-  '/api/oclu/common/common/oss-file',
-  '/api/oclu/signup/registration',
-  // The certification exam's sign-up: its two pictures go up with the same body, as above.
-  'product/teachercert/editSignup',
-  // A group joined from its goods' "去参团": the tap opens no checkout for 图图妈妈 in the demo.
-  'groupbuy/joinGroupbuy',
-  // Asked only once the exam is bought, which the demo's teacher has not: the centre shows its purchase way.
-  '/api/oclu/cerv/examination/exam-state',
-  '/api/oclu/cerv/examination/exam-info',
-  'product/teachercert/userExameState',
   // Asked once as the report opens: its "重试" asks for the report alone; the stars are left to choose.
   '/api/pmo/book-task/rating/get',
   // A first load of these pages shows its view, not "重试", when this one of its requests fails.
-  'apis/appcoupon/getUserCouponList',
   '/api/oclu/common/ppt/pics',
-  '/readcourse/index/readRankList',
-  '/readcourse/index/punchCardRankList',
   'Evaluate/summaryQuestionList',
-  'marn/evaluationGrade/evaluationGradeInfo',
   'apiv4/readingplan/getCalendar',
 ];
 

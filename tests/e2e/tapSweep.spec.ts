@@ -111,7 +111,12 @@ test.describe('three quick taps act once', () => {
         };
         await expect.poll(settled, { timeout: 20_000, intervals: [100] }).toBe(true);
         await tapped?.dispose();
-        const seen = sweep.double ? calls.map((call) => call.split(' ').slice(0, 2).join(' ')) : calls;
+        // An address asked once for each of several things is counted by what it is asked for.
+        const each = (sweep.eachFor ?? []).filter((one) => one.tap === index);
+        const askedFor = (part: string) => (call: string) => call.split(' ')[1]?.includes(part) ?? false;
+        const forEach = (call: string) => each.some((one) => askedFor(one.part)(call));
+        for (const one of each) expect(calls.filter(askedFor(one.part)), `tap ${index + 1}: ${one.part}, once for each of ${one.what}`).toHaveLength(one.count);
+        const seen = (sweep.double ? calls.map((call) => call.split(' ').slice(0, 2).join(' ')) : calls).filter((call) => !forEach(call));
         const twice = seen.filter((call, i) => seen.indexOf(call) !== i);
         expect(twice, `tap ${index + 1}: the same request again`).toEqual([]);
         // Each address the row names for this tap was asked: the burst ran every one of them.

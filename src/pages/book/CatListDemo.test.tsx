@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../demo/node';
 import type { JsonMap } from '../../base/events';
@@ -9,6 +9,10 @@ import { LOADING_TEXT, NO_MORE_TEXT } from '../../ui/CustomerFooter';
 import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { CatListDemo, catCard } from './CatListDemo';
 import { libraryGoods } from './bookReplies';
+import { BOOK_SHOP_LINK } from '../../../demo/main/libraryBooks';
+import { YzUtil } from '../../ui/YzUtil';
+import { setPlatformOverride } from '../../platform/platform';
+import { SpUtil } from '../../utils/SpUtil';
 
 let toasts: string[];
 let pages: Array<string | null>;
@@ -49,6 +53,34 @@ describe('cards', () => {
     const push = vi.spyOn(h.navigator, 'pushNamed');
     fireEvent.click(screen.getByRole('button'));
     expect(push).toHaveBeenCalledWith('new_goods_detail', expect.objectContaining({ title: '大卫&小熊#1+朋友们', id: '3003', gType: 'goods' }));
+  });
+});
+
+describe('a card with a shop link', () => {
+  test('opens the shop page; in the review mode it shows no price and opens the goods detail', async () => {
+    const shop = vi.spyOn(YzUtil, 'skipYouzanPage').mockResolvedValue();
+    const card = async () => (await screen.findByText('猜猜我有多爱你')).closest('[role="button"]') as HTMLElement;
+    let h = renderPlanPage(() => <CatListDemo id={12} title="绘本" />, toasts);
+    let push = vi.spyOn(h.navigator, 'pushNamed');
+    const row = await card();
+    expect(within(row).getByText('¥29.80')).toBeTruthy();
+    fireEvent.click(row);
+    expect(shop).toHaveBeenCalledWith(null, BOOK_SHOP_LINK);
+    expect(push).not.toHaveBeenCalled();
+    h.unmount();
+
+    onTestFinished(async () => {
+      await SpUtil.remove('ios_iap_open');
+    });
+    await SpUtil.getInstance();
+    setPlatformOverride('ios');
+    await SpUtil.setBool('ios_iap_open', true);
+    h = renderPlanPage(() => <CatListDemo id={12} title="绘本" />, toasts);
+    push = vi.spyOn(h.navigator, 'pushNamed');
+    fireEvent.click(await card());
+    expect(screen.queryByText(/¥|免费/)).toBeNull();
+    expect(push).toHaveBeenCalledWith('new_goods_detail', expect.objectContaining({ id: '4201', title: '猜猜我有多爱你' }));
+    expect(shop).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -42,21 +42,23 @@ const open = async (props: { tabIndex?: number; title?: string | null } = {}) =>
   await screen.findByRole('tablist');
   return h;
 };
+/** The tab page on screen (the others stay built beside it). */
+const panel = () => within(screen.getByRole('tabpanel'));
 const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;
-const chips = () => within(screen.getByRole('tabpanel')).queryAllByRole('button', { pressed: undefined }).filter((b) => b.hasAttribute('aria-pressed')).map((b) => b.textContent);
+const chips = () => panel().queryAllByRole('button', { pressed: undefined }).filter((b) => b.hasAttribute('aria-pressed')).map((b) => b.textContent);
 
 describe('tabs and chips', () => {
   test('"tabIndex" 2 opens 绘本 and loads only its list; a tab seen before shows without a request', async () => {
     await open({ tabIndex: 2 });
     expect(selectedTab()).toBe('绘本');
-    expect(await screen.findByText('自然拼读')).toBeTruthy();
+    expect(await panel().findByText('自然拼读')).toBeTruthy();
     expect(screen.getByRole('heading', { name: '图书' })).toBeTruthy();
     expect(goodsRequests).toEqual([['12', '12']]);
 
     fireEvent.click(screen.getByRole('tab', { name: '科普百科' }));
-    expect(await screen.findByText('神奇校车')).toBeTruthy();
+    expect(await panel().findByText('神奇校车')).toBeTruthy();
     fireEvent.click(screen.getByRole('tab', { name: '绘本' }));
-    expect(screen.getByText('自然拼读')).toBeTruthy();
+    expect(panel().getByText('自然拼读')).toBeTruthy();
     expect(goodsRequests).toEqual([
       ['12', '12'],
       ['11', '11'],
@@ -65,11 +67,11 @@ describe('tabs and chips', () => {
 
   test('a chip asks for its sub-category; a tab change clears it; the toggle hides the chips after the third on every tab', async () => {
     await open();
-    expect(await screen.findByText('安徒生童话')).toBeTruthy();
+    expect(await panel().findByText('安徒生童话')).toBeTruthy();
     expect(chips()).toEqual(['童话', '寓言', '诗歌', '小说', '散文']);
     fireEvent.click(screen.getByRole('button', { name: '寓言', pressed: false }));
-    await waitFor(() => expect(screen.queryByText('安徒生童话')).toBeNull());
-    expect(screen.getByText('伊索寓言')).toBeTruthy();
+    await waitFor(() => expect(panel().queryByText('安徒生童话')).toBeNull());
+    expect(panel().getByText('伊索寓言')).toBeTruthy();
     expect(screen.getByRole('button', { name: '寓言', pressed: true })).toBeTruthy();
     expect(goodsRequests).toEqual([
       ['10', '10'],
@@ -80,12 +82,12 @@ describe('tabs and chips', () => {
     expect(chips()).toEqual(['童话', '寓言', '诗歌']);
     fireEvent.click(screen.getByRole('tab', { name: '科普百科' }));
     // Two sub-categories: no toggle.
-    expect(await screen.findByText('神奇校车')).toBeTruthy();
+    expect(await panel().findByText('神奇校车')).toBeTruthy();
     expect(chips()).toEqual(['动物', '宇宙']);
     expect(screen.queryByRole('button', { name: '展开' })).toBeNull();
     fireEvent.click(screen.getByRole('tab', { name: '儿童文学' }));
     expect(chips()).toEqual(['童话', '寓言', '诗歌']);
-    expect(screen.getByText('安徒生童话')).toBeTruthy();
+    expect(panel().getByText('安徒生童话')).toBeTruthy();
     expect(screen.getByRole('button', { name: '寓言', pressed: false })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '展开' }));
     expect(chips()).toHaveLength(5);
@@ -93,10 +95,10 @@ describe('tabs and chips', () => {
 
   test('an empty list: "数据完善中"; a reply without a list counts as empty', async () => {
     await open({ tabIndex: 3 });
-    expect(await screen.findByText('数据完善中')).toBeTruthy();
+    expect(await panel().findByText('数据完善中')).toBeTruthy();
     fireEvent.click(screen.getByRole('tab', { name: '亲子教育' }));
     await waitFor(() => expect(goodsRequests).toHaveLength(2));
-    expect(await screen.findByText('数据完善中')).toBeTruthy();
+    expect(await panel().findByText('数据完善中')).toBeTruthy();
   });
 
   test('a "tabIndex" outside the list opens the first tab', async () => {
@@ -123,14 +125,14 @@ describe('failures', () => {
 
   test('a failed list shows the error view, is not kept and is asked for again', async () => {
     const h = await open();
-    await screen.findByText('安徒生童话');
+    await panel().findByText('安徒生童话');
     failNextBookLoad('goods');
     fireEvent.click(screen.getByRole('tab', { name: '科普百科' }));
-    expect(await screen.findByText('加载失败')).toBeTruthy();
+    expect(await panel().findByText('加载失败')).toBeTruthy();
     fireEvent.click(screen.getByRole('tab', { name: '儿童文学' }));
-    expect(await screen.findByText('安徒生童话')).toBeTruthy();
+    expect(await panel().findByText('安徒生童话')).toBeTruthy();
     fireEvent.click(screen.getByRole('tab', { name: '科普百科' }));
-    expect(await screen.findByText('神奇校车')).toBeTruthy();
+    expect(await panel().findByText('神奇校车')).toBeTruthy();
     expect(goodsRequests.filter(([, cid]) => cid === '11')).toHaveLength(2);
     h.unmount();
   });
@@ -146,26 +148,26 @@ describe('failures', () => {
       }),
     );
     await open();
-    await screen.findByText('安徒生童话');
+    await panel().findByText('安徒生童话');
     fireEvent.click(screen.getByRole('tab', { name: '科普百科' }));
     await waitFor(() => expect(goodsRequests).toHaveLength(2));
     fireEvent.click(screen.getByRole('tab', { name: '儿童文学' }));
-    expect(await screen.findByText('安徒生童话')).toBeTruthy();
+    expect(await panel().findByText('安徒生童话')).toBeTruthy();
     await act(async () => release());
     await requestsAnswered(client);
-    expect(screen.queryByText('迟到的书')).toBeNull();
-    expect(screen.getByText('安徒生童话')).toBeTruthy();
+    expect(panel().queryByText('迟到的书')).toBeNull();
+    expect(panel().getByText('安徒生童话')).toBeTruthy();
     // The late list was kept under its own key.
     fireEvent.click(screen.getByRole('tab', { name: '科普百科' }));
-    expect(screen.getByText('迟到的书')).toBeTruthy();
+    expect(panel().getByText('迟到的书')).toBeTruthy();
   });
 });
 
 describe('rows', () => {
   test('prices: "免费", a struck original price unless "0.00"; a row opens the goods page', async () => {
     const h = await open({ tabIndex: 2 });
-    const row = (name: string) => screen.getByText(name).closest('[role="button"]') as HTMLElement;
-    await screen.findByText('自然拼读');
+    const row = (name: string) => panel().getByText(name).closest('[role="button"]') as HTMLElement;
+    await panel().findByText('自然拼读');
     expect(within(row('自然拼读')).getByText('¥99.00')).toBeTruthy();
     expect(within(row('自然拼读')).getByText('¥129.00').tagName).toBe('S');
     expect(within(row('大卫&小熊+朋友们')).getByText('免费')).toBeTruthy();
@@ -180,7 +182,7 @@ describe('rows', () => {
     const shop = vi.spyOn(YzUtil, 'skipYouzanPage').mockResolvedValue();
     let h = await open({ tabIndex: 2 });
     let push = vi.spyOn(h.navigator, 'pushNamed');
-    fireEvent.click(await screen.findByText('猜猜我有多爱你'));
+    fireEvent.click(await panel().findByText('猜猜我有多爱你'));
     expect(shop).toHaveBeenCalledWith(h.navigator, BOOK_SHOP_LINK);
     expect(push).not.toHaveBeenCalled();
     h.unmount();
@@ -189,8 +191,8 @@ describe('rows', () => {
     await SpUtil.setBool('ios_iap_open', true);
     h = await open({ tabIndex: 2 });
     push = vi.spyOn(h.navigator, 'pushNamed');
-    const row = await screen.findByText('猜猜我有多爱你');
-    expect(within(screen.getByRole('tabpanel')).queryByText(/¥|免费/)).toBeNull();
+    const row = await panel().findByText('猜猜我有多爱你');
+    expect(panel().queryByText(/¥|免费/)).toBeNull();
     fireEvent.click(row);
     expect(push).toHaveBeenCalledWith('new_goods_detail', expect.objectContaining({ id: '4201' }));
     expect(shop).toHaveBeenCalledTimes(1);

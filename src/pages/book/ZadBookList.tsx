@@ -1,7 +1,7 @@
 /**
  * "图书": the library's book goods by category. One tab per category; under a tab the chips of
  * its sub-categories (the first three always, the others while expanded; one expansion for all
- * tabs) and the goods of the category or the chosen chip. A row opens the goods' shop page or
+ * tabs) and the goods of the category or the chosen chip; the tab pages follow a swipe. A row opens the goods' shop page or
  * the goods detail; the share button shares the page to WeChat.
  */
 import { useEffect, useState, type ReactElement } from 'react';
@@ -18,6 +18,7 @@ import { EmptyWidget } from '../../ui/EmptyWidget';
 import { IconFont } from '../../ui/IconFont';
 import { isHaveYzLinkSeam } from '../../ui/kitSeams';
 import { TabbarClustomer } from '../../ui/TabbarClustomer';
+import { TabBarView } from '../../ui/TabBarView';
 import { TabController } from '../../ui/TabController';
 import { TapArea } from '../../ui/TapArea';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
@@ -157,12 +158,10 @@ function Content({ categories, tabIndex }: { categories: BookCategory[]; tabInde
   const [expanded, setExpanded] = useState(true);
   const [initial] = useState(() => (Number.isInteger(tabIndex) && tabIndex >= 0 && tabIndex < categories.length ? tabIndex : 0));
   const [tabs] = useState(() => new TabController({ length: categories.length, initialIndex: initial }));
-  const [, rebuild] = useState(0);
 
   useEffect(() => {
     let shown = tabs.index;
     const onChange = () => {
-      rebuild((n) => n + 1);
       if (tabs.index === shown) return;
       shown = tabs.index;
       void books.changeSubCat('0');
@@ -172,7 +171,6 @@ function Content({ categories, tabIndex }: { categories: BookCategory[]; tabInde
     return () => tabs.removeListener(onChange);
   }, [tabs, books, categories]);
 
-  const category = categories[tabs.index] ?? categories[0];
   return (
     <ProviderSelector
       model={books}
@@ -186,10 +184,15 @@ function Content({ categories, tabIndex }: { categories: BookCategory[]; tabInde
               categories.map((c, i) => <VgTab key={`${c.id}-${i}`} text={c.cat_name} />),
             )}
           </div>
-          <div className={styles.tabPage} role="tabpanel" aria-label={category.cat_name}>
-            <Chips category={category} books={m} expanded={expanded} onToggle={() => setExpanded((e) => !e)} />
-            <GoodsArea books={m} context={navigator} />
-          </div>
+          <TabBarView
+            controller={tabs}
+            page={(i) => (
+              <div className={styles.tabPage}>
+                <Chips category={categories[i]} books={m} expanded={expanded} onToggle={() => setExpanded((e) => !e)} />
+                <GoodsArea books={m} context={navigator} />
+              </div>
+            )}
+          />
         </div>
       )}
     />

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { PageRoute } from '../../common/navigator';
 import userEvent from '@testing-library/user-event';
 import { HttpApi } from '../../common/HttpApi';
-import { DCAudioController, DCShareController, headerSettings } from '../../controllers/DailyCourseController';
+import { DCAudioController, DCShareController, headerSettings, HELP_NOT_RESTARTED } from '../../controllers/DailyCourseController';
 import { lessonReport } from '../../controllers/dailyCourseReplies';
 import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { countdownTexts, DCShare } from './DCShare';
@@ -275,6 +275,20 @@ describe('the invitation', () => {
     await userEvent.click(screen.getByText('重新发起邀请'));
     await waitFor(() => expect(sentTo(request, 'DayLesson/resetHelp')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByText('重新发起邀请')).toBeNull());
+  });
+
+  test.each<[string, () => Response, string]>([
+    ['a server error', () => new HttpResponse('oops', { status: 500 }), HELP_NOT_RESTARTED],
+    ['a refusal in words', () => HttpResponse.json({ code: '2001', msg: '活动已结束' }), '活动已结束'],
+    ['a refusal without words', () => HttpResponse.json({ code: '2001', msg: '' }), HELP_NOT_RESTARTED],
+  ])('"重新发起邀请" answered by %s says the invitation did not start again', async (_case, reply, words) => {
+    demoServer.use(
+      mainApi.get('DayLesson/rule', () => ({ help_status: 2, help_num: 3, limit_time: 0, user_list: ['a.png'] })),
+      http.post(/DayLesson\/resetHelp/, () => reply(), { once: true }),
+    );
+    renderPlanPage(() => <DCShare />, toasts);
+    await userEvent.click(await screen.findByText('重新发起邀请'));
+    await waitFor(() => expect(toasts).toEqual([words]));
   });
 
   test.each([

@@ -14,6 +14,7 @@ import { displayIndex, ListenBook } from './ListenBook';
 import { cardFields, openCard } from './LisonList';
 import { listenCard } from './listenBookApi';
 import { sessionMonthDay } from '../../../demo/common/demoClock';
+import { heldReply } from '../../common/waits.testing';
 
 let h: Harness;
 let asked: string[];
@@ -124,6 +125,22 @@ describe('the cards', () => {
     await waitFor(() => expect(h.stack().at(-1)).toBe('loginByPwd'));
     expect(links).toHaveBeenCalledTimes(1);
   });
+});
+
+test('while the categories load the page is a spinner without the title bar', async () => {
+  const late = heldReply();
+  demoServer.use(
+    http.get(/cate-listing/, async ({ request }) => {
+      if (!new URL(request.url).searchParams.has('cate_id')) await late.hold();
+      return undefined;
+    }),
+  );
+  h = renderWithNavigator(() => <ListenBook title="名著听书" />);
+  await late.reached;
+  expect(screen.getByRole('progressbar')).toBeTruthy();
+  expect(screen.queryByRole('heading')).toBeNull();
+  late.release();
+  expect(await screen.findByRole('heading', { name: '名著听书' })).toBeTruthy();
 });
 
 describe('failures', () => {

@@ -61,9 +61,10 @@ export function ListenBook({ title }: { title: string | null }): ReactElement {
     <ProvidedView
       model={model}
       load={(m) => void m.load()}
-      frame={(view) => (
+      // While the categories load the page is the spinner alone, without its title.
+      frame={(view, m) => (
         <div className={styles.page}>
-          <AppBar title={title ?? '听书'} />
+          {m.isBusy ? null : <AppBar title={title ?? '听书'} />}
           {view}
         </div>
       )}

@@ -1,5 +1,6 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import type { JsonMap } from '../../base/events';
@@ -88,14 +89,40 @@ describe('the page', () => {
     expect(request).not.toHaveBeenCalled();
   });
 
-  test('reopened with -1 it sends nothing and shows the article the player keeps', async () => {
+  test('reopened with -1 it sends nothing, leaves the playing item alone and shows the article the player keeps', async () => {
     appAudio().setDesc('<p>保存的介绍</p>');
     const request = vi.spyOn(HttpApi, 'requestPmo');
     const reset = vi.spyOn(appAudio(), 'resetCallback');
+    const handed = [vi.spyOn(appAudio(), 'initData'), vi.spyOn(appAudio(), 'playSongByIndex'), vi.spyOn(appAudio(), 'togglePlay'), vi.spyOn(appAudio(), 'clearPrivateKey')];
     renderWithNavigator(() => <FamilyListenPage productSourceId={-1} />);
     expect(await screen.findByTestId('family-audios-player')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: '查看详情' }));
+    const sheet = await screen.findByTestId('description-sheet');
+    expect(within(sheet).getByText('保存的介绍')).toBeTruthy();
+    await userEvent.click(within(sheet).getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByTestId('description-sheet')).toBeNull());
     expect(reset).toHaveBeenCalledWith(expect.objectContaining({ audioType: 'family' }));
     expect(request).not.toHaveBeenCalled();
+    for (const spy of handed) expect(spy).not.toHaveBeenCalled();
+  });
+
+  test('a redraw of the page leaves the course the parent moved to playing', async () => {
+    let redraw = () => {};
+    function Host() {
+      const [, setDraws] = useState(0);
+      redraw = () => setDraws((n) => n + 1);
+      return <FamilyListenPage packageId={1201} productSourceId={7102} />;
+    }
+    renderWithNavigator(() => <Host />);
+    await waitFor(() => expect(appAudio().curSong.title).toBe('第二课 提问的艺术'));
+    await act(() => appAudio().playSongByIndex(0));
+    expect(appAudio().curSong.title).toBe('第一课 陪孩子读绘本');
+    const reset = vi.spyOn(appAudio(), 'resetCallback');
+    act(() => redraw());
+    expect(screen.getByTestId('family-audios-player')).toBeTruthy();
+    // The list is handed over once per load: a redraw registers nothing and starts nothing.
+    expect(reset).not.toHaveBeenCalled();
+    expect(appAudio().curSong.title).toBe('第一课 陪孩子读绘本');
   });
 
   test('sharing sends only the target', async () => {

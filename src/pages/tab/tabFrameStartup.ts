@@ -11,13 +11,12 @@ import { eventBus, type Subscription } from '../../base/eventBus';
 import { BottomTabAudioPlayeBar, HomePageEvent, JifenEvent, PackageEvent, UserInfoEvent } from '../../base/events';
 import { takeTabLinks, type TabLink } from '../../base/tabLinks';
 import { startupSteps } from '../../common/startupSteps';
-import { HttpApi } from '../../common/HttpApi';
 import { PmrdConfig } from '../../common/PmrdConfig';
 import { Storage, StorageKeys } from '../../utils/storage';
 import { StorageKey } from '../../utils/storageKey';
 import { isAndroid, isIOS } from '../../platform/platform';
 import type { UiContext } from '../../ui/uiContext';
-import { eventUp, getisIap, isLogin } from '../../utils/storedUser';
+import { eventUp, getisIap, isLogin, storedUserWithUid } from '../../utils/storedUser';
 // The points told before the my page's code arrives are kept for its header.
 import '../user/latestPoints';
 import { SpUtil } from '../../utils/SpUtil';
@@ -234,7 +233,7 @@ export class TabFrameStartup {
 
   /** "商城": the stored shop link (or the shop's homepage); a school account cannot buy. */
   async openShop(): Promise<void> {
-    if (isSchoolAccount(storedUserOf(await HttpApi.getUserToken()))) {
+    if (isSchoolAccount(storedUserOf(await storedUserWithUid()))) {
       (await asWork(() => import('../../ui/UiDialog'))).UiDialog.showToast(SCHOOL_SHOP_TOAST);
       return;
     }

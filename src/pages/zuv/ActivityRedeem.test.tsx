@@ -10,6 +10,10 @@ import { UiDialog } from '../../ui/UiDialog';
 import '../../ui/install';
 import { loaded, setUpOcluTest, showOcluPage, tearDownOcluTest } from '../oclu/ocluHarness.testing';
 import { ActivityRedeem } from './ActivityRedeem';
+import { iapModeSeam } from '../../base/appSeams';
+import { HttpApi } from '../../common/HttpApi';
+import { getisIap } from '../../utils/session';
+import { reviewMode, sentTo } from '../readingplanv3/planHarness.testing';
 import { CHECK_OUTCOME_UNKNOWN } from './ActivityRedeemController';
 import { sessionAt, sessionDay } from '../../../demo/common/demoClock';
 
@@ -55,6 +59,28 @@ describe('the event order check', () => {
     expect(screen.getAllByTestId('order-line').map((l) => l.textContent)).toEqual(lines);
   });
 
+  test.each([
+    ['a price', '88.00', false, '总价:  ¥88.00'],
+    ['no "¥" in the review mode', '88.00', true, '总价:  88.00'],
+    ['"0.00" is free', '0.00', false, '总价:  免费'],
+  ])('the total: %s', async (_case, fee, iap, line) => {
+    iapModeSeam.set(getisIap);
+    onTestFinished(() => iapModeSeam.reset());
+    if (iap) await reviewMode();
+    demoServer.use(mainApi.get('/zuv/activity/orderInfo', () => ({ is_use: 0, out_trade_no: 'HD1', total_fee: fee, num: 1 })));
+    await openFromMyPage('ZUV-A-9');
+    expect(screen.getAllByTestId('order-line')[1].textContent).toBe(line);
+  });
+
+  test('the scanned text goes to the server as it was read, to look the order up and to check it', async () => {
+    const request = vi.spyOn(HttpApi, 'requestPmo');
+    await openFromMyPage('ZUV-A-1001');
+    fireEvent.click(confirmButton()!);
+    await screen.findByText('兑换成功');
+    expect(sentTo(request, 'zuv/activity/orderInfo')).toEqual([{ params: 'ZUV-A-1001' }]);
+    expect(sentTo(request, 'zuv/activity/orderUse')).toEqual([{ params: 'ZUV-A-1001' }]);
+  });
+
   test('a confirmed order: "兑换成功"; "知道了" closes the dialog and the page', async () => {
     const harness = await openFromMyPage('ZUV-A-1001');
     fireEvent.click(confirmButton()!);
@@ -63,12 +89,15 @@ describe('the event order check', () => {
     await waitFor(() => expect(harness.stack()).toEqual(['/']));
   });
 
-  test('a tap outside "兑换成功" closes only the dialog; the page shows what it showed', async () => {
+  test.each<[string, (harness: Awaited<ReturnType<typeof openFromMyPage>>) => Promise<void>]>([
+    ['a tap outside', async () => void fireEvent.click(screen.getByTestId('dialog-surface'))],
+    ['back', async (harness) => act(async () => void harness.navigator.maybePop())],
+  ])('%s on "兑换成功" closes only the dialog; the page shows what it showed', async (_case, dismiss) => {
     const harness = await openFromMyPage('ZUV-A-1001');
     fireEvent.click(confirmButton()!);
     await screen.findByText('兑换成功');
     const depth = harness.stack().length;
-    await act(async () => void harness.navigator.maybePop());
+    await dismiss(harness);
     await waitFor(() => expect(harness.stack()).toHaveLength(depth - 1));
     expect(harness.stack().at(-1)).toBe('activity_redeem');
     expect(screen.getByText('未核销')).toBeTruthy();

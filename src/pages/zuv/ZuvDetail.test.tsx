@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
 import { mainApi } from '../../../demo/main/api';
 import { demoServer } from '../../../demo/node';
 import { eventBus } from '../../base/eventBus';
@@ -9,6 +10,7 @@ import { externalBrowser } from '../../platform/browser';
 import { photoViewerSeam, type PhotoViewerProps } from '../../ui/kitSeams';
 import { loaded, setUpOcluTest, showOcluPage, tearDownOcluTest } from '../oclu/ocluHarness.testing';
 import { ZuvDetail } from './ZuvDetail';
+import { gw } from '../../utils/screen';
 
 let toasts: string[];
 beforeEach(async () => {
@@ -31,11 +33,14 @@ const panel = () => within(screen.getByRole('tabpanel'));
 const tab = (name: string) => fireEvent.click(screen.getByRole('tab', { name }));
 
 describe('the hall detail', () => {
-  test('hall 1: three photos with dots, the name and address, two teachers first', async () => {
+  test('hall 1: three photos with dots, the name and address in a header of its own height, two teachers first', async () => {
     await open(1);
     expect(screen.getAllByTestId('carousel-dot')).toHaveLength(3);
     expect(screen.getByText('Tovan阅读馆（万达广场馆）')).toBeTruthy();
-    expect(screen.getByText('地址: 杭州市拱墅区万达广场三楼')).toBeTruthy();
+    expect(screen.getByText('地址:')).toBeTruthy();
+    expect(screen.getByTestId('hall-address').textContent).toBe('杭州市拱墅区万达广场三楼');
+    // The header above the tabs is 670 design px tall, whatever its texts take.
+    expect(screen.getByTestId('hall-header').style.height).toBe(`${gw(670)}px`);
     expect(panel().getAllByTestId('hall-teacher').map((t) => t.textContent)).toEqual([
       expect.stringContaining('刘老师'),
       expect.stringContaining('张老师'),
@@ -66,9 +71,10 @@ describe('the hall detail', () => {
   test('a short introduction still offers "展开全部", which turns into "收起全部" and back', async () => {
     await open(1);
     tab('基本信息');
-    expect(screen.getByTestId('hall-intro').style.maxHeight).not.toBe('');
+    // Collapsed, the text sits in a box 180 design px high, however short it is; open, it takes its own height.
+    expect(screen.getByTestId('hall-intro').style.height).toBe(`${gw(180)}px`);
     fireEvent.click(panel().getByRole('button', { name: '展开全部' }));
-    expect(screen.getByTestId('hall-intro').style.maxHeight).toBe('');
+    expect(screen.getByTestId('hall-intro').style.height).toBe('');
     fireEvent.click(panel().getByRole('button', { name: '收起全部' }));
     expect(panel().getByRole('button', { name: '展开全部' })).toBeTruthy();
   });
@@ -92,6 +98,22 @@ describe('the hall detail', () => {
     expect(screen.getByRole('tab', { name: '学员成果', selected: true })).toBeTruthy();
   });
 
+  test('a reload after a like that fails shows the error view; "重试" loads the detail again through the loading view', async () => {
+    const busy = vi.spyOn(ZuvIndexController.prototype, 'setBusy');
+    await open(1);
+    tab('学员成果');
+    // The reload fails; the next load is the demo's again.
+    demoServer.use(http.get(/zuv\/storemessage\/storeDetail/, () => mainApi.fail('2001', '阅读馆不存在'), { once: true }));
+    eventBus.fire(new GoodWorksRefresh(true, 9004));
+    expect(await loaded('重试')).toBeTruthy();
+    expect(screen.getByText('阅读馆不存在')).toBeTruthy();
+    expect(screen.queryByTestId('hall-header')).toBeNull();
+    fireEvent.click(screen.getByText('重试'));
+    await waitFor(() => expect(screen.getByTestId('hall-header')).toBeTruthy());
+    expect(busy).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('tab', { name: '学员成果', selected: true })).toBeTruthy();
+  });
+
   test('a failed load shows the error view with "重试"; "相关课程" opens this hall\'s courses in every state', async () => {
     demoServer.use(mainApi.get('/zuv/storemessage/storeDetail', () => mainApi.fail('2001', '阅读馆不存在')));
     const harness = showOcluPage(() => <ZuvDetail id={3} />);
@@ -101,9 +123,14 @@ describe('the hall detail', () => {
   });
 
   test.each([
-    ['a phone that dials opens the number', true, ['tel:0571-88001234'], []],
-    ['a phone that cannot asks for the permission', false, [], ['请打开通话权限']],
-  ])('the call: %s', async (_case, can, opened, shown) => {
+    ['a phone that dials opens the number', true, undefined, ['tel:0571-88001234'], []],
+    // Unescaped, "#" would end the number and start a fragment: the extension would be lost.
+    ['a number with an extension keeps it', true, '0571-88001234#801', ['tel:0571-88001234%23801'], []],
+    ['a phone that cannot asks for the permission', false, undefined, [], ['请打开通话权限']],
+  ])('the call: %s', async (_case, can, mobile, opened, shown) => {
+    if (mobile !== undefined) {
+      demoServer.use(mainApi.get('/zuv/storemessage/storeDetail', () => ({ basic: { title: '馆', mobile, thumb_image_urls: [] }, teachers: [], learnings: [] })));
+    }
     vi.spyOn(externalBrowser, 'canOpen').mockResolvedValue(can);
     const open_ = vi.spyOn(externalBrowser, 'open').mockResolvedValue();
     await open(1);

@@ -33,6 +33,8 @@ import type { HallDetail, HallTeacher } from './zuvReplies';
 import { debugLog } from '../../base/debugLog';
 
 export const ZUV_DETAIL_TABS = ['教师简介', '基本信息', '学员成果'] as const;
+/** The header above the tabs (photos, name, address), in design px: it scrolls away as a whole. */
+export const ZUV_DETAIL_HEADER_HEIGHT = 670;
 
 /** Dials the hall; a phone that cannot dial says so. */
 export async function callHall(mobile: string): Promise<void> {
@@ -80,7 +82,7 @@ function heading(title: string): ReactElement {
 function Intro({ html, expanded, onToggle }: { html: string; expanded: boolean; onToggle: () => void }): ReactElement {
   return (
     <div>
-      <div className={styles.introBox} style={expanded ? undefined : { maxHeight: gw(180) }} data-testid="hall-intro">
+      <div className={styles.introBox} style={expanded ? undefined : { height: gw(180) }} data-testid="hall-intro">
         <UiHtml html={html} fontSize={28} color="#4E4E4E" />
       </div>
       <button type="button" className={styles.tap} style={{ color: DefaultTheme.orange, fontSize: gsp(26), marginTop: gw(10) }} onClick={onToggle}>
@@ -127,13 +129,16 @@ function Content({ detail, tabs, introExpanded, onToggleIntro }: ContentProps): 
   }
   return (
     <div className={styles.scroll}>
-      <div style={{ padding: `${gw(30)}px ${gw(36)}px 0` }} data-testid="hall-header">
+      <div style={{ height: gw(ZUV_DETAIL_HEADER_HEIGHT), boxSizing: 'border-box', overflow: 'hidden', padding: `${gw(30)}px ${gw(36)}px 0` }} data-testid="hall-header">
         {UiWidget.swiperWidget(photos, gw(380), { imageWidth: gw(678), radius: 26 })}
         <div className={styles.ellipsis} style={{ fontSize: gsp(36), fontWeight: 700, color: '#000000', marginTop: gw(30) }}>
           {basic.title}
         </div>
         <div className={styles.row} style={{ margin: `${gw(20)}px 0 ${gw(30)}px`, gap: gw(20) }}>
-          <span className={styles.twoLines} style={{ flex: 1, fontSize: gsp(28), color: '#4E4E4E' }}>{`地址: ${basic.addr}`}</span>
+          <span style={{ flexShrink: 0, fontSize: gsp(28), color: '#4E4E4E' }}>地址:</span>
+          <span className={styles.twoLines} style={{ flex: 1, minWidth: 0, fontSize: gsp(28), color: '#4E4E4E' }} data-testid="hall-address">
+            {basic.addr}
+          </span>
           <span className={styles.divider} style={{ width: gw(2) }} />
           <button type="button" className={styles.tap} aria-label="拨打电话" onClick={() => void callHall(basic.mobile)}>
             <PhoneIcon />

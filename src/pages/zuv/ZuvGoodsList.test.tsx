@@ -1,5 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { failNextZuvGoods, ZUV_STORES } from '../../../demo/main/zuv';
+import { failNextZuvGoods, ZUV_GOODS_GROUPS, ZUV_STORES } from '../../../demo/main/zuv';
+import { mainApi } from '../../../demo/main/api';
+import { demoServer } from '../../../demo/node';
 import { iapModeSeam } from '../../base/appSeams';
 import { HttpApi } from '../../common/HttpApi';
 import { STORE_KEY } from './ZuvIndexController';
@@ -99,6 +101,18 @@ describe('the hall courses', () => {
     showOcluPage(() => <ZuvGoodsList storeId={1} />);
     fireEvent.click(await screen.findByText('重试'));
     await waitFor(() => expect(rows(0)).toHaveLength(20));
+  });
+});
+
+describe('the group tabs', () => {
+  test.each([
+    ['four groups share the width', 4, 'false'],
+    ['five groups scroll sideways', 5, 'true'],
+  ])('%s', async (_case, count, scrolls) => {
+    demoServer.use(mainApi.get('/zuv/goods/goodsGroup', () => ZUV_GOODS_GROUPS.slice(0, count), { auth: 'optional' }));
+    await open();
+    expect(screen.getAllByRole('tab')).toHaveLength(count);
+    expect((screen.getByRole('tablist').parentElement as HTMLElement).dataset.scrollable).toBe(scrolls);
   });
 });
 

@@ -9,7 +9,9 @@ import { getBusController } from '../../../controllers/BusController';
 import { picks } from '../../../utils/pickQueue.testing';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 import { CervExamSignupNewController } from './controller/CervExamSignupNewController';
-import { SIGN_UP_NOT_SENT } from './CervExamSignupNew';
+import { PICTURES_NOT_STORED, SIGN_UP_NOT_SENT } from './CervExamSignupNew';
+import { http, HttpResponse } from 'msw';
+import { demoServer } from '../../../../../demo/node';
 import { RequestError, RequestErrorType } from '../../../../utils/RequestError';
 import { debugOutput } from '../../../../base/debugLog';
 
@@ -125,7 +127,23 @@ describe('the gateway exam sign-up', () => {
     vi.mocked(request).mockRejectedValueOnce(new Error('policy refused'));
     fireEvent.click(page().getByRole('button', { name: '提交' }));
     await waitFor(() => expect(vi.mocked(debugOutput.write).mock.calls.flat().join('\n')).toContain('policy refused'));
-    expect(shop.toasts).toEqual([]);
+    expect(shop.toasts).toEqual([PICTURES_NOT_STORED]);
     expect(calls).toEqual([]);
+  });
+
+  test.each<[string, () => Response, string[], string | null]>([
+    ['a server error', () => new HttpResponse('oops', { status: 500 }), [PICTURES_NOT_STORED], null],
+    // The request helper tells the refusal in its words; the form adds none of its own.
+    ['a refusal in words', () => HttpResponse.json({ code: '500', msg: '文件已失效', data: null }), [], '文件已失效'],
+  ])('a picture whose storage meets %s says so once, registers nothing and keeps the form', async (_case, reply, ownToasts, helperSaid) => {
+    demoServer.use(http.get(/common\/common\/oss-file/, () => reply(), { once: true }));
+    await openForm();
+    fireEvent.click(page().getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(vi.mocked(debugOutput.write).mock.calls.flat().join('\n')).toContain('sign-up pictures:'), { timeout: FIRST_LOAD_MS });
+    expect(shop.toasts).toEqual(ownToasts);
+    if (helperSaid !== null) expect(vi.mocked(debugOutput.write).mock.calls.flat().join('\n')).toContain(helperSaid);
+    expect(registrations()).toBe(0);
+    expect(shop.names().at(-1)).toBe(ROUTE);
+    expect((page().getByLabelText('姓名') as HTMLInputElement).value).toBe('李红');
   });
 });

@@ -9,9 +9,14 @@ import { useHalvoParams } from '../../../routes/halvoRoute';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import type { PickedFile } from '../../../utils/pickedImages';
 import { BaseDialog } from '../../../kit/BaseDialog';
+import { carriesCode } from '../../../../utils/failureWords';
+import { debugLog } from '../../../../base/debugLog';
 import { SignupForm, storeAndCheckSignup, type Fields } from '../../cerv/exam/CervExamSignup';
 import { CervPracticeRecordControllerNew } from '../practice/controller/CervPracticeRecordControllerNew';
 import { CervExamSignupNewController } from './controller/CervExamSignupNewController';
+
+/** What a sign-up whose pictures could not be stored says. */
+export const PICTURES_NOT_STORED = '图片上传失败，请检查网络后重新提交';
 
 /** What a sign-up whose registration was not answered says. */
 export const SIGN_UP_NOT_SENT = '报名没有提交上，请检查网络后重试';
@@ -40,11 +45,22 @@ export function CervExamSignupNew(): ReactElement {
   const phone = useHalvoParams().phone ?? '';
 
   const submit = async (fields: Partial<Fields>) => {
-    // Without a grid on screen, its pictures are none: the checks say which is missing.
-    const pictures = await storeAndCheckSignup(fields, getUploadData, { missingGridIsEmpty: true });
-    if (!pictures) return;
-    BaseDialog.showLoading();
+    // The loading covers the pictures' upload too: the form waits for it.
+    BaseDialog.showLoading({ second: 0 });
     try {
+      // Without a grid on screen, its pictures are none: the checks say which is missing.
+      let pictures;
+      try {
+        pictures = await storeAndCheckSignup(fields, getUploadData, { missingGridIsEmpty: true });
+      } catch (error) {
+        // A refusal of a picture's storage has shown the server's words; without a reply ours.
+        const failure = error instanceof Error && error.cause !== undefined ? error.cause : error;
+        debugLog(`sign-up pictures: ${String(failure)}`);
+        BaseDialog.closeLoading();
+        if (!carriesCode(failure)) BaseDialog.showFailure(failure, PICTURES_NOT_STORED);
+        return;
+      }
+      if (!pictures) return;
       const reply = await new CervExamSignupNewController().cervSignupFormSubmit({
         username: fields.username ?? '',
         telephone: phone,

@@ -1,7 +1,6 @@
-/** The requests of the gateway study list: the categories, and a category's packages. */
-import { HttpApi } from '../../../../common/HttpApi';
+/** The gateway study list's view-model: the category asked for next, and its list (gatewayStudyReplies.ts). */
 import { getBusController } from '../../../controllers/BusController';
-import { studyList, type StudyList } from './gatewayStudyReplies';
+import { requestStudyList, type StudyList } from './gatewayStudyReplies';
 
 export class CervLearnModuleControllerNew {
   /** The category whose packages the next `getLearnList` asks for; 0 asks for the categories. */
@@ -10,10 +9,6 @@ export class CervLearnModuleControllerNew {
   /** The study list of `categoryId`: its categories and packages; a refusal has been toasted and rejects. */
   async getLearnList(): Promise<StudyList> {
     const { version } = getBusController().versionInfo;
-    const { data } = await HttpApi.requestHalvo('/api/oclu/activity/study-list', 'get', {
-      data: { activity_id: version ?? '', cate_id: CervLearnModuleControllerNew.categoryId },
-      isNeedToast: true,
-    });
-    return studyList(data);
+    return requestStudyList(version ?? '', CervLearnModuleControllerNew.categoryId);
   }
 }

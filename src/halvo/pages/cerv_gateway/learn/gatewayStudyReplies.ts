@@ -1,4 +1,5 @@
-/** The gateway study list's reply: the categories, and the packages of the category asked for. */
+/** The gateway study list's request and reply: the categories, and the packages of the category asked for. */
+import { HttpApi } from '../../../../common/HttpApi';
 import { int, listOf, model, models, text, type Field, type ModelOf } from '../../../../utils/replyModel';
 import { stateNumber } from '../exam/gatewayExamReplies';
 
@@ -37,3 +38,12 @@ export const scoredLesson = model({
   elective_course_score: model({ score: text, max_score: text }),
 });
 export type ScoredLesson = ModelOf<typeof scoredLesson>;
+
+/** The study list of a category of the activity (0: the categories); a refusal has been toasted and rejects. */
+export async function requestStudyList(activityId: number | string, categoryId: number): Promise<StudyList> {
+  const { data } = await HttpApi.requestHalvo('/api/oclu/activity/study-list', 'get', {
+    data: { activity_id: activityId, cate_id: categoryId },
+    isNeedToast: true,
+  });
+  return studyList(data);
+}
