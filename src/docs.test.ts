@@ -259,33 +259,8 @@ const ownTest = (module: string): boolean => ['.test.ts', '.test.tsx'].some((suf
  * that has one. A module leaves the list with its test.
  */
 const NOT_YET_TESTED: string[] = [
-  'src/common/advertFrequency.ts',
-  'src/common/advertShows.ts',
   'src/common/sensitiveInfo.ts',
-  'src/common/wechatPay.ts',
-  'src/config/routes/searchMessageRoutes.ts',
-  'src/halvo/kit/content/contentModels.ts',
-  'src/halvo/models/HttpModel.ts',
-  'src/halvo/pages/cerv_gateway/degree/controller/CervCertControllerNew.ts',
-  'src/halvo/pages/cerv_gateway/degree/controller/CervScoreListControllerNew.ts',
-  'src/halvo/pages/cerv_gateway/exam/controller/CervExamSignupNewController.ts',
-  'src/halvo/pages/cerv_gateway/exam/examTabsNew.ts',
-  'src/halvo/pages/cerv_gateway/learn_record/CervLearnRecordControllerNew.ts',
-  'src/halvo/pages/cerv_gateway/new_read/controller/NewReadControllerNew.ts',
-  'src/halvo/pages/cerv_gateway/practice/controller/CervPracticeListControllerNew.ts',
-  'src/halvo/pages/cerv_gateway/practice/controller/CervPracticeRecordControllerNew.ts',
-  'src/halvo/pages/cerv_gateway/read/controller/CervReadControllerNew.ts',
-  'src/halvo/pages/cerv_gateway/read/controller/CervReadDetailControllerNew.ts',
-  'src/halvo/pages/cerv_gateway/site/controller/CervMineControllerNew.ts',
-  'src/navigation/argReaders.ts',
-  'src/pages/dev_pages/sampleDescription.ts',
-  'src/platform/fileCache/FileCache.ts',
-  'src/platform/photoPicker/index.ts',
-  'src/ui/contactUs.ts',
-  'src/utils/httpUploads.ts',
   'src/utils/requestFailureText.ts',
-  'src/utils/savedAccounts.ts',
-  'src/widgets/taskItem/DailyTaskController.ts',
 ];
 
 /** Decoders of tested modules that no test names yet, each leaving the list with its test. */
