@@ -260,7 +260,6 @@ const ownTest = (module: string): boolean => ['.test.ts', '.test.tsx'].some((suf
  */
 const NOT_YET_TESTED: string[] = [
   'src/common/sensitiveInfo.ts',
-  'src/utils/requestFailureText.ts',
 ];
 
 /** Decoders of tested modules that no test names yet, each leaving the list with its test. */
