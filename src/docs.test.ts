@@ -259,7 +259,6 @@ const ownTest = (module: string): boolean => ['.test.ts', '.test.tsx'].some((suf
  * that has one. A module leaves the list with its test.
  */
 const NOT_YET_TESTED: string[] = [
-  'src/common/sensitiveInfo.ts',
 ];
 
 /** Decoders of tested modules that no test names yet, each leaving the list with its test. */
