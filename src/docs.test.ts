@@ -258,8 +258,7 @@ const ownTest = (module: string): boolean => ['.test.ts', '.test.tsx'].some((suf
  * and have no test of their own yet: each gets one, or its requests move into a request module
  * that has one. A module leaves the list with its test.
  */
-const NOT_YET_TESTED: string[] = [
-];
+const NOT_YET_TESTED: string[] = [];
 
 /** Decoders of tested modules that no test names yet, each leaving the list with its test. */
 const NOT_YET_HELD: string[] = [
