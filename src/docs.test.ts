@@ -253,35 +253,17 @@ function testSources(folder = 'src'): string[] {
 
 const ownTest = (module: string): boolean => ['.test.ts', '.test.tsx'].some((suffix) => existsSync(join(ROOT, module.replace(/\.tsx?$/, suffix))));
 
-/**
- * The modules that count as request modules or decoders by what they do (scripts/codeRoles.mjs)
- * and have no test of their own yet: each gets one, or its requests move into a request module
- * that has one. A module leaves the list with its test.
- */
-const NOT_YET_TESTED: string[] = [];
-
-/** Decoders of tested modules that no test names yet, each leaving the list with its test. */
-const NOT_YET_HELD: string[] = [
-  'src/utils/failureWords.ts carriesCode',
-  'src/utils/failureWords.ts errorViewWords',
-  'src/utils/storedUser.ts dropStoredToken',
-];
-
 describe('the decoder tests', () => {
   it('test every request module beside it', () => {
     const modules = requestModules();
     expect(modules.length).toBeGreaterThan(100);
-    const missing = missingDecoderTests(modules, ownTest);
-    expect(missing.filter((fault) => !NOT_YET_TESTED.some((module) => fault.startsWith(`${module} `)))).toEqual([]);
-    // A module that has its test leaves the list.
-    expect(NOT_YET_TESTED.filter((module) => !missing.some((fault) => fault.startsWith(`${module} `)))).toEqual([]);
+    expect(missingDecoderTests(modules, ownTest)).toEqual([]);
   });
 
   it('hold every decoder of every request module', () => {
     const tests = testSources();
-    const found = requestModules().filter((module) => !NOT_YET_TESTED.includes(module)).flatMap((module) => untestedDecoders(module, readFileSync(join(ROOT, module), 'utf8'), tests));
-    expect(missingDecoderCases(found.filter((decoder) => !NOT_YET_HELD.includes(decoder)))).toEqual([]);
-    expect(NOT_YET_HELD.filter((decoder) => !found.includes(decoder)), 'listed decoders that a test now holds').toEqual([]);
+    const found = requestModules().flatMap((module) => untestedDecoders(module, readFileSync(join(ROOT, module), 'utf8'), tests));
+    expect(missingDecoderCases(found)).toEqual([]);
   });
 
   it('finds a decoder that no test holds in a module with tests', () => {

@@ -1,5 +1,5 @@
 import { toastSeam } from '../base/appSeams';
-import { FAILED_TRY_AGAIN, failureEnvelope, failureWords, NETWORK_TRY_AGAIN, outcomeWords, refusalSays, refusalShown, refusalWords, replyWords, ServerRefusal, toastFailure, toastOutcome, toastRefusal } from './failureWords';
+import { carriesCode, errorViewWords, FAILED_TRY_AGAIN, failureEnvelope, failureWords, NETWORK_TRY_AGAIN, outcomeWords, refusalSays, refusalShown, refusalWords, replyWords, ServerRefusal, toastFailure, toastOutcome, toastRefusal } from './failureWords';
 import { RequestError, RequestErrorType } from './RequestError';
 
 const refused = (error: unknown) => new RequestError({ type: RequestErrorType.response, error });
@@ -92,5 +92,19 @@ describe('what a failure says', () => {
       toastSeam.reset();
     }
     expect(toasts).toEqual([FAILED_TRY_AGAIN, UNKNOWN, '积分不足', FAILED_TRY_AGAIN, '已下架']);
+  });
+});
+
+describe('what a failure carries', () => {
+  const lost = new RequestError({ type: RequestErrorType.other, error: 'Failed to fetch', isNetworkFailure: true });
+  test.each<[string, unknown, boolean, string | null]>([
+    ['a refusal with its words', refused({ code: '2001', msg: '图书不存在' }), true, '图书不存在'],
+    ['a refusal without words', refused({ code: '2001', msg: '' }), true, null],
+    ['a refusal without a code', refused({ msg: '图书不存在' }), false, '图书不存在'],
+    ['a connection lost', lost, false, null],
+    ['an error of the app', new Error('x'), false, null],
+  ])('%s', (_name, error, code, words) => {
+    expect(carriesCode(error)).toBe(code);
+    expect(errorViewWords(error)).toBe(words);
   });
 });

@@ -4,6 +4,7 @@ import { WEB_SECRET_KEY, webSecureStore } from '../platform/secureStore';
 import { SpUtil } from './SpUtil';
 import {
   ACCOUNT_LIST_KEY,
+  dropStoredToken,
   loadUserSecrets,
   readSavedAccounts,
   readStoredUser,
@@ -53,6 +54,16 @@ describe('the signed-in user', () => {
     expect(Object.keys(kept()).sort()).toEqual(['token:1', 'token:2', 'token:3']);
     await writeSavedAccounts([JSON.stringify({ uid: 2 }), JSON.stringify({ uid: 3 })]);
     expect(Object.keys(kept()).sort()).toEqual(['token:2', 'token:3']);
+  });
+
+  test('a saved account removed drops its own token alone, by its uid as a number or its text', async () => {
+    await writeSavedAccounts([JSON.stringify({ uid: 1, token: 't1' }), JSON.stringify({ uid: 2, token: 't2' })]);
+    await writeStoredUser({ uid: 3, token: 't3' });
+    await dropStoredToken(1);
+    expect(Object.keys(kept()).sort()).toEqual(['token:2', 'token:3']);
+    await dropStoredToken('2');
+    expect(Object.keys(kept())).toEqual(['token:3']);
+    expect(getUserInfo()).toMatchObject({ uid: 3, token: 't3' });
   });
 
   test('entries that are not user maps are kept as they are', async () => {
