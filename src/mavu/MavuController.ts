@@ -17,16 +17,14 @@ import { currentRouteName } from '../ui/currentRouteName';
 import { UiDialog } from '../ui/UiDialog';
 import {
   mavuDevice,
-  mavuGuideVideos,
-  mavuLevelList,
   mavuShareCall,
-  mavuShelf,
-  mavuStatistics,
-  mavuUserKey,
-  requestHubData,
+  requestGuideVideos,
+  requestLevels,
   requestMavuShopLink,
   requestMediaAddress,
-  type HubRequest,
+  requestShelf,
+  requestStatistics,
+  requestUserKey,
   type MavuGuideVideo,
   type MavuLevelList,
   type MavuShelf,
@@ -91,12 +89,12 @@ export class MavuController {
 
   // ---- gateway requests ----
 
-  /** A hub request: its decoded "data" on success, null after a failure. */
-  private static async hubRequest<T>({ path, params = {}, needlogin = true, decode }: HubRequest<T>): Promise<T | null> {
+  /** A hub request (`what` names it in the log): its decoded "data" on success, null after a failure. */
+  private static async hubRequest<T>(what: string, request: () => Promise<T | null>): Promise<T | null> {
     try {
-      return await requestHubData({ path, params, needlogin, decode });
+      return await request();
     } catch (error) {
-      debugLog(`${path}: ${String(error)}`);
+      debugLog(`${what}: ${String(error)}`);
       void MavuController.configError();
       return null;
     }
@@ -104,25 +102,25 @@ export class MavuController {
 
   /** The bookshelf of a level (its "level_id"). */
   static async requestBookshelf(levelId: number): Promise<MavuShelf | null> {
-    return MavuController.hubRequest({ path: '/api/pmo/mavu/v2/bookshelf', params: { level_id: levelId }, decode: mavuShelf });
+    return MavuController.hubRequest('bookshelf', () => requestShelf(levelId));
   }
 
   static async requestLevelList(): Promise<MavuLevelList | null> {
-    return MavuController.hubRequest({ path: '/api/pmo/mavu/v2/level-list', decode: mavuLevelList });
+    return MavuController.hubRequest('level-list', requestLevels);
   }
 
   /** The user's key at the reader ("user_unique_key"). */
   static async requestUseId(): Promise<MavuUserKey | null> {
-    return MavuController.hubRequest({ path: '/api/pmo/mavu/v2/user-uk4hbb', decode: mavuUserKey });
+    return MavuController.hubRequest('user-uk4hbb', requestUserKey);
   }
 
   static async getStudyData(): Promise<MavuStatistics | null> {
-    return MavuController.hubRequest({ path: '/api/pmo/mavu/v2/study-statistic-data', decode: mavuStatistics });
+    return MavuController.hubRequest('study-statistic-data', requestStatistics);
   }
 
   /** The reading-guidance videos: the list itself. */
   static async requestInstrVideoList(): Promise<MavuGuideVideo[] | null> {
-    return MavuController.hubRequest({ path: '/api/pmo/advert/reading-guide', params: { page_num: 1, page_size: 100 }, decode: mavuGuideVideos });
+    return MavuController.hubRequest('reading-guide', requestGuideVideos);
   }
 
   /** Stores the shop link of the hub's course ("MavuGoodBuy"); an empty list or link keeps the stored one. Fails as the request fails. */

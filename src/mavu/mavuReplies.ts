@@ -95,3 +95,18 @@ export async function requestMediaAddress(mediaId: number): Promise<string> {
   const reply = await HttpApi.requestPmo('/api/pmo/common/media-detail', 'get', { data: { media_id: mediaId }, isGateway: true, needlogin: false });
   return mavuMedia(reply.data).url;
 }
+
+/** The bookshelf of a level (its "level_id"). */
+export const requestShelf = (levelId: number): Promise<MavuShelf | null> => requestHubData({ path: '/api/pmo/mavu/v2/bookshelf', params: { level_id: levelId }, decode: mavuShelf });
+
+/** The hub's levels. */
+export const requestLevels = (): Promise<MavuLevelList | null> => requestHubData({ path: '/api/pmo/mavu/v2/level-list', decode: mavuLevelList });
+
+/** The user's key at the reader ("user_unique_key"). */
+export const requestUserKey = (): Promise<MavuUserKey | null> => requestHubData({ path: '/api/pmo/mavu/v2/user-uk4hbb', decode: mavuUserKey });
+
+/** The study figures. */
+export const requestStatistics = (): Promise<MavuStatistics | null> => requestHubData({ path: '/api/pmo/mavu/v2/study-statistic-data', decode: mavuStatistics });
+
+/** The reading-guidance videos: the list itself. */
+export const requestGuideVideos = (): Promise<MavuGuideVideo[] | null> => requestHubData({ path: '/api/pmo/advert/reading-guide', params: { page_num: 1, page_size: 100 }, decode: mavuGuideVideos });
