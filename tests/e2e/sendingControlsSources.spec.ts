@@ -1,10 +1,10 @@
 import { test, expect } from '@playwright/test';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import ts from 'typescript';
 import { SWEEPS } from './sendingControls';
-import { optimisticFaults, sendingControls, sourceFiles, type Control, type OptimisticFault } from './sendingSources';
+import { optimisticFaults, sendingControls, serviceRows, sourceFiles, type Control, type OptimisticFault } from './sendingSources';
 
 /**
  * The table of sending controls (`./sendingControls`) held against the sources: every handler a
@@ -103,6 +103,7 @@ test.describe('the table of sending controls against the sources', () => {
     try {
       const files = Object.entries(FORMS).map(([name, text]) => {
         const file = path.join(dir, name);
+        mkdirSync(path.dirname(file), { recursive: true });
         writeFileSync(file, text);
         return file;
       });
@@ -134,41 +135,65 @@ interface BackgroundRequest {
   caught: boolean;
 }
 
-/** The requests the sources declare the app's background work (`background: true` in their options). */
+/**
+ * The requests the sources declare the app's background work: `background: true` in their
+ * options, and the sub-app's catalogue calls of a row given `{ background: true }`.
+ */
 function backgroundRequests(files: string[]): BackgroundRequest[] {
   const found: BackgroundRequest[] = [];
-  for (const file of files) {
-    const text = readFileSync(file, 'utf8');
-    if (!text.includes('background: true')) continue;
+  const sources = files.map((file) => ({ file, text: readFileSync(file, 'utf8') }));
+  const catalogue = new Map<string, string>();
+  for (const { file, text } of sources) {
+    if (!file.endsWith('services/Service.ts')) continue;
+    for (const row of serviceRows(ts.createSourceFile(file, text, ts.ScriptTarget.ES2022, true))) if (row.background) catalogue.set(row.name, row.route);
+  }
+  for (const { file, text } of sources) {
+    if (!text.includes('background: true') && ![...catalogue.keys()].some((name) => text.includes(`Service.${name}(`))) continue;
     const source = ts.createSourceFile(file, text, ts.ScriptTarget.ES2022, true);
     const constants = new Map<string, string>();
+    const at = (node: ts.Node) => `${path.relative(ROOT, file)}:${source.getLineAndCharacterOfPosition(node.getStart()).line + 1}`;
     source.forEachChild(function visit(node): void {
       if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.initializer && ts.isStringLiteral(node.initializer)) constants.set(node.name.text, node.initializer.text);
       if (ts.isCallExpression(node) && /^HttpApi\.request/.test(node.expression.getText())) {
         const background = node.arguments.slice(2).some((options) => ts.isObjectLiteralExpression(options) && options.properties.some((property) => ts.isPropertyAssignment(property) && property.name.getText() === 'background' && property.initializer.kind === ts.SyntaxKind.TrueKeyword));
         if (background) {
           const [address] = node.arguments;
-          let caught = false;
-          for (let up: ts.Node = node; up.parent && !ts.isFunctionLike(up); up = up.parent) {
-            const holder = up.parent;
-            if (ts.isTryStatement(holder) && holder.tryBlock === up && holder.catchClause) {
-              let throws = false;
-              holder.catchClause.block.forEachChild(function rethrows(inner): void {
-                if (ts.isThrowStatement(inner)) throws = true;
-                if (!ts.isFunctionLike(inner)) inner.forEachChild(rethrows);
-              });
-              caught = !throws;
-            }
-          }
-          const line = source.getLineAndCharacterOfPosition(node.getStart()).line + 1;
           const written = address === undefined ? '' : ts.isStringLiteral(address) ? address.text : (constants.get(address.getText()) ?? address.getText());
-          found.push({ at: `${path.relative(ROOT, file)}:${line}`, address: written, caught });
+          found.push({ at: at(node), address: written, caught: caughtAt(node) });
         }
+      }
+      if (ts.isCallExpression(node) && ts.isPropertyAccessExpression(node.expression) && node.expression.expression.getText() === 'Service') {
+        const route = catalogue.get(node.expression.name.text);
+        if (route !== undefined) found.push({ at: at(node), address: route, caught: caughtAt(node) || rejectionHandled(node) });
       }
       node.forEachChild(visit);
     });
   }
   return found;
+}
+
+/** Whether a call is made in a `try` of its function whose `catch` gives a fallback rather than throwing. */
+function caughtAt(node: ts.Node): boolean {
+  let caught = false;
+  for (let up: ts.Node = node; up.parent && !ts.isFunctionLike(up); up = up.parent) {
+    const holder = up.parent;
+    if (ts.isTryStatement(holder) && holder.tryBlock === up && holder.catchClause) {
+      let throws = false;
+      holder.catchClause.block.forEachChild(function rethrows(inner): void {
+        if (ts.isThrowStatement(inner)) throws = true;
+        if (!ts.isFunctionLike(inner)) inner.forEachChild(rethrows);
+      });
+      caught = !throws;
+    }
+  }
+  return caught;
+}
+
+/** Whether a call's promise is handed its rejection's handler at once (`.catch(…)`, `.then(…, …)`). */
+function rejectionHandled(call: ts.CallExpression): boolean {
+  const member = call.parent;
+  if (!ts.isPropertyAccessExpression(member) || member.expression !== call || !ts.isCallExpression(member.parent) || member.parent.expression !== member) return false;
+  return member.name.text === 'catch' ? member.parent.arguments.length > 0 : member.name.text === 'then' && member.parent.arguments.length > 1;
 }
 
 /**
@@ -179,8 +204,6 @@ function backgroundRequests(files: string[]): BackgroundRequest[] {
 const NOT_YET_IN_A_ROW: string[] = [
   // Sent as the week medal's dialog closes: a row has yet to reach a completion that earns the medal.
   'autumnBook/studyDanCurlRequest',
-  // The sub-app player's study record as a lesson stops: work of its own that tells nothing, which its endpoint table cannot declare background yet.
-  'apis/applearnrecord/learnRecord',
   // No "重试" when it fails: the parents' tab shows its other blocks without it.
   '/api/pmo/study-center/user-package-info',
   // No tap opens the coupon page for the library shop, whose checkout picks its coupon in a dialog.
@@ -281,6 +304,14 @@ const FORMS = {
 }`,
   'HttpApi.ts': `export const HttpApi = { requestPmo: (path: string, body?: unknown, options?: { background?: true }): Promise<unknown> => Promise.resolve({ path, body, options }) };
 export function seam<T>(name: string, fallback: T) { let value = fallback; return { name, get: () => value, set: (next: T) => { value = next; } }; }`,
+  'services/Service.ts': `export const SERVICE_ROWS = [
+  ['addToCart', 'post', 'apis/catalogue/cart'],
+  ['addRecord', 'post', 'apis/catalogue/record', { background: true }],
+] as const;
+declare function method(row: (typeof SERVICE_ROWS)[number]): (params: unknown) => Promise<unknown>;
+export const Service = { addToCart: method(SERVICE_ROWS[0]), addRecord: method(SERVICE_ROWS[1]) };`,
+  'catalogue.tsx': `import { Service } from './services/Service';
+export const Player = () => <button onClick={() => { void Service.addRecord({}).catch(() => {}); void Service.addToCart({}); }}>stop</button>;`,
   'direct.tsx': `import { HttpApi } from './HttpApi';
 export const Direct = () => <button onClick={() => void HttpApi.requestPmo('direct/written')}>a</button>;
 export const Quiet = () => <button onClick={() => console.log('no request')}>b</button>;
@@ -482,8 +513,10 @@ const EXPECTED: Record<string, string[]> = {
   [line('addresses.tsx', '>notice<')]: ['addresses/first', 'addresses/second'],
   [line('addresses.tsx', '>field<')]: ['addresses/field'],
   [line('addresses.tsx', '>joined<')]: ['addresses/joined'],
-  // The app's background work makes no control of a tap that only starts it.
+  // The app's background work makes no control of a tap that only starts it, nor does a row of
+  // the sub-app's catalogue declared background.
   [line('addresses.tsx', '>asked<')]: ['addresses/asked'],
+  [line('catalogue.tsx', '>stop<')]: ['apis/catalogue/cart'],
   // What a tap only sets going is not its work: the first load of the sheet it opens (the sheet's
   // own button is a control), a repeating timer, a media event; a delayed follow-up is its work.
   [line('later.tsx', '>own<')]: ['later/sheet-own-tap'],

@@ -8,7 +8,8 @@ import ts from 'typescript';
  * methods it calls or hands on to the request functions (`HttpApi`'s, `HttpApiHalvo`'s, the
  * sub-app's `Service` catalogue, the answer stream). A handler that reaches one is a sending
  * control. A request its module declares background work (`background: true`: a study record,
- * the push registration, the bell's count) is not one the user asked for and does not count.
+ * the push registration, the bell's count; a row of the sub-app's catalogue given
+ * `{ background: true }`) is not one the user asked for and does not count.
  *
  * A function a class is made with and keeps as a field (`new ValueViewModel(request)`, run as
  * `this.request()`), a function a hook or a module's own call is given (`usePagedList(fetchPage)`,
@@ -141,24 +142,15 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
     return symbol;
   };
 
-  // The sub-app's catalogue: method name to the route it sends to.
+  // The sub-app's catalogue: method name to the route it sends to, and the rows of its background work.
   const servicePaths = new Map<string, string>();
+  const serviceBackground = new Set<string>();
   for (const file of program.getSourceFiles()) {
-    if (!ownFile(file) || !file.fileName.endsWith('services/Service.ts')) continue;
-    file.forEachChild(function rows(node): void {
-      if (ts.isVariableDeclaration(node) && node.name.getText() === 'SERVICE_ROWS' && node.initializer) {
-        let list: ts.Expression = node.initializer;
-        while (ts.isAsExpression(list) || ts.isSatisfiesExpression(list)) list = list.expression;
-        if (ts.isArrayLiteralExpression(list)) {
-          for (const row of list.elements) {
-            if (!ts.isArrayLiteralExpression(row)) continue;
-            const [name, , route] = row.elements;
-            if (name && route && ts.isStringLiteral(name) && ts.isStringLiteral(route)) servicePaths.set(name.text, route.text);
-          }
-        }
-      }
-      node.forEachChild(rows);
-    });
+    if (!ownFile(file)) continue;
+    for (const row of serviceRows(file)) {
+      servicePaths.set(row.name, row.route);
+      if (row.background) serviceBackground.add(row.name);
+    }
   }
 
   // What the wiring sets in each seam (`fooSeam.set(impl)`), by the seam's declaration: a call
@@ -376,7 +368,8 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
     if (!ts.isPropertyAccessExpression(callee)) return null;
     const owner = callee.expression.getText();
     const name = callee.name.text;
-    if (owner === 'Service') return [servicePaths.get(name) ?? `Service.${name}`];
+    // The sub-app's own background work sends nothing the user asked for either.
+    if (owner === 'Service') return serviceBackground.has(name) ? [] : [servicePaths.get(name) ?? `Service.${name}`];
     if ((owner === 'HttpApi' || owner === 'HttpApiHalvo') && HTTP_ENTRIES.has(name)) {
       // The app's own background work sends nothing the user asked for.
       if (isBackground(call)) return [];
@@ -1235,4 +1228,34 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
     return faults;
   };
   return { controls: found, optimistic };
+}
+
+/** A row of the sub-app's endpoint catalogue (`SERVICE_ROWS` in a "services/Service.ts"). */
+export interface ServiceRow {
+  name: string;
+  route: string;
+  /** Declared the sub-app's background work (`{ background: true }` as its last element). */
+  background: boolean;
+}
+
+/** The catalogue rows a source file declares: none but in the sub-app's "services/Service.ts". */
+export function serviceRows(file: ts.SourceFile): ServiceRow[] {
+  const found: ServiceRow[] = [];
+  if (!file.fileName.endsWith('services/Service.ts')) return found;
+  file.forEachChild(function rows(node): void {
+    if (ts.isVariableDeclaration(node) && node.name.getText() === 'SERVICE_ROWS' && node.initializer) {
+      let list: ts.Expression = node.initializer;
+      while (ts.isAsExpression(list) || ts.isSatisfiesExpression(list)) list = list.expression;
+      if (ts.isArrayLiteralExpression(list)) {
+        for (const row of list.elements) {
+          if (!ts.isArrayLiteralExpression(row)) continue;
+          const [name, , route, last] = row.elements;
+          const background = last !== undefined && ts.isObjectLiteralExpression(last) && last.properties.some((property) => ts.isPropertyAssignment(property) && property.name.getText() === 'background' && property.initializer.kind === ts.SyntaxKind.TrueKeyword);
+          if (name && route && ts.isStringLiteral(name) && ts.isStringLiteral(route)) found.push({ name: name.text, route: route.text, background });
+        }
+      }
+    }
+    node.forEachChild(rows);
+  });
+  return found;
 }

@@ -267,9 +267,11 @@ export class DioManager {
    * as well a body that is no envelope (empty, a web page, broken JSON, a "code" that is not an
    * integer), which tells nothing of the outcome. Every caller thus meets one kind of failure
    * and puts back what it changed ahead of the reply. A POST the client gave up waiting for once
-   * sent completes with `OutcomeUnknown`: it may have been taken.
+   * sent completes with `OutcomeUnknown`: it may have been taken. The sub-app's background work
+   * (`background`) is no tap's: nothing waits on it, so it holds no control.
    */
-  request<T = unknown>(path: string, method: DioMethod, params?: HalvoParams): Promise<HttpModel<T> | OutcomeUnknown | undefined> {
+  request<T = unknown>(path: string, method: DioMethod, params?: HalvoParams, { background = false }: { background?: boolean } = {}): Promise<HttpModel<T> | OutcomeUnknown | undefined> {
+    if (background) return this.#send<T>(path, method, params);
     // The tap that asked holds its control until the reply has been handled.
     return asWork(() => this.#send<T>(path, method, params));
   }

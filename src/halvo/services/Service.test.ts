@@ -3,6 +3,7 @@ import { demoServer } from '../../../demo/node';
 import { SpUtil } from '../../utils/SpUtil';
 import { MultipartFile } from '../../utils/multipartFile';
 import { getBusController, resetBusControllerForTests } from '../controllers/BusController';
+import { watchWork } from '../../base/work';
 import { DioManager } from './DioManager';
 import { Service, SERVICE_ROWS } from './Service';
 
@@ -49,7 +50,7 @@ describe('the endpoint catalogue', () => {
     '%s: its verb and route as sent',
     async (name, row) => {
       const [, verb, path] = row;
-      const takesNone = row.length === 4;
+      const takesNone = row.length === 4 && row[3] === 'none';
       const call = (Service as unknown as Record<string, AnyMethod>)[name];
       const reply = await (takesNone ? call(asSent) : call({ k: 'v' }, asSent));
       expect(reply).toEqual({ ok: true, value: { url: 'https://img.demo.tovan.local/a.png' }, message: 'ok' });
@@ -100,6 +101,42 @@ describe('a call and its decoder', () => {
     expect(decode).toHaveBeenCalledTimes(1);
     demoServer.use(http.get(/\/index\.php/, () => HttpResponse.error(), { once: true }));
     expect(await Service.halvoCouponNum(decode)).toBeUndefined();
+  });
+});
+
+describe("the sub-app's background work", () => {
+  const background = SERVICE_ROWS.filter((row) => row.length === 4 && row[3] !== 'none').map((row) => row[0]);
+
+  test('is the study record alone', () => {
+    expect(background).toEqual(['addHalvoRecord']);
+  });
+
+  // Each way the record can end, with a request a tap asked for beside it.
+  test.each([
+    ['a success', () => HttpResponse.json({ code: 10000, msg: 'ok', data: null })],
+    ['a refusal', () => HttpResponse.json({ code: 20001, msg: '坏', data: null })],
+    ['an HTTP 500', () => new HttpResponse(null, { status: 500 })],
+    ['a dropped connection', () => HttpResponse.error()],
+  ] as const)('holds no control through %s, while an asked request does', async (_name, reply) => {
+    demoServer.use(http.post(/\/index\.php/, reply));
+    const begun: string[] = [];
+    let current = '';
+    const previous = watchWork(() => {
+      begun.push(current);
+      return () => {};
+    });
+    try {
+      current = 'asked';
+      const asked = await Service.addToCart({ product_id: 1 }, asSent);
+      current = 'background';
+      const record = await Service.addHalvoRecord({ product_id: 1 }, asSent);
+      // It ends as any request of the catalogue does: no failure reaches its caller as a throw.
+      expect(record).toEqual(asked);
+    } finally {
+      watchWork(previous);
+    }
+    // The asked one's work includes loading the client on its first call.
+    expect(new Set(begun)).toEqual(new Set(['asked']));
   });
 });
 

@@ -15,7 +15,11 @@ import { halvoReplyOf, outcomeNotKnown, type Decode, type HalvoReply } from './h
 
 type Verb = 'get' | 'post' | 'upload';
 
-/** Each endpoint: method name, verb, route path exactly as sent, and 'none' when it takes no parameters. */
+/**
+ * Each endpoint: method name, verb, route path exactly as sent, and 'none' when it takes no
+ * parameters, or `{ background: true }` for the sub-app's own work that nothing waits on (the
+ * player's study record): it holds no control a tap started it from.
+ */
 export const SERVICE_ROWS = [
   ['cervHome', 'get', '/product/teachercert/index', 'none'],
   ['cervHomeRecommend', 'get', '/product/teachercert/recommendChange', 'none'],
@@ -60,7 +64,7 @@ export const SERVICE_ROWS = [
   ['getCollectList', 'get', 'apis/appproduct/productCollectList'],
   ['getFileUrl', 'get', 'apis/appproduct/getFileUrl'],
   ['getHalvoRecommendList', 'get', 'apis/appproduct/recommendChange', 'none'],
-  ['addHalvoRecord', 'post', 'apis/applearnrecord/learnRecord'],
+  ['addHalvoRecord', 'post', 'apis/applearnrecord/learnRecord', { background: true }],
   ['addToCart', 'post', 'apis/appcart/addCart'],
   ['halvoCartList', 'post', 'apis/appcart/getList', 'none'],
   ['updateCartNums', 'post', 'apis/appcart/updateNums'],
@@ -113,7 +117,7 @@ export const SERVICE_ROWS = [
   ['cervNoticeDetail', 'get', 'apis/appnews/noticeDetail'],
   ['gett', 'get', 'apis/tools/forget'],
   ['postt', 'post', 'apis/tools/forpost'],
-] as const satisfies ReadonlyArray<readonly [string, Verb, string] | readonly [string, Verb, string, 'none']>;
+] as const satisfies ReadonlyArray<readonly [string, Verb, string] | readonly [string, Verb, string, 'none' | { readonly background: true }]>;
 
 type Row = (typeof SERVICE_ROWS)[number];
 type Reply<T> = Promise<HalvoReply<T> | undefined>;
@@ -156,8 +160,8 @@ async function upload<T>(path: string, params: UploadParams, decode: Decode<T>):
   return halvoReplyOf(HttpModel.fromText(reply.data), decode);
 }
 
-async function send<T>(verb: 'get' | 'post', path: string, params: HalvoParams | undefined, decode: Decode<T>): Promise<HalvoReply<T> | undefined> {
-  const envelope = await DioManager.getInstance().request(path, verb === 'get' ? DioMethod.get : DioMethod.post, params);
+async function send<T>(verb: 'get' | 'post', path: string, params: HalvoParams | undefined, decode: Decode<T>, background = false): Promise<HalvoReply<T> | undefined> {
+  const envelope = await DioManager.getInstance().request(path, verb === 'get' ? DioMethod.get : DioMethod.post, params, { background });
   if (envelope instanceof OutcomeUnknown) return outcomeNotKnown();
   return envelope === undefined ? undefined : halvoReplyOf(envelope, decode);
 }
@@ -165,8 +169,10 @@ async function send<T>(verb: 'get' | 'post', path: string, params: HalvoParams |
 function method(row: Row): unknown {
   const [, verb, path] = row;
   if (verb === 'upload') return <T>(params: UploadParams, decode: Decode<T>) => upload(path, params, decode);
-  if (row.length === 4) return <T>(decode: Decode<T>) => send(verb, path, undefined, decode);
-  return <T>(params: HalvoParams, decode: Decode<T>) => send(verb, path, params, decode);
+  const last = row.length === 4 ? row[3] : null;
+  if (last === 'none') return <T>(decode: Decode<T>) => send(verb, path, undefined, decode);
+  const background = last !== null && last.background;
+  return <T>(params: HalvoParams, decode: Decode<T>) => send(verb, path, params, decode, background);
 }
 
 export const Service = Object.fromEntries(SERVICE_ROWS.map((row) => [row[0], method(row)])) as unknown as ServiceCatalogue;
