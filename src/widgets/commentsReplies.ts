@@ -37,7 +37,7 @@ export type CommentAnswer = ModelOf<typeof commentAnswer>;
 
 /** The published comments of one item ("commit/index"); a reply without a list is none. */
 export async function requestComments(item: { source_id: number; source_type: number; mid_id: number }): Promise<Comment[]> {
-  const reply = await HttpApi.requestPmo<unknown>('commit/index', 'get', { data: { ...item } });
+  const reply = await HttpApi.requestPmo('commit/index', 'get', { data: { ...item } });
   return models(comment)(reply.data);
 }
 
