@@ -1,6 +1,6 @@
 /** The gateway exam centre's requests: the exam information, the teacher's exam state, the sign-up pre-check and the purchase. */
 import { HttpApi } from '../../../../../common/HttpApi';
-import { examInfoOf, examOrderInfo, gatewayExamState, signupPreCheck, type GatewayExamState, type SignupPreCheck } from '../gatewayExamReplies';
+import { examInfoOf, examOrderInfo, gatewayExamState, signupPreCheck, type ExamTexts, type GatewayExamState, type SignupPreCheck } from '../gatewayExamReplies';
 import { replyData } from '../../../../../utils/replyEnvelope';
 import { debugLog } from '../../../../../base/debugLog';
 import { carriesCode } from '../../../../../utils/failureWords';
@@ -14,7 +14,7 @@ async function requestData<T>(path: string, method: 'get' | 'post', decode: (dat
 
 export class CervExamRemindNewController {
   /** The information texts (HTML) by content key; a refusal has been toasted and rejects. */
-  async getData(): Promise<Record<string, string>> {
+  async getData(): Promise<ExamTexts> {
     return requestData('/api/oclu/cerv/examination/exam-info', 'get', examInfoOf);
   }
 
