@@ -142,7 +142,10 @@ function isEnvelope(type, checker) {
   const solid = checker.getNonNullableType(type);
   if (solid.isUnion()) return solid.types.some((member) => isEnvelope(member, checker));
   const name = solid.aliasSymbol?.name ?? solid.getSymbol()?.name;
-  return name === 'ResultMap' || name === 'HttpModel';
+  if (name === 'ResultMap' || name === 'HttpModel') return true;
+  // A hand-typed envelope (`{ code: string; msg: string; data: Row }`) is one by its shape.
+  const has = (field) => solid.getProperty(field) !== undefined;
+  return has('code') && has('data') && (has('msg') || has('message'));
 }
 
 /** The reply vocabulary: a module that imports it decodes replies. */
@@ -187,6 +190,14 @@ function decodes(source, root) {
 function skipOuter(node) {
   while (ts.isParenthesizedExpression(node) || ts.isNonNullExpression(node) || ts.isAsExpression(node) || ts.isSatisfiesExpression(node)) node = node.expression;
   return node;
+}
+
+/** True when a cast's value is read by field or kept in a variable (`(x as Row).title`, `const row = x as Row`), not handed on whole. */
+function readsCast(node) {
+  let outer = node;
+  while (ts.isParenthesizedExpression(outer.parent)) outer = outer.parent;
+  const parent = outer.parent;
+  return ((ts.isPropertyAccessExpression(parent) || ts.isElementAccessExpression(parent)) && parent.expression === outer) || (ts.isVariableDeclaration(parent) && parent.initializer === outer);
 }
 
 /** `JSON.parse(…)`, in parentheses or not. */
@@ -345,6 +356,8 @@ function scan(root, deep = false) {
       inGuard ||= isFunction(node) && !!node.type && ts.isTypePredicateNode(node.type);
       const byHand = !inRequest && !requestLayer;
       if (ts.isAsExpression(node) && isReplyData(node.expression, checker) && isLooseMapType(checker.getTypeFromTypeNode(node.type), checker, loose)) found.push(`${at(node)}:as`);
+      // A parsed text cast to a type of the module's own and read (`(JSON.parse(t) as Row).title`, `const row = JSON.parse(t) as Row`) is read unchecked: a decoder reads it.
+      else if (byHand && ts.isAsExpression(node) && isParsed(skipOuter(node.expression), checker) && !(checker.getTypeFromTypeNode(node.type).flags & loose) && readsCast(node)) found.push(`${at(node)}:as`);
       let object = null;
       let name = null;
       if (ts.isPropertyAccessExpression(node)) [object, name] = [node.expression, node.name.text];

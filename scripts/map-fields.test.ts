@@ -208,6 +208,31 @@ beforeAll(() => {
       "export async function requestTree(): Promise<{ title: string; children: { title: string; children: unknown[] }[] }> { return decode(await HttpApi.requestPmo('a')); }",
     ].join('\n'),
   );
+  // A view casting a parsed text to a row of its own, and a view-model reading a hand-typed envelope.
+  write(
+    'src/pages/zuv/HallNote.tsx',
+    [
+      'interface Row { title: string }',
+      'export function noteTitle(text: string): string { return (JSON.parse(text) as Row).title; }',
+      'export function noteAny(text: string): unknown { return JSON.parse(text) as unknown; }',
+      'export function noteRows(text: string): Row[] { const rows = JSON.parse(text) as Row[]; return rows; }',
+      'export const noteStyle = (key: string) => ({ style: JSON.parse(key) as Row });',
+      'export const Note = () => <div />;',
+    ].join('\n'),
+  );
+  write(
+    'src/pages/zuv/HallNoteController.ts',
+    [
+      'class Notifier {}',
+      'interface Envelope { code: string; msg: string; data: unknown }',
+      'export class HallNoteController extends Notifier {',
+      '  async save(send: () => Promise<Envelope>): Promise<string> {',
+      '    const reply = await send();',
+      "    return reply.code === '0000' ? '' : reply.msg;",
+      '  }',
+      '}',
+    ].join('\n'),
+  );
   reads = Object.fromEntries(mapFieldReads(dir));
   resolves = Object.fromEntries(looseReplies(dir));
   deepResolves = Object.fromEntries(looseReplies(dir, { deep: true }));
@@ -273,4 +298,11 @@ describe('a loose map deeper in what a request resolves with', () => {
     expect(resolves['src/pages/zuv/hallDeepRequests.ts']).toBeUndefined();
     for (const [path, found] of Object.entries(resolves)) expect(deepResolves[path]).toEqual(found);
   });
+});
+
+test.each([
+  ['a view casting a parsed text to a row of its own and reading it (a cast to unknown, and one handed on whole, stay free)', 'src/pages/zuv/HallNote.tsx', ['2:as', '4:as']],
+  ['a view-model reading a hand-typed envelope', 'src/pages/zuv/HallNoteController.ts', ['6:code', '6:msg']],
+])('holds %s to the rule', (_name, path, expected) => {
+  expect(reads[path]).toEqual(expected);
 });
