@@ -18,7 +18,6 @@ import type { StoredUser } from '../utils/storedUserModel';
 import { requestCancelAccount, requestEditUserInfo, requestMyInfo, requestSignInfo, withAccountReplaced, type SignInfo } from './userRequests';
 import { debugLog } from '../base/debugLog';
 import { uploadGatewayFile, uploadMainPicture, uploadRefusalWords, type GatewayUpload, type MainUpload, type UploadOutcome } from './uploadReplies';
-import { keptMap } from '../utils/jsonMap';
 
 const MAIN_OK = '0000';
 const GATEWAY_OK = '0';
@@ -46,8 +45,8 @@ export class UserController extends ViewBaseStateNotifier {
       return null;
     }
     if (merged === null) return null;
-    void writeStoredUser(keptMap(merged.record)).catch((error: unknown) => debugLog(`user_info: ${String(error)}`));
-    eventBus.fire(new UserInfoEvent(keptMap(merged.record)));
+    void writeStoredUser(merged.record).catch((error: unknown) => debugLog(`user_info: ${String(error)}`));
+    eventBus.fire(new UserInfoEvent(merged.record));
     void writeSavedAccounts(withAccountReplaced(readSavedAccounts(), merged)).catch((error: unknown) =>
       debugLog(`account_info_list: ${String(error)}`),
     );
