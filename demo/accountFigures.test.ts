@@ -23,6 +23,7 @@ import { wireService } from '../src/halvo/services/halvoRequests.testing';
 import { CERV_LEARN_HOUR_SWITCH } from './halvo/cervLearn';
 import { CERV_STUDY_MINUTES_SWITCH } from './gateway/cervStudyMinutes';
 import { albumGoodsId } from './recitation/albums.fixtures';
+import { wireReplies } from '../src/common/wireReplies.testing';
 
 type Data = Record<string, unknown>;
 
@@ -153,7 +154,7 @@ async function recite(piece: number, album: number): Promise<void> {
   const audio = await keepUploadedFile(new Blob(['recording'], { type: 'audio/mpeg' }), 'zerodu');
   await HttpApi.requestPmo('/readcourse/readcourselisten/addListenCourse', 'post', { data: { product_source_id: piece } });
   const fields = { terminal: 2, read_course_name: '古诗三百首·春', read_course_id: album, product_id: 0, product_source_id: piece, audio_name: '春晓', audio_time: 10, audio_link: audio, audio_text: '春眠不觉晓处处闻啼鸟夜来风雨声花落知多少', transfer_text: '春眠不觉晓', del_prefix: 'zerodu/' };
-  const reply = await HttpApi.requestPmo<Data>('/readcourse/Readcourseresultdetail/store', 'post', { data: fields });
+  const reply = await wireReplies.requestPmo<Data>('/readcourse/Readcourseresultdetail/store', 'post', { data: fields });
   expect(reply.data).toMatchObject({ id: expect.any(Number) });
 }
 
@@ -169,14 +170,14 @@ async function answerPractice(account: { uid: number }, id: string): Promise<voi
 async function answerDailyTest(): Promise<void> {
   const article = DAILY_ARTICLES.find((each) => each.product_source_id === 34)!;
   const answers = article.question_content.map((question) => ({ check_id: question.check_id, answer: question.answer }));
-  const reply = await HttpApi.requestPmo<Data>('Dailycheck/evaluationAnswer', 'post', { data: { product_source_id: 34, what_answer: JSON.stringify(answers), duration: 200, overtime: 0 } });
+  const reply = await wireReplies.requestPmo<Data>('Dailycheck/evaluationAnswer', 'post', { data: { product_source_id: 34, what_answer: JSON.stringify(answers), duration: 200, overtime: 0 } });
   expect(reply.data).toMatchObject({ log_id: expect.any(String) });
 }
 
 /** Answers the first test of the plan trial's first month, every question right, as the test page does. */
 async function answerTrialTest(): Promise<void> {
-  const [task] = (await HttpApi.requestPmo<Data>('Dailycheckv3/list', 'get', { data: { package_id: 0, month_num: 1 } })).data.list as Data[];
-  const reply = await HttpApi.requestPmo<Data>('Dailycheck/evaluationAnswer', 'post', { data: { product_source_id: task!.product_source_id, source_type: 1, total_q: 3, correct_q: 3, duration: 120 } });
+  const [task] = (await wireReplies.requestPmo<Data>('Dailycheckv3/list', 'get', { data: { package_id: 0, month_num: 1 } })).data.list as Data[];
+  const reply = await wireReplies.requestPmo<Data>('Dailycheck/evaluationAnswer', 'post', { data: { product_source_id: task!.product_source_id, source_type: 1, total_q: 3, correct_q: 3, duration: 120 } });
   expect(reply.data).toMatchObject({ star_num: 5 });
 }
 
@@ -303,7 +304,7 @@ async function switchOnLearnHour(): Promise<void> {
 async function switchOnStudyMinutes(account: { uid: number }): Promise<void> {
   sessionStorage.setItem(CERV_STUDY_MINUTES_SWITCH, '18');
   await asGatewayUser(account);
-  expect((await HttpApi.requestHalvo<Data>('/api/oclu/activity/package/unit-testing', 'get', { data: { package_id: 301 } })).data).toMatchObject({ need_study_time: 30 });
+  expect((await wireReplies.requestHalvo<Data>('/api/oclu/activity/package/unit-testing', 'get', { data: { package_id: 301 } })).data).toMatchObject({ need_study_time: 30 });
 }
 
 /** Reports ten minutes of the third lesson of the shop course 分级阅读教学法, watched to its end, as its player does. */
@@ -419,8 +420,8 @@ describe.each([
 
 test("a new account's recitation lists hold nothing it never did; what it recites shows on every card", async () => {
   await signInNewDemoUser('13912340191');
-  const recitation = async (path: string, data: Data = {}) => (await HttpApi.requestPmo<Data>(path, 'get', { data })).data;
-  const gateway = async (path: string) => (await HttpApi.requestPmo<Data>(path, 'get', { data: {}, isGateway: true })).data;
+  const recitation = async (path: string, data: Data = {}) => (await wireReplies.requestPmo<Data>(path, 'get', { data })).data;
+  const gateway = async (path: string) => (await wireReplies.requestPmo<Data>(path, 'get', { data: {}, isGateway: true })).data;
   const card = async () => ((await recitation('/readcourse/index/indexv2', { age_cat: 1, read_course_version: 3, terminal: 2 })) as unknown as Data[]).find((module) => (module.module_info as Data).struct_id === 3)?.child;
   const album = async () => recitation('/readcourse/v3/readCourseSourceList', { course_id: 12, tab_num: 2 });
   for (const [path, data] of [['/readcourse/v3user/hasBuyPackageList', { page_num: 1, page_size: 10, grade: 3 }], ['/readcourse/readcourse/packageList', { page: 1, page_size: 10, grade: 3 }], ['/readcourse/my/mylist', { page: 1, page_size: 10, grade: 3 }]] as const) {
@@ -441,8 +442,8 @@ test("a new account's recitation lists hold nothing it never did; what it recite
 
 /** Hears model reading `n` (from 1) of album `album` to its end, as its tab opens it and its audio page reports it: the piece's goods, its lesson at the piece's place. */
 async function hearModelReading(album: number, n: number): Promise<void> {
-  const pieces = (await HttpApi.requestPmo<Data>('/readcourse/v3/readCourseSourceList', 'get', { data: { course_id: album, tab_num: 1 } })).data.source_list as Data[];
-  const goods = (await HttpApi.requestPmo<Data>('goods/goodsinfo', 'get', { data: { gid: pieces[n - 1].goods_id, gtype: 'goods' } })).data;
+  const pieces = (await wireReplies.requestPmo<Data>('/readcourse/v3/readCourseSourceList', 'get', { data: { course_id: album, tab_num: 1 } })).data.source_list as Data[];
+  const goods = (await wireReplies.requestPmo<Data>('goods/goodsinfo', 'get', { data: { gid: pieces[n - 1].goods_id, gtype: 'goods' } })).data;
   const lesson = (goods.source_list as Data[])[n - 1];
   const fields = ['goods_id', 'product_id', 'product_source_id', 'source_id', 'source_type', 'title'] as const;
   const report: Data = { file_length: 95, progress_length: 95 };
@@ -456,9 +457,9 @@ test.each([
 ])("the model readings heard are the account's and their album's, as %s: finished, and the one heard last, on that album's listening tab and goods alone", async (_who, signIn, heard13, last13) => {
   await signIn();
   const tab = async (album: number) => {
-    const list = (await HttpApi.requestPmo<Data>('/readcourse/v3/readCourseSourceList', 'get', { data: { course_id: album, tab_num: 1 } })).data;
+    const list = (await wireReplies.requestPmo<Data>('/readcourse/v3/readCourseSourceList', 'get', { data: { course_id: album, tab_num: 1 } })).data;
     const pieces = list.source_list as Data[];
-    const goods = (await HttpApi.requestPmo<Data>('goods/goodsinfo', 'get', { data: { gid: pieces[0].goods_id, gtype: 'goods' } })).data;
+    const goods = (await wireReplies.requestPmo<Data>('goods/goodsinfo', 'get', { data: { gid: pieces[0].goods_id, gtype: 'goods' } })).data;
     const finishedLessons = (goods.source_list as Data[]).flatMap((lesson, i) => (lesson.is_finished === 1 ? [pieces[i].product_source_id] : []));
     return { finished: pieces.filter((piece) => piece.is_finished === 1).map((piece) => piece.product_source_id), last: list.last_product_source_id, finishedLessons };
   };
@@ -485,7 +486,7 @@ const UNSTEADY_PATHS = new Set(['GET Marn/index', 'GET askanswer/usePoint']);
 async function answerPlanTest(productSourceId: number, position: number, right: number): Promise<void> {
   const questions = PLAN_CHECK_ARTICLES[position % PLAN_CHECK_ARTICLES.length].question_content;
   const picks = questions.map((question, i) => ({ check_id: question.check_id, answer: i < right ? question.answer : (question.answer % question.selections.length) + 1 }));
-  const reply = await HttpApi.requestPmo<Data>('Dailycheck/evaluationAnswer', 'post', { data: { product_source_id: productSourceId, what_answer: JSON.stringify(picks), total_q: questions.length, correct_q: right, duration: 210, source_type: 1 } });
+  const reply = await wireReplies.requestPmo<Data>('Dailycheck/evaluationAnswer', 'post', { data: { product_source_id: productSourceId, what_answer: JSON.stringify(picks), total_q: questions.length, correct_q: right, duration: 210, source_type: 1 } });
   expect(reply.data).toMatchObject({ log_id: expect.any(String) });
 }
 
@@ -498,14 +499,14 @@ const hearPlanItem = (productSourceId: number) => HttpApi.requestPmo('Dailycheck
 /** Hands in a recording of 精彩片段一 of plan 3003's first month, as the read-aloud page does. */
 async function handInRecording(): Promise<void> {
   const file = new MultipartFile(new File([tinyMp3()], 'voice_1.mp3', { type: 'audio/mp3' }), 'voice_1.mp3');
-  const reply = await HttpApi.updatePmoFile<Data>('Monthbook/AudioJobSubimt', { book_id: '3301', source_type: 10, product_source_id: 331102, book_related_id: 33102, duration: 7, file, package_id: 3003 });
+  const reply = await wireReplies.updatePmoFile<Data>('Monthbook/AudioJobSubimt', { book_id: '3301', source_type: 10, product_source_id: 331102, book_related_id: 33102, duration: 7, file, package_id: 3003 });
   expect(reply.data).toMatchObject({ id: expect.any(Number) });
 }
 
 /** Hands in a voice answer to 音频导读 of the second stage of package 12's book 3, as its lesson page does. */
 async function answerMonthBookLesson(): Promise<void> {
   const file = new MultipartFile(new File([tinyMp3()], 'voice_1.mp3', { type: 'audio/mp3' }), 'voice_1.mp3');
-  const reply = await HttpApi.updatePmoFile<Data>('Monthbook/AudioJobSubimt', { book_id: 3, source_type: 1, product_source_id: 311, book_related_id: 32, duration: 4, file });
+  const reply = await wireReplies.updatePmoFile<Data>('Monthbook/AudioJobSubimt', { book_id: 3, source_type: 1, product_source_id: 311, book_related_id: 32, duration: 4, file });
   expect(reply.data).toMatchObject({ id: expect.any(Number) });
 }
 
@@ -515,7 +516,7 @@ const rateMonthBookStage = () => HttpApi.requestPmo('Monthbook/submitBookTargetE
 /** Answers the quiz of package 12's book 3's second stage, two of its three questions right. */
 async function answerMonthBookQuiz(): Promise<void> {
   const picks = QUIZ_QUESTIONS.map((question, i) => ({ check_id: question.check_id, answer: i < 2 ? question.answer : (question.answer % question.selections.length) + 1 }));
-  const reply = await HttpApi.requestPmo<Data>('Dailycheck/evaluationAnswer', 'post', { data: { product_source_id: 313, what_answer: JSON.stringify(picks), total_q: picks.length, correct_q: 2, duration: 60, source_type: 1 } });
+  const reply = await wireReplies.requestPmo<Data>('Dailycheck/evaluationAnswer', 'post', { data: { product_source_id: 313, what_answer: JSON.stringify(picks), total_q: picks.length, correct_q: 2, duration: 60, source_type: 1 } });
   expect(reply.data).toMatchObject({ log_id: expect.any(String) });
 }
 

@@ -9,14 +9,15 @@ import { halvoBaseUrl } from '../src/halvo/services/halvoAddress';
 import { DEMO_ACCOUNTS } from './common/session';
 import { signInDemoUser, signInNewDemoUser, callTheDemoAsTheStoreBuild } from './common/testing';
 import { DAILY_ARTICLES } from './main/dailyCheck.fixtures';
+import { wireReplies } from '../src/common/wireReplies.testing';
 
 type Data = Record<string, unknown>;
 
 callTheDemoAsTheStoreBuild();
 
 const TUTU_MUM = DEMO_ACCOUNTS.find((account) => account.uid === 10002)!;
-const gateway = async (path: string, method: 'get' | 'post', data: Data) => (await HttpApi.requestPmo<Data>(path, method, { data, isGateway: true })).data;
-const recitation = async (path: string, data: Data) => (await HttpApi.requestPmo<Data>(path, 'get', { data })).data;
+const gateway = async (path: string, method: 'get' | 'post', data: Data) => (await wireReplies.requestPmo<Data>(path, method, { data, isGateway: true })).data;
+const recitation = async (path: string, data: Data) => (await wireReplies.requestPmo<Data>(path, 'get', { data })).data;
 
 /** Camp 3101 as the signed-in account meets it: the camp's nickname and its first book's tasks. */
 async function camp3101(): Promise<{ nickname: unknown; tasks: Data[] }> {
@@ -108,7 +109,7 @@ test("camp 276 and the parent zone's figures: a new account meets them with its 
 });
 
 test('"完善个人信息" reads done for a new account only once it saved its profile', async () => {
-  const profileTask = async () => (((await HttpApi.requestPmo<Data>('jifen/index', 'get', { data: {} })).data.task_list as Data[]).find((task) => task.task_name === '完善个人信息') as Data).finish_status;
+  const profileTask = async () => (((await wireReplies.requestPmo<Data>('jifen/index', 'get', { data: {} })).data.task_list as Data[]).find((task) => task.task_name === '完善个人信息') as Data).finish_status;
   await signInNewDemoUser('13912340177');
   expect(await profileTask()).toBe(0);
   await gateway('/api/auth/user/modifyUserInfo', 'post', { nickname: '小明妈妈' });

@@ -5,7 +5,6 @@
  * summary is the sum of its records (within the module's maximum). Both versions of the
  * programme, walked over all their reading lists.
  */
-import { HttpApi } from '../src/common/HttpApi';
 import { halvoBaseUrl } from '../src/halvo/services/halvoAddress';
 import { Env } from '../src/utils/Global';
 import { beijingDateTime } from './common/beijingTime';
@@ -13,12 +12,13 @@ import { dayBeforeSession } from './common/accountRecords';
 import { wireService } from '../src/halvo/services/halvoRequests.testing';
 import { getBusController } from '../src/halvo/controllers/BusController';
 import { asGatewayTeacher } from '../src/halvo/pages/cerv_gateway/gatewayTeacher.testing';
+import { wireReplies } from '../src/common/wireReplies.testing';
 
 type Data = Record<string, unknown>;
 
 beforeEach(asGatewayTeacher);
 
-const halvo = async (path: string, method: 'get' | 'post', data: Data, postQuery?: Data) => (await HttpApi.requestHalvo<Data>(path, method, { data, postQuery })).data;
+const halvo = async (path: string, method: 'get' | 'post', data: Data, postQuery?: Data) => (await wireReplies.requestHalvo<Data>(path, method, { data, postQuery })).data;
 /** The data of a certification reply, which must succeed. */
 async function dataOfHalvo(call: Promise<{ code?: unknown; data?: unknown } | null | undefined>): Promise<Data> {
   const reply = await call;

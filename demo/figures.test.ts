@@ -8,12 +8,12 @@
 import { Env, Global } from '../src/utils/Global';
 import { getBusController, resetBusControllerForTests } from '../src/halvo/controllers/BusController';
 import { wireService } from '../src/halvo/services/halvoRequests.testing';
-import { HttpApi } from '../src/common/HttpApi';
 import { SpUtil } from '../src/utils/SpUtil';
 import { DEMO_ACCOUNTS } from './common/session';
 import { signInDemoUser, signInNewDemoUser } from './common/testing';
 import { CERV_STUDY_PACKAGES } from './gateway/cervStudy';
 import { DEMO_ORDER_GOODS } from './main/orderPay.fixtures';
+import { wireReplies } from '../src/common/wireReplies.testing';
 
 type Data = Record<string, unknown>;
 
@@ -71,7 +71,7 @@ test("every certification package's 必修 or 选修 tag agrees with its study r
 
 test("每日一听's award total is the account's points balance, growing with each item first listened to", async () => {
   await signInNewDemoUser('13912340601');
-  const main = async (path: string, method: 'get' | 'post', body: Data) => (await HttpApi.requestPmo<Data>(path, method, { data: body })).data;
+  const main = async (path: string, method: 'get' | 'post', body: Data) => (await wireReplies.requestPmo<Data>(path, method, { data: body })).data;
   const balance = async () => Number((await main('my/getSignInfo', 'post', {})).amount);
   const start = await balance();
   const totals: number[] = [];
@@ -90,8 +90,8 @@ test("每日一听's award total is the account's points balance, growing with e
  */
 describe('one figure of a shared thing on every endpoint that shows it', () => {
   type Reading = Map<string, unknown>;
-  const main = async (path: string, method: 'get' | 'post', body: Data = {}) => (await HttpApi.requestPmo<Data>(path, method, { data: body })).data;
-  const gateway = async (path: string, method: 'get' | 'post', body: Data = {}) => (await HttpApi.requestPmo<Data>(path, method, { isGateway: true, data: body })).data;
+  const main = async (path: string, method: 'get' | 'post', body: Data = {}) => (await wireReplies.requestPmo<Data>(path, method, { data: body })).data;
+  const gateway = async (path: string, method: 'get' | 'post', body: Data = {}) => (await wireReplies.requestPmo<Data>(path, method, { isGateway: true, data: body })).data;
   const rows = (reply: unknown, key = 'list') => (Array.isArray(reply) ? reply : ((reply as Data)[key] as Data[] | undefined) ?? []) as Data[];
 
   /** The differences between the readings of each pair of endpoints, on the items both show. */
@@ -129,7 +129,7 @@ describe('one figure of a shared thing on every endpoint that shows it', () => {
   test("a class's members, and each member's stars", async () => {
     await signInDemoUser(DEMO_ACCOUNTS.find((account) => account.uid === 10002)!);
     await signInNewDemoUser('13912340602');
-    expect((await HttpApi.requestPmo<Data>('myclasses/joinClasses', 'post', { data: { classes_code: 'PM2025' } })).code).toBe('0000');
+    expect((await wireReplies.requestPmo<Data>('myclasses/joinClasses', 'post', { data: { classes_code: 'PM2025' } })).code).toBe('0000');
     await signInDemoUser(DEMO_ACCOUNTS.find((account) => account.uid === 10002)!);
     const counts: Record<string, Reading> = { 'the class page': new Map(), 'the roster': new Map(), 'the ranking': new Map(), 'the progress': new Map() };
     const stars: Record<string, Reading> = { 'the ranking': new Map(), 'the progress': new Map() };
@@ -179,7 +179,7 @@ describe('one figure of a shared thing on every endpoint that shows it', () => {
   test("a library coupon's value and threshold, in the wallet and at the checkout", async () => {
     await signInDemoUser(DEMO_ACCOUNTS.find((account) => account.uid === 10002)!);
     const zad = async (path: string, method: 'get' | 'post', params: Data) => {
-      const reply = await HttpApi.requestZad<Data>(path, method, params);
+      const reply = await wireReplies.requestZad<Data>(path, method, params);
       return (Array.isArray(reply) ? reply : reply.data) as Data;
     };
     const terms = (list: Data[]) => new Map(list.map((coupon) => [String(coupon.id), [coupon.name, Number(coupon.value), Number(coupon.condition)]]));

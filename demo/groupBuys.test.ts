@@ -3,18 +3,18 @@
  * to join, the group page of the starter and of a member read one count, one starter and one end,
  * for every account of the demo and for an account registered in the session.
  */
-import { HttpApi } from '../src/common/HttpApi';
 import { advanceDemoClock } from './common/demoClock';
 import { DEMO_ACCOUNTS, type DemoAccount } from './common/session';
 import { signInDemoUser, signInNewDemoUser, callTheDemoAsTheStoreBuild } from './common/testing';
 import { refusalOf } from './common/refusal.testing';
+import { wireReplies } from '../src/common/wireReplies.testing';
 
 type Data = Record<string, unknown>;
 
 callTheDemoAsTheStoreBuild();
 
 const zad = async (path: string, method: 'get' | 'post', params: Data) => {
-  const reply = await HttpApi.requestZad<Data>(path, method, params);
+  const reply = await wireReplies.requestZad<Data>(path, method, params);
   return (Array.isArray(reply) ? reply : reply.data) as unknown;
 };
 const productOf = async (id: string, customer: unknown) => (await zad('product/newproductInfo', 'get', { product_id: id, uid: String(customer) })) as Data;

@@ -3,7 +3,6 @@
  * Each test walks one kind of id from the lists that hand it out into its detail, its media, its
  * settlement; an id the service does not know fails the walk with the list and the id.
  */
-import { HttpApi } from '../src/common/HttpApi';
 import { getBusController, resetBusControllerForTests } from '../src/halvo/controllers/BusController';
 import { wireService } from '../src/halvo/services/halvoRequests.testing';
 import { DEMO_ACCOUNTS } from './common/session';
@@ -14,15 +13,16 @@ import { refusalOf } from './common/refusal.testing';
 import { PLAN_PACKAGES } from './main/readingPlanV3.fixtures';
 import { OLDER_PLAN_PACKAGE } from './main/readingPlanV3Tasks';
 import { albumGoodsId, albumLessonId, ALBUMS } from './recitation/albums.fixtures';
+import { wireReplies } from '../src/common/wireReplies.testing';
 
 type Data = Record<string, unknown>;
 
 callTheDemoAsTheStoreBuild();
 
 const account = (uid: number) => DEMO_ACCOUNTS.find((entry) => entry.uid === uid)!;
-const pmo = async (path: string, method: 'get' | 'post', data: Data, isGateway = false) => (await HttpApi.requestPmo<Data>(path, method, { data, isGateway })).data;
+const pmo = async (path: string, method: 'get' | 'post', data: Data, isGateway = false) => (await wireReplies.requestPmo<Data>(path, method, { data, isGateway })).data;
 const zad = async (path: string, method: 'get' | 'post', params: Data) => {
-  const reply = await HttpApi.requestZad<Data>(path, method, params);
+  const reply = await wireReplies.requestZad<Data>(path, method, params);
   return Array.isArray(reply) ? reply : reply.data;
 };
 
@@ -422,7 +422,7 @@ test("class reports: a tested student's report in a teacher's class opens as the
 
 test('recitation albums: every album of every age list and of the home modules opens its record and its pieces', async () => {
   await signInNewDemoUser('13912340164');
-  const get = async (path: string, params: Data) => (await HttpApi.requestPmo<Data>(path, 'get', { data: params })).data as unknown;
+  const get = async (path: string, params: Data) => (await wireReplies.requestPmo<Data>(path, 'get', { data: params })).data as unknown;
   const ids: unknown[] = [];
   for (const age of (await get('/readcourse/v3/agelist', {})) as Data[]) {
     for (let page = 1; ; page += 1) {
@@ -440,7 +440,7 @@ test('recitation albums: every album of every age list and of the home modules o
     await unknownOf(ids, async (id) => {
       // The recitation service answers a refusal in its reply's code.
       for (const path of ['/readcourse/v3/readCourseDetail', '/readcourse/v3/readCourseSourceList']) {
-        const reply = await HttpApi.requestPmo<Data>(path, 'get', { data: { course_id: id, tab_num: 1 } });
+        const reply = await wireReplies.requestPmo<Data>(path, 'get', { data: { course_id: id, tab_num: 1 } });
         if (reply.code !== '0000') throw { error: reply };
       }
     }),
@@ -453,7 +453,7 @@ test("recitation albums: each listening tab's pieces open their album's own good
   const goodsIds = new Set<unknown>();
   for (const album of Object.keys(ALBUMS).map(Number)) {
     for (const [tab, kind] of [[1, '范读'], [3, '讲解']] as const) {
-      const list = await HttpApi.requestPmo<Data>('/readcourse/v3/readCourseSourceList', 'get', { data: { course_id: album, tab_num: tab } });
+      const list = await wireReplies.requestPmo<Data>('/readcourse/v3/readCourseSourceList', 'get', { data: { course_id: album, tab_num: tab } });
       if (list.code !== '0000') continue;
       const pieces = list.data.source_list as Data[];
       const name = `${String(ALBUMS[album].read_course.course_name)} ${kind}`;
@@ -486,7 +486,7 @@ test("recitation albums: each listening tab's pieces open their album's own good
 
 test("goods tiles: every tile of the home's and the 会员 tab's goods modules opens a goods detail of its own name", async () => {
   await signInNewDemoUser('13912340165');
-  const gateway = async (path: string, data: Data) => (await HttpApi.requestPmo<Data>(path, 'get', { data, isGateway: true })).data;
+  const gateway = async (path: string, data: Data) => (await wireReplies.requestPmo<Data>(path, 'get', { data, isGateway: true })).data;
   const vip = ((await gateway('/api/pmo/pmo-vip/home-info', { grade: 1 })).cate_listing_vo as Data).modules as Data[];
   const home = (await gateway('/api/pmo/category/cate-listing', { posi_code: 'HomeCategory', grade: 1 })).modules as Data[];
   const tiles = [...vip, ...home].filter((module) => module.module_type === 5).flatMap((module) => module.contents as Data[]);

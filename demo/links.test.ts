@@ -9,19 +9,19 @@ import { join } from 'node:path';
 import { cleanup, render, screen } from '@testing-library/react';
 import { yzloginWeb } from '@tovan/youzan-bridge';
 import { renderFrameWebView } from '../src/platform/webView';
-import { HttpApi } from '../src/common/HttpApi';
 import { routeRows } from '../src/config/routes';
 import { isYouzanShopUrl } from '../src/utils/youzanShopUrl';
 import { readAppLink } from '../src/navigation/linkStrings';
 import { signInNewDemoUser, callTheDemoAsTheStoreBuild } from './common/testing';
 import { FIRST_CAMP_BOOKS, FIRST_TASK_DETAILS, STANDARD_CAMP_BOOKS, STANDARD_TASK_DETAILS } from './gateway/standardCamp.fixtures';
+import { wireReplies } from '../src/common/wireReplies.testing';
 
 type Data = Record<string, unknown>;
 
 callTheDemoAsTheStoreBuild();
 
-const gateway = async (path: string, method: 'get' | 'post', data: Data) => (await HttpApi.requestPmo<Data>(path, method, { data, isGateway: true })).data;
-const main = async (path: string, method: 'get' | 'post', data: Data) => (await HttpApi.requestPmo<Data>(path, method, { data })).data;
+const gateway = async (path: string, method: 'get' | 'post', data: Data) => (await wireReplies.requestPmo<Data>(path, method, { data, isGateway: true })).data;
+const main = async (path: string, method: 'get' | 'post', data: Data) => (await wireReplies.requestPmo<Data>(path, method, { data })).data;
 const ROUTES = new Set(routeRows.map((row) => row.name));
 
 /** The route an "app:" link names, or null for another kind of link. */

@@ -13,6 +13,7 @@ import { DEMO_ACCOUNTS } from './common/session';
 import { signInDemoUser, signInNewDemoUser, callTheDemoAsTheStoreBuild } from './common/testing';
 import { PLAN_CHECK_ARTICLES } from './main/planCheckArticles.fixtures';
 import { charactersOf } from './main/studyReports';
+import { wireReplies } from '../src/common/wireReplies.testing';
 
 type Data = Record<string, unknown>;
 
@@ -20,7 +21,7 @@ callTheDemoAsTheStoreBuild();
 
 /** A recording as the recorder hands it in. */
 const mp3 = () => new MultipartFile(new File([tinyMp3()], 'voice_1.mp3', { type: 'audio/mp3' }), 'voice_1.mp3');
-const pmo = async (path: string, method: 'get' | 'post', data: Data) => (await HttpApi.requestPmo<Data>(path, method, { data })).data;
+const pmo = async (path: string, method: 'get' | 'post', data: Data) => (await wireReplies.requestPmo<Data>(path, method, { data })).data;
 const refused = async (call: Promise<unknown>) => call.then(() => 'answered', () => 'refused');
 const tutuMum = () => signInDemoUser(DEMO_ACCOUNTS.find((account) => account.uid === 10002)!);
 const idOf = (date: string) => Number(date.replace(/-/g, ''));
@@ -35,7 +36,7 @@ const answerTrialTest = (position: number) =>
 const hearTrialItem = () => pmo('Dailycheck/evaluationAnswer', 'post', { product_source_id: 310101, source_type: 2, total_q: 0, correct_q: 0, duration: 180, what_answer: '' });
 /** Punches today of a plan in, as the day's task list does; answers the status, or null when refused. */
 const punch = (packageId: number) =>
-  HttpApi.requestPmo<Data>('/api/pmo/study-center/reading-plan/do-card', 'post', { isGateway: true, data: { day_date: '', experience: 0, package_id: packageId, page_start: 12, page_end: 20, product_source_id: 331101 } }).then(
+  wireReplies.requestPmo<Data>('/api/pmo/study-center/reading-plan/do-card', 'post', { isGateway: true, data: { day_date: '', experience: 0, package_id: packageId, page_start: 12, page_end: 20, product_source_id: 331101 } }).then(
     (reply) => Number(reply.data.play_status),
     () => null,
   );
@@ -47,7 +48,7 @@ const quarterReport = (id: number) => pmo('apiv4/report/quarterDetail', 'get', {
 async function reportRows(type: string): Promise<Data[]> {
   const all: Data[] = [];
   for (let page = 1; ; page += 1) {
-    const list = (await HttpApi.requestPmo<Data[]>('my/learnReportList', 'get', { data: { page, type } })).data;
+    const list = (await wireReplies.requestPmo<Data[]>('my/learnReportList', 'get', { data: { page, type } })).data;
     all.push(...list);
     if (list.length < 10) return all;
   }
@@ -182,7 +183,7 @@ describe('the excellent works', () => {
 describe("the monthly book's works", () => {
   /** Hands in a recording of a task of plan 3003's book, as the read-aloud page does; answers the work's id. */
   const handInRecording = async (productSourceId: number, seconds: number) =>
-    Number((await HttpApi.updatePmoFile<Data>('Monthbook/AudioJobSubimt', { book_id: '3301', source_type: 10, product_source_id: productSourceId, book_related_id: productSourceId - 298000, duration: seconds, file: mp3(), package_id: 3003 })).data.id);
+    Number((await wireReplies.updatePmoFile<Data>('Monthbook/AudioJobSubimt', { book_id: '3301', source_type: 10, product_source_id: productSourceId, book_related_id: productSourceId - 298000, duration: seconds, file: mp3(), package_id: 3003 })).data.id);
   const chapter = (productSourceId: number) => pmo('Monthbookv3/BookInfo', 'get', { product_source_id: productSourceId });
   const report = () => pmo('Monthbookv3/monthBookReport', 'get', { product_id: 30033, month_num: 1 });
   /** The report's works: the task, the kind, the recording, its seconds, excellent, the review. */

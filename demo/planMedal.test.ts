@@ -2,18 +2,18 @@
  * The reading plans' medal counts every star the account's task lists show: those of the tasks
  * finished before the session and those answered in it, for a plan's owner and for a new account.
  */
-import { HttpApi } from '../src/common/HttpApi';
 import { dayBeforeSession, demoToday } from './common/accountRecords';
 import { DEMO_ACCOUNTS } from './common/session';
 import { signInDemoUser, signInNewDemoUser, callTheDemoAsTheStoreBuild } from './common/testing';
 import { PLAN_PACKAGES } from './main/readingPlanV3.fixtures';
 import { PLAN_HOMES, PLAN_V4, PLAN_V4_OWNER } from './main/readingPlanV4.fixtures';
+import { wireReplies } from '../src/common/wireReplies.testing';
 
 type Data = Record<string, unknown>;
 
 callTheDemoAsTheStoreBuild();
 
-const ask = async (path: string, data: Data = {}) => (await HttpApi.requestPmo<Data>(path, 'get', { data })).data;
+const ask = async (path: string, data: Data = {}) => (await wireReplies.requestPmo<Data>(path, 'get', { data })).data;
 const medalStars = async () => Number((await ask('apiv4/readingplan/getMedal')).star_total);
 
 /** The stars every list of the account's plans shows, month by month, and the version-4 day's (its tasks and chapters). */
@@ -40,7 +40,7 @@ async function listedStars(uid: number): Promise<number> {
 /** Answers a test of a plan's month list (the first not yet finished), `right` of its 3 questions right, as the test page does; answers its stars. */
 async function answerTest(packageId: number, month: number, right: number): Promise<number> {
   const task = ((await ask('Dailycheckv3/list', { package_id: packageId, month_num: month })).list as Data[]).find((each) => each.is_finish === 0)!;
-  const reply = await HttpApi.requestPmo<Data>('Dailycheck/evaluationAnswer', 'post', { data: { product_source_id: task.product_source_id, source_type: 1, total_q: 3, correct_q: right, duration: 120 } });
+  const reply = await wireReplies.requestPmo<Data>('Dailycheck/evaluationAnswer', 'post', { data: { product_source_id: task.product_source_id, source_type: 1, total_q: 3, correct_q: right, duration: 120 } });
   return Number(reply.data.star_num);
 }
 

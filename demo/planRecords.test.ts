@@ -5,19 +5,19 @@
  * answers in the session moves its row, its report and its star count at once. 图图妈妈 starts
  * from her earlier answers; a new account from none.
  */
-import { HttpApi } from '../src/common/HttpApi';
 import { dayBeforeSession, demoToday } from './common/accountRecords';
 import { DEMO_ACCOUNTS } from './common/session';
 import { signInDemoUser, signInNewDemoUser, callTheDemoAsTheStoreBuild } from './common/testing';
 import { BOOK_FIRST_CHAPTERS, PLAN_CHECK_ARTICLES } from './main/planCheckArticles.fixtures';
 import { BOOK_TASKS, PLAN_PACKAGES } from './main/readingPlanV3.fixtures';
 import { DAY_CHAPTERS, PLAN_V4 } from './main/readingPlanV4.fixtures';
+import { wireReplies } from '../src/common/wireReplies.testing';
 
 type Data = Record<string, unknown>;
 
 callTheDemoAsTheStoreBuild();
 
-const pmo = async (path: string, method: 'get' | 'post', data: Data) => (await HttpApi.requestPmo<Data>(path, method, { data })).data;
+const pmo = async (path: string, method: 'get' | 'post', data: Data) => (await wireReplies.requestPmo<Data>(path, method, { data })).data;
 const refused = async (call: Promise<unknown>) => call.then(() => 'answered', () => 'refused');
 const tutuMum = () => signInDemoUser(DEMO_ACCOUNTS.find((account) => account.uid === 10002)!);
 const dayId = (date: string) => Number(date.replace(/-/g, ''));
@@ -146,7 +146,7 @@ describe('the version-4 day', () => {
     // A day she did nothing (none of her learning reports' days) has no report.
     const studied = new Set<unknown>();
     for (let page = 1; ; page += 1) {
-      const list = (await HttpApi.requestPmo<Data[]>('my/learnReportList', 'get', { data: { page, type: 1 } })).data;
+      const list = (await wireReplies.requestPmo<Data[]>('my/learnReportList', 'get', { data: { page, type: 1 } })).data;
       list.forEach((row) => studied.add(row.date));
       if (list.length < 10) break;
     }

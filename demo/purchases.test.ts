@@ -3,24 +3,24 @@
  * "已购", the camp page's bought state and its schedule), for that account alone, and a goods
  * limited per family refuses the order that would pass the limit.
  */
-import { HttpApi } from '../src/common/HttpApi';
 import { appConfig } from './main/app';
 import { DEMO_ORDER_GOODS } from './main/orderPay.fixtures';
 import { signInNewDemoUser, callTheDemoAsTheStoreBuild } from './common/testing';
 import { refusalOf } from './common/refusal.testing';
+import { wireReplies } from '../src/common/wireReplies.testing';
 
 type Data = Record<string, unknown>;
 
 callTheDemoAsTheStoreBuild();
 
-const main = async (path: string, method: 'get' | 'post', data: Data) => (await HttpApi.requestPmo<Data>(path, method, { data })).data;
-const gateway = async (path: string, data: Data) => (await HttpApi.requestPmo<Data>(path, 'post', { data, isGateway: true })).data;
+const main = async (path: string, method: 'get' | 'post', data: Data) => (await wireReplies.requestPmo<Data>(path, method, { data })).data;
+const gateway = async (path: string, data: Data) => (await wireReplies.requestPmo<Data>(path, 'post', { data, isGateway: true })).data;
 const bought = async () => ((await gateway('/api/pmo/study-center/all-package-list', { page_num: 1, page_size: 50 })).list as Data[]).map((card) => Number(card.package_id));
 
 /** Orders one of the goods alone, at its price, by Alipay (for a student the account enters first); answers the order and its payment. */
 async function order(goodsId: number): Promise<{ orderId: unknown; payment: string }> {
   const goods = DEMO_ORDER_GOODS[goodsId];
-  const student = await HttpApi.requestPmo<unknown>('order/updateOrderUser', 'post', { data: { id: 0, name: '小新', grade: 2 } });
+  const student = await wireReplies.requestPmo<unknown>('order/updateOrderUser', 'post', { data: { id: 0, name: '小新', grade: 2 } });
   // The app's order discount comes off a goods that costs more.
   const off = appConfig.isBenefit && Number(appConfig.benefitAmount) < Number(goods.goods_price) ? Number(appConfig.benefitAmount) : 0;
   const data = await main('order/addOrder', 'post', { goods_id: String(goodsId), price: (Number(goods.goods_price) - off).toFixed(2), pay_type: 'alipay', order_type: '1', coupon_id: 0, order_user_id: student.data });

@@ -3,15 +3,15 @@
  * that exists, an album the account received offers no receipt, and its model readings open; a new
  * account received none.
  */
-import { HttpApi } from '../src/common/HttpApi';
 import { DEMO_ACCOUNTS } from './common/session';
 import { signInDemoUser, signInNewDemoUser, callTheDemoAsTheStoreBuild } from './common/testing';
+import { wireReplies } from '../src/common/wireReplies.testing';
 
 type Data = Record<string, unknown>;
 
 callTheDemoAsTheStoreBuild();
 
-const reply = async (path: string, method: 'get' | 'post', data: Data) => HttpApi.requestPmo<Data>(path, method, { data });
+const reply = async (path: string, method: 'get' | 'post', data: Data) => wireReplies.requestPmo<Data>(path, method, { data });
 
 /** Every row of the received list, page by page. */
 async function receivedRows(): Promise<Data[]> {

@@ -3,7 +3,6 @@
  * holding tasks the account answered, its stars are theirs, it opens its own report, and a task
  * answered today is in today's report at once. An account that did nothing has no reports.
  */
-import { HttpApi } from '../src/common/HttpApi';
 import { DEMO_ACCOUNTS } from './common/session';
 import { signInDemoUser, signInNewDemoUser, callTheDemoAsTheStoreBuild } from './common/testing';
 import { dayBeforeSession, demoToday } from './common/accountRecords';
@@ -11,6 +10,7 @@ import { DAILY_ARTICLES } from './main/dailyCheck.fixtures';
 import { dailyItemTitle } from './main/readingPlanV3';
 import { BOOK_NAMES, BOOK_TASKS, PLAN_PACKAGES } from './main/readingPlanV3.fixtures';
 import { PLAN_V4 } from './main/readingPlanV4.fixtures';
+import { wireReplies } from '../src/common/wireReplies.testing';
 
 type Data = Record<string, unknown>;
 
@@ -19,14 +19,14 @@ callTheDemoAsTheStoreBuild();
 async function rows(type: string): Promise<Data[]> {
   const all: Data[] = [];
   for (let page = 1; ; page += 1) {
-    const list = (await HttpApi.requestPmo<Data[]>('my/learnReportList', 'get', { data: { page, type } })).data;
+    const list = (await wireReplies.requestPmo<Data[]>('my/learnReportList', 'get', { data: { page, type } })).data;
     all.push(...list);
     if (list.length < 10) return all;
   }
 }
 
-const detail = async (id: unknown, type: number) => (await HttpApi.requestPmo<Data>('my/learnReportDetail', 'post', { data: { id, type } })).data;
-const quarter = async (id: unknown) => (await HttpApi.requestPmo<Data>('apiv4/report/quarterDetail', 'get', { data: { report_id: id } })).data;
+const detail = async (id: unknown, type: number) => (await wireReplies.requestPmo<Data>('my/learnReportDetail', 'post', { data: { id, type } })).data;
+const quarter = async (id: unknown) => (await wireReplies.requestPmo<Data>('apiv4/report/quarterDetail', 'get', { data: { report_id: id } })).data;
 const refused = async (call: Promise<unknown>) => call.then(() => 'answered', () => 'refused');
 
 /** The stars a day report shows, item by item. */
@@ -39,7 +39,7 @@ function starsShown(report: Data): number {
 async function answerDailyTest(right: number): Promise<number> {
   const article = DAILY_ARTICLES.find((each) => each.product_source_id === 34)!;
   const answers = article.question_content.map((question, i) => ({ check_id: question.check_id, answer: i < right ? question.answer : question.answer === 1 ? 2 : 1 }));
-  const reply = await HttpApi.requestPmo<Data>('Dailycheck/evaluationAnswer', 'post', { data: { product_source_id: 34, what_answer: JSON.stringify(answers), duration: 185, overtime: 0 } });
+  const reply = await wireReplies.requestPmo<Data>('Dailycheck/evaluationAnswer', 'post', { data: { product_source_id: 34, what_answer: JSON.stringify(answers), duration: 185, overtime: 0 } });
   return Number(reply.data.star_num);
 }
 
@@ -85,7 +85,7 @@ async function reportedTasks(): Promise<string[]> {
 /** Each finished row of her plans' lists (the trial's, the month lists, the monthly books, the version-4 day's chapters) as "section title stars", sorted. */
 async function finishedRows(): Promise<string[]> {
   const found: string[] = [];
-  const list = async (path: string, data: Data) => (await HttpApi.requestPmo<Data>(path, 'get', { data })).data;
+  const list = async (path: string, data: Data) => (await wireReplies.requestPmo<Data>(path, 'get', { data })).data;
   const plans = [{ package_id: 0, openMonths: 1 }, ...PLAN_PACKAGES.filter((plan) => plan.owner === 10002)];
   for (const plan of plans) {
     for (let month = 1; month <= plan.openMonths; month += 1) {
@@ -149,7 +149,7 @@ test('a new account has no reports, and no report of any day opens for it', asyn
 
 test("a plan's daily listening and its monthly book's chapter test answered today are in today's report, in their sections", async () => {
   await signInNewDemoUser('13912340194');
-  const answer = (data: Data) => HttpApi.requestPmo<Data>('Dailycheck/evaluationAnswer', 'post', { data: { duration: 300, ...data } });
+  const answer = (data: Data) => wireReplies.requestPmo<Data>('Dailycheck/evaluationAnswer', 'post', { data: { duration: 300, ...data } });
   await answer({ product_source_id: 310101, source_type: 2 });
   await answer({ product_source_id: 330103, source_type: 3, total_q: 4, correct_q: 2, what_answer: '[]' });
   const [today] = await rows('1');

@@ -62,6 +62,7 @@ import { DEMO_ACCOUNTS } from './common/session';
 import { signInDemoUser, signInNewDemoUser } from './common/testing';
 import { OCLU_CLASS_ID, OCLU_STUDENT_UID } from './halvo/oclu.fixtures';
 import { albumTexts } from './recitation/texts.fixtures';
+import { wireReplies } from '../src/common/wireReplies.testing';
 
 type Data = Record<string, unknown>;
 
@@ -410,7 +411,7 @@ async function walkSubApp(met: Met[], unopened: string[]): Promise<{ orders: num
  */
 async function ask(met: Met[], path: string, method: 'get' | 'post', data: Data, isGateway = false): Promise<{ code: string; data: unknown }> {
   try {
-    const reply = await HttpApi.requestPmo<unknown>(path, method, { data, isGateway });
+    const reply = await wireReplies.requestPmo<unknown>(path, method, { data, isGateway });
     const code = String((reply as unknown as Data).code ?? '');
     // The recitation service refuses in its reply's code.
     if (path.startsWith('/readcourse/') && code !== '0000') return { code, data: null };
@@ -891,7 +892,7 @@ describe.each(WALKERS)('%s', (_name, signIn) => {
     expect(strangers.map((message) => String(message.message))).toEqual([]);
     // The camp notices of both tabs as the 互动消息 page asks for them; the camp's reminder says whether the account is in a camp.
     const notices = [...(await requestNotices(1, 1)), ...(await requestNotices(2, 1))];
-    const reminders = (await HttpApi.requestPmo<Data>('/api/pmo/reading-camp/task-notice/list', 'post', { data: {}, isGateway: true })).data;
+    const reminders = (await wireReplies.requestPmo<Data>('/api/pmo/reading-camp/task-notice/list', 'post', { data: {}, isGateway: true })).data;
     if (rows(reminders).length === 0) expect(notices).toEqual([]);
     else expect(notices.length).toBeGreaterThan(0);
     // Each notice opens the account's own homework it names: the record of its camp, book and task.
@@ -943,10 +944,10 @@ test('two accounts see the figures of one thing alike: a like one account gives 
 });
 
 test('a like moves the count every account sees, and the flag of the account that gave it alone', async () => {
-  const get = async (workId: number) => (await HttpApi.requestPmo<Data>('Eduschclasses/stuWorkInfo', 'get', { data: { work_id: workId } })).data.learn_info as Data;
+  const get = async (workId: number) => (await wireReplies.requestPmo<Data>('Eduschclasses/stuWorkInfo', 'get', { data: { work_id: workId } })).data.learn_info as Data;
   await signInNewDemoUser('13912340217');
   // A new account has liked nothing yet.
-  expect(rows((await HttpApi.requestPmo<Data>('Eduschclasses/stuWorks', 'get', { data: { class_id: OCLU_CLASS_ID, package_id: 4401, page: 1 } })).data).filter((work) => Number(work.is_has_like) === 1)).toEqual([]);
+  expect(rows((await wireReplies.requestPmo<Data>('Eduschclasses/stuWorks', 'get', { data: { class_id: OCLU_CLASS_ID, package_id: 4401, page: 1 } })).data).filter((work) => Number(work.is_has_like) === 1)).toEqual([]);
   const before = Number((await get(9002)).like_num);
   await HttpApi.requestPmo('Eduschclasses/addStar', 'post', { data: { work_id: 9002, work_uid: 1, type: 2, action_type: 1 } });
   expect(await get(9002)).toMatchObject({ is_has_like: 1, like_num: before + 1 });
@@ -975,9 +976,9 @@ test("every reader's recitation work names a piece of the album it names", async
 test("三字经 and 弟子规 recite their own passages, and each album's pieces are its own texts", async () => {
   await signInDemoUser(DEMO_ACCOUNTS[1]);
   for (const [album, opening] of [[14, '人之初'], [16, '弟子规']] as const) {
-    const pieces = rows((await HttpApi.requestPmo<Data>('/readcourse/readcoursedetail/courseDetail', 'get', { data: { course_id: album, ...RECITE } })).data, 'audios');
+    const pieces = rows((await wireReplies.requestPmo<Data>('/readcourse/readcoursedetail/courseDetail', 'get', { data: { course_id: album, ...RECITE } })).data, 'audios');
     expect(pieces.map((piece) => piece.title)).toEqual(albumTexts(album).slice(0, pieces.length).map((text) => text.title));
-    const first = (await HttpApi.requestPmo<Data>('/readcourse/readcoursedetail/courseAudioDetail', 'get', { data: { product_source_id: pieces[0].product_source_id, course_id: album, ...RECITE } })).data.audio as Data;
+    const first = (await wireReplies.requestPmo<Data>('/readcourse/readcoursedetail/courseAudioDetail', 'get', { data: { product_source_id: pieces[0].product_source_id, course_id: album, ...RECITE } })).data.audio as Data;
     expect(String(first.format_text).startsWith(opening)).toBe(true);
   }
 });

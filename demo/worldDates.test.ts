@@ -5,13 +5,13 @@
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { HttpApi } from '../src/common/HttpApi';
 import { getBusController, resetBusControllerForTests } from '../src/halvo/controllers/BusController';
 import { wireService } from '../src/halvo/services/halvoRequests.testing';
 import { SpUtil } from '../src/utils/SpUtil';
 import { beijingDateTime } from './common/beijingTime';
 import { DEMO_ACCOUNTS } from './common/session';
 import { signInDemoUser, signInNewDemoUser } from './common/testing';
+import { wireReplies } from '../src/common/wireReplies.testing';
 
 type Data = Record<string, unknown>;
 
@@ -54,7 +54,7 @@ describe('records made now are dated now', () => {
   test('a library order', async () => {
     await signInDemoUser(DEMO_ACCOUNTS[1]);
     const zad = async (path: string, params: Data) => {
-      const reply = await HttpApi.requestZad<Data>(path, 'post', params);
+      const reply = await wireReplies.requestZad<Data>(path, 'post', params);
       return Array.isArray(reply) ? reply : reply.data;
     };
     const placed = (await zad('product/newconfirmOrder', { quantity: JSON.stringify({ 7103: 1 }), deliver_type: 1 })) as Data;
@@ -78,8 +78,8 @@ describe('records made now are dated now', () => {
 });
 
 describe('one record, one date and one figure on every screen', () => {
-  const gateway = async (path: string, data: Data) => (await HttpApi.requestPmo<Data>(path, 'get', { isGateway: true, data })).data;
-  const recitation = async (path: string, data: Data) => (await HttpApi.requestPmo<Data>(path, 'get', { data })).data;
+  const gateway = async (path: string, data: Data) => (await wireReplies.requestPmo<Data>(path, 'get', { isGateway: true, data })).data;
+  const recitation = async (path: string, data: Data) => (await wireReplies.requestPmo<Data>(path, 'get', { data })).data;
 
   const signInAs = async (account: (typeof DEMO_ACCOUNTS)[number] | 'new') => (account === 'new' ? signInNewDemoUser('13912340188') : signInDemoUser(account));
 
@@ -92,7 +92,7 @@ describe('one record, one date and one figure on every screen', () => {
       // The days of 学习报告: a row for each day with an answered task.
       const reportDays: string[] = [];
       for (let page = 1; ; page += 1) {
-        const rows = (await HttpApi.requestPmo<Data[]>('my/learnReportList', 'get', { data: { page, type: 1 } })).data;
+        const rows = (await wireReplies.requestPmo<Data[]>('my/learnReportList', 'get', { data: { page, type: 1 } })).data;
         reportDays.push(...rows.map((row) => dayOf(row.date)));
         if (rows.length < 10) break;
       }
@@ -122,7 +122,7 @@ describe('one record, one date and one figure on every screen', () => {
 
 test("学习中心 → 班级: every class package stays valid while the class's tasks run", async () => {
   await signInDemoUser(DEMO_ACCOUNTS.find((account) => account.uid === 10005)!);
-  const gateway = async (path: string, data: Record<string, unknown>) => (await HttpApi.requestPmo<Record<string, unknown>>(path, 'get', { data, isGateway: true })).data;
+  const gateway = async (path: string, data: Record<string, unknown>) => (await wireReplies.requestPmo<Record<string, unknown>>(path, 'get', { data, isGateway: true })).data;
   const tasks = (await gateway('api/pmo/oclu/read-task/list', {})).list as Array<Record<string, unknown>>;
   expect(tasks.length).toBeGreaterThan(0);
   const lastTaskDay = tasks.map((task) => String(task.end_time).slice(0, 10)).sort().at(-1)!;
@@ -172,7 +172,7 @@ test.each([
 });
 
 describe('every form a date takes on screen is the clock\'s, and a weekday is Beijing\'s', () => {
-  const main = async (path: string, method: 'get' | 'post', data: Data) => (await HttpApi.requestPmo<unknown>(path, method, { data })).data;
+  const main = async (path: string, method: 'get' | 'post', data: Data) => (await wireReplies.requestPmo<unknown>(path, method, { data })).data;
   const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
   const beijingNow = () => new Date(Date.now() + 8 * 3_600_000);
 

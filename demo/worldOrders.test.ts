@@ -7,7 +7,6 @@
  * shop's wait, and once it has run out the order reads cancelled and is no longer paid. Each
  * order reads one state on its card and its detail, in the tab of that state.
  */
-import { HttpApi } from '../src/common/HttpApi';
 import { getBusController, resetBusControllerForTests } from '../src/halvo/controllers/BusController';
 import { orderCard, orderDetail } from '../src/halvo/pages/home_feed/order/orderReplies';
 import { orderStateText } from '../src/halvo/pages/home_feed/order/orderState';
@@ -20,6 +19,7 @@ import { DEMO_ACCOUNTS } from './common/session';
 import { signInDemoUser, signInNewDemoUser, type SignedInDemoUser } from './common/testing';
 import { demoPayHost } from './main/payment';
 import { certification } from './common/accountActions.testing';
+import { wireReplies } from '../src/common/wireReplies.testing';
 
 type Data = Record<string, unknown>;
 
@@ -44,10 +44,10 @@ beforeEach(async () => {
 });
 
 const cents = (value: unknown) => Math.round(Number(value) * 100);
-const get = async (path: string, data: Data) => (await HttpApi.requestPmo<Data>(path, 'get', { data })).data;
-const post = async (path: string, data: Data = {}) => (await HttpApi.requestPmo<Data>(path, 'post', { data })).data;
+const get = async (path: string, data: Data) => (await wireReplies.requestPmo<Data>(path, 'get', { data })).data;
+const post = async (path: string, data: Data = {}) => (await wireReplies.requestPmo<Data>(path, 'post', { data })).data;
 const zad = async (path: string, params: Data) => {
-  const reply = await HttpApi.requestZad<Data>(path, 'post', params);
+  const reply = await wireReplies.requestZad<Data>(path, 'post', params);
   return Array.isArray(reply) ? reply : reply.data;
 };
 

@@ -14,12 +14,13 @@ import { callTheDemoAsTheStoreBuild, signInDemoUser, signInNewDemoUser } from '.
 import { payAtCashier } from './common/accountActions.testing';
 import { appConfig } from './main/app';
 import { DEMO_ORDER_GOODS } from './main/orderPay.fixtures';
+import { wireReplies } from '../src/common/wireReplies.testing';
 
 type Data = Record<string, unknown>;
 
 callTheDemoAsTheStoreBuild();
 
-const main = async <T = Data>(path: string, method: 'get' | 'post', data: Data = {}) => (await HttpApi.requestPmo<T>(path, method, { data })).data;
+const main = async <T = Data>(path: string, method: 'get' | 'post', data: Data = {}) => (await wireReplies.requestPmo<T>(path, method, { data })).data;
 const byUid = (uid: number) => DEMO_ACCOUNTS.find((account) => account.uid === uid)!;
 const TUTU_MUM = byUid(10002);
 const LELE_DAD = byUid(10005);
@@ -27,7 +28,7 @@ const LELE_DAD = byUid(10005);
 async function recite(): Promise<void> {
   const audio = await keepUploadedFile(new Blob(['recording'], { type: 'audio/mpeg' }), 'zerodu');
   const fields = { terminal: 2, read_course_name: '古诗三百首·春', read_course_id: 12, product_id: 0, product_source_id: 1201, audio_name: '春晓', audio_time: 10, audio_link: audio, audio_text: '春眠不觉晓处处闻啼鸟夜来风雨声花落知多少', transfer_text: '春眠不觉晓', del_prefix: 'zerodu/' };
-  expect((await HttpApi.requestPmo<Data>('/readcourse/Readcourseresultdetail/store', 'post', { data: fields })).data).toMatchObject({ id: expect.any(Number) });
+  expect((await wireReplies.requestPmo<Data>('/readcourse/Readcourseresultdetail/store', 'post', { data: fields })).data).toMatchObject({ id: expect.any(Number) });
 }
 
 /** Now on the demo's clock, to the minute, in Beijing time. */
@@ -77,7 +78,7 @@ describe("the reading programme's classes", () => {
 });
 
 describe('the school class home', () => {
-  const gateway = async (path: string, method: 'get' | 'post', data: Data = {}) => (await HttpApi.requestPmo<Data>(path, method, { isGateway: true, data })).data;
+  const gateway = async (path: string, method: 'get' | 'post', data: Data = {}) => (await wireReplies.requestPmo<Data>(path, method, { isGateway: true, data })).data;
   const WANG = byUid(10003);
 
   test.each([
@@ -139,7 +140,7 @@ describe("the sub-app's lives", () => {
 
 test("an album's participants read one figure on its page and in every list that shows it (the 诵读 home, the age lists, the home's modules)", async () => {
   await signInDemoUser(DEMO_ACCOUNTS[0]);
-  const recitation = async (path: string, data: Data) => (await HttpApi.requestPmo<unknown>(path, 'get', { data })).data;
+  const recitation = async (path: string, data: Data) => (await wireReplies.requestPmo<unknown>(path, 'get', { data })).data;
   const shown: Array<[string, number, unknown]> = [];
   const collect = (where: string, rows: unknown) => {
     for (const row of Array.isArray(rows) ? (rows as Data[]) : []) if (typeof row.id === 'number' && row.course_name) shown.push([where, row.id, row.course_play_num ?? row.play_num]);
@@ -190,8 +191,8 @@ describe("an account's orders", () => {
 });
 
 describe('a redeem code', () => {
-  const packages = async () => ((await HttpApi.requestPmo<Data>('/api/pmo/study-center/all-package-list', 'post', { isGateway: true, data: { page_num: 1, page_size: 50 } })).data.list as Data[]).map((item) => item.goods_name);
-  const redeem = (account: { customer_id: number }) => HttpApi.requestPmo<Data>('My/fCode', 'post', { data: { fcode: 'TOVAN888', customer_id: account.customer_id } });
+  const packages = async () => ((await wireReplies.requestPmo<Data>('/api/pmo/study-center/all-package-list', 'post', { isGateway: true, data: { page_num: 1, page_size: 50 } })).data.list as Data[]).map((item) => item.goods_name);
+  const redeem = (account: { customer_id: number }) => wireReplies.requestPmo<Data>('My/fCode', 'post', { data: { fcode: 'TOVAN888', customer_id: account.customer_id } });
 
   test("grants its reading plan to the account that redeems it, once; another account holds nothing of it until it redeems it too", async () => {
     const first = await signInNewDemoUser('13912340503');
@@ -210,7 +211,7 @@ describe('a redeem code', () => {
 
 test("图图妈妈's camp reminder names open tasks of camp 3101 she has not done, and a task done leaves it", async () => {
   await signInDemoUser(TUTU_MUM);
-  const gateway = async (path: string, method: 'get' | 'post', data: Data) => (await HttpApi.requestPmo<Data>(path, method, { isGateway: true, data })).data;
+  const gateway = async (path: string, method: 'get' | 'post', data: Data) => (await wireReplies.requestPmo<Data>(path, method, { isGateway: true, data })).data;
   const reminder = async () => ((await gateway('/api/pmo/reading-camp/task-notice/list', 'post', {})).list as Data[]).map((notice) => String(notice.task_name));
   const tasks = (((await gateway('api/pmo/reading-camp/book/task-list', 'post', { package_id: 3101, book_id: 3301 })).book_stage_list as Data[]) ?? []).flatMap((stage) =>
     (stage.task_list as Data[]).map((task) => ({ id: Number(task.task_id), name: `${String(stage.show_name)}：${String(task.task_name)}`, open: Number(task.has_open) === 1 && Number(task.finish_status) === 0 })),

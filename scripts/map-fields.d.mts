@@ -2,4 +2,4 @@
 export function mapFieldReads(root?: string): Map<string, string[]>;
 
 /** The functions above the HTTP clients that resolve with an envelope or a loose map, by module: `line:kind` each. */
-export function looseReplies(root?: string): Map<string, string[]>;
+export function looseReplies(root?: string, options?: { deep?: boolean }): Map<string, string[]>;

@@ -23,6 +23,7 @@
  *
  *   node scripts/map-fields.mjs            checks the sources (exit 1 on any such read)
  *   node scripts/map-fields.mjs --list     prints each module's reads, most first
+ *   node scripts/map-fields.mjs --deep     also fails a loose map at any depth of a resolved type
  */
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -120,7 +121,10 @@ function isEnvelope(type, checker) {
   const solid = checker.getNonNullableType(type);
   if (solid.isUnion()) return solid.types.some((member) => isEnvelope(member, checker));
   const name = solid.aliasSymbol?.name ?? solid.getSymbol()?.name;
-  return name === 'ResultMap' || name === 'HttpModel';
+  if (name === 'ResultMap' || name === 'HttpModel') return true;
+  // A hand-typed envelope (`{ code: string; msg: string; data: Row }`) is one by its shape.
+  const has = (field) => solid.getProperty(field) !== undefined;
+  return has('code') && has('data') && (has('msg') || has('message'));
 }
 
 
@@ -130,6 +134,14 @@ function isEnvelope(type, checker) {
 function skipOuter(node) {
   while (ts.isParenthesizedExpression(node) || ts.isNonNullExpression(node) || ts.isAsExpression(node) || ts.isSatisfiesExpression(node)) node = node.expression;
   return node;
+}
+
+/** True when a cast's value is read by field or kept in a variable (`(x as Row).title`, `const row = x as Row`), not handed on whole. */
+function readsCast(node) {
+  let outer = node;
+  while (ts.isParenthesizedExpression(outer.parent)) outer = outer.parent;
+  const parent = outer.parent;
+  return ((ts.isPropertyAccessExpression(parent) || ts.isElementAccessExpression(parent)) && parent.expression === outer) || (ts.isVariableDeclaration(parent) && parent.initializer === outer);
 }
 
 /** `JSON.parse(…)`, in parentheses or not. */
@@ -172,36 +184,69 @@ export function mapFieldReads(root = ROOT) {
  * The functions above the HTTP clients whose promise resolves with an envelope (`ResultMap`,
  * `HttpModel`) or a loose map (`JsonMap`, `Record<string, unknown>`, a list of them, or an object
  * carrying an envelope), by module: `line:name` each. A request resolves with a decoded model.
+ * With `deep`, a loose map anywhere in the model counts too (see `looseResolved`).
  */
-export function looseReplies(root = ROOT) {
-  return scan(root).resolves;
+export function looseReplies(root = ROOT, { deep = false } = {}) {
+  return scan(root, deep).resolves;
 }
 
-/** The envelope's and the loose maps' names a resolved type answers to, or null. */
-function looseResolved(type, checker, loose, depth = 0, sends = false) {
+/** The primitive types a string-keyed record may hold: such a record is a map whose keys nothing checks. */
+const PRIMITIVE = ts.TypeFlags.StringLike | ts.TypeFlags.NumberLike | ts.TypeFlags.BooleanLike;
+
+/** Types that hold no reply's fields: a set, a promise, a date, a file. */
+const NO_MODEL = new Set(['Set', 'ReadonlySet', 'Promise', 'Date', 'Blob', 'File']);
+
+/**
+ * The envelope's and the loose maps' names a resolved type answers to, or null: the type itself, a
+ * list of it, or an envelope in a field of the model. With `deep`, a loose map at any depth of the
+ * model counts (`teachers: JsonMap[]` inside it as much as the model being one, a map of loose
+ * values two fields down), and so does a string-keyed record of primitives
+ * (`Record<string, string>`), whose keys the type check does not know either; the platform's own
+ * types (an element, a style), a set, a date and the private fields of a class hold no reply.
+ */
+function looseResolved(type, checker, loose, deep, depth = 0, sends = false, seen = new Set()) {
   if (depth === 0 && sends && type.flags & loose) return 'unknown';
-  if (type.isUnion()) return type.types.map((member) => looseResolved(member, checker, loose, depth)).find(Boolean) ?? null;
-  if (type.isIntersection()) return type.types.map((member) => looseResolved(member, checker, loose, depth + 1)).find(Boolean) ?? null;
+  const inner = (member, at) => looseResolved(member, checker, loose, deep, at, false, seen);
+  if (type.isUnion()) return type.types.map((member) => inner(member, depth)).find(Boolean) ?? null;
+  if (type.isIntersection()) return type.types.map((member) => inner(member, deep ? depth : depth + 1)).find(Boolean) ?? null;
   const name = type.aliasSymbol?.name ?? type.getSymbol()?.name;
   if (name === 'ResultMap' || name === 'HttpModel') return name;
-  if (checker.isArrayType(type)) return looseResolved(checker.getTypeArguments(type)[0], checker, loose, depth);
+  if (checker.isArrayType(type)) return inner(checker.getTypeArguments(type)[0], depth);
+  if (deep && checker.isTupleType(type)) return checker.getTypeArguments(type).map((member) => inner(member, depth)).find(Boolean) ?? null;
   if (!(type.flags & ts.TypeFlags.Object) || type.getCallSignatures().length > 0) return null;
+  if (deep) {
+    if (seen.has(type)) return null;
+    seen.add(type);
+  }
   if ((name === 'Map' || name === 'ReadonlyMap') && type.aliasSymbol === undefined) {
     const value = checker.getTypeArguments(type)[1];
     if (value && value.flags & loose) return 'loose map';
+    if (deep) return value ? inner(value, depth + 1) : null;
   }
+  if (deep && NO_MODEL.has(name)) return null;
   const index = checker.getIndexInfoOfType(type, ts.IndexKind.String);
   if (index && index.type.flags & loose) return 'loose map';
-  if (depth > 0) return null;
+  if (!deep) {
+    if (depth > 0) return null;
+    for (const property of type.getProperties()) {
+      const held = property.valueDeclaration ? checker.getTypeOfSymbolAtLocation(property, property.valueDeclaration) : null;
+      const heldName = held ? (held.aliasSymbol?.name ?? held.getSymbol()?.name) : null;
+      if (heldName === 'ResultMap' || heldName === 'HttpModel') return heldName;
+    }
+    return null;
+  }
+  if (index && type.getProperties().length === 0 && checker.getNonNullableType(index.type).flags & PRIMITIVE) return 'string-keyed record';
   for (const property of type.getProperties()) {
-    const held = property.valueDeclaration ? checker.getTypeOfSymbolAtLocation(property, property.valueDeclaration) : null;
-    const inner = held ? (held.aliasSymbol?.name ?? held.getSymbol()?.name) : null;
-    if (inner === 'ResultMap' || inner === 'HttpModel') return inner;
+    const declaration = property.valueDeclaration;
+    if (!declaration || /[\\/]node_modules[\\/]/.test(declaration.getSourceFile().fileName) || ts.isMethodDeclaration(declaration) || ts.isGetAccessorDeclaration(declaration)) continue;
+    if (declaration.modifiers?.some((modifier) => modifier.kind === ts.SyntaxKind.PrivateKeyword || modifier.kind === ts.SyntaxKind.ProtectedKeyword)) continue;
+    const held = inner(checker.getTypeOfSymbolAtLocation(property, declaration), depth + 1);
+    if (held) return depth === 0 ? `${held} in ${property.name}` : held;
   }
   return null;
 }
 
-function scan(root) {
+function scan(root, deep = false) {
   const config = ts.readConfigFile(resolve(root, 'tsconfig.app.json'), ts.sys.readFile);
   const parsed = ts.parseJsonConfigFileContent(config.config, ts.sys, root);
   const program = ts.createProgram(parsed.fileNames, { ...parsed.options, noEmit: true });
@@ -225,7 +270,7 @@ function scan(root) {
         const signature = checker.getSignatureFromDeclaration(node);
         const returned = signature ? checker.getReturnTypeOfSignature(signature) : null;
         const awaited = returned && returned.getSymbol()?.name === 'Promise' ? checker.getAwaitedType(returned) : null;
-        const what = awaited ? looseResolved(awaited, checker, loose, 0, sendsRequests(node.body, checker, root)) : null;
+        const what = awaited ? looseResolved(awaited, checker, loose, deep, 0, sendsRequests(node.body, checker, root)) : null;
         if (what) resolved.push(`${source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1}:${what}`);
       }
       // A function made by a call (`once(async () => …)`, a memoiser): its own type says what it resolves with.
@@ -233,7 +278,7 @@ function scan(root) {
         for (const signature of checker.getTypeAtLocation(node.name).getCallSignatures()) {
           const returned = checker.getReturnTypeOfSignature(signature);
           const awaited = returned.getSymbol()?.name === 'Promise' ? checker.getAwaitedType(returned) : null;
-          const what = awaited ? looseResolved(awaited, checker, loose, 0, sendsRequests(node.initializer, checker, root)) : null;
+          const what = awaited ? looseResolved(awaited, checker, loose, deep, 0, sendsRequests(node.initializer, checker, root)) : null;
           if (what) {
             resolved.push(`${source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1}:${what}`);
             break;
@@ -258,6 +303,8 @@ function scan(root) {
       inGuard ||= isFunction(node) && !!node.type && ts.isTypePredicateNode(node.type);
       const byHand = !inRequest && !requestLayer;
       if (ts.isAsExpression(node) && isReplyData(node.expression, checker) && isLooseMapType(checker.getTypeFromTypeNode(node.type), checker, loose)) found.push(`${at(node)}:as`);
+      // A parsed text cast to a type of the module's own and read (`(JSON.parse(t) as Row).title`, `const row = JSON.parse(t) as Row`) is read unchecked: a decoder reads it.
+      else if (byHand && ts.isAsExpression(node) && isParsed(skipOuter(node.expression), checker) && !(checker.getTypeFromTypeNode(node.type).flags & loose) && readsCast(node)) found.push(`${at(node)}:as`);
       let object = null;
       let name = null;
       if (ts.isPropertyAccessExpression(node)) [object, name] = [node.expression, node.name.text];
@@ -294,7 +341,7 @@ function faultsOf(found, says) {
 
 const args = process.argv.slice(2);
 if (process.argv[1] === import.meta.filename) {
-  const { reads, resolves } = scan(ROOT);
+  const { reads, resolves } = scan(ROOT, args.includes('--deep'));
   if (args.includes('--list')) {
     for (const [label, map] of [['reads', reads], ['loose replies', resolves]]) {
       const rows = [...map].sort((a, b) => b[1].length - a[1].length || (a[0] < b[0] ? -1 : 1));

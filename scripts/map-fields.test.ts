@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { looseReplies, mapFieldReads } from './map-fields.mjs';
 
 const dir = mkdtempSync(join(tmpdir(), 'map-fields-'));
@@ -14,6 +14,7 @@ function write(path: string, text: string): void {
 
 let reads: Record<string, string[]> = {};
 let resolves: Record<string, string[]> = {};
+let deepResolves: Record<string, string[]> = {};
 
 beforeAll(() => {
   write('tsconfig.app.json', JSON.stringify({ compilerOptions: { strict: true, jsx: 'react-jsx', noEmit: true }, include: ['src'] }));
@@ -209,12 +210,54 @@ beforeAll(() => {
       '  async load() {',
       "    const reply = await HttpApi.requestPmo('zuv/hall');",
       '    this.title = String(reply.titel);',
+  // What a request's model may hold deeper down: loose maps and string-keyed records, and what holds no reply.
+  write(
+    'src/pages/zuv/hallDeepRequests.ts',
+    [
+      "import { HttpApi } from '../../common/HttpApi';",
+      "import type { JsonMap } from '../../utils/jsonMap';",
+      'const decode = <T>(data: unknown): T => data as T;',
+      "export async function requestClass(): Promise<{ basic: JsonMap; teachers: JsonMap[] }> { return decode(await HttpApi.requestPmo('a')); }",
+      "export async function requestNames(): Promise<Record<string, string>> { return decode(await HttpApi.requestPmo('a')); }",
+      "export async function requestByKey(): Promise<{ id: number; byKey: Map<string, unknown> }> { return decode(await HttpApi.requestPmo('a')); }",
+      "export async function requestNested(): Promise<{ hall: { rooms: JsonMap[] } }> { return decode(await HttpApi.requestPmo('a')); }",
+      "export async function requestPair(): Promise<[string, JsonMap]> { return decode(await HttpApi.requestPmo('a')); }",
+      'interface Hall { title: string; opened: Date; tags: Set<string>; cover: HTMLImageElement | null; style: CSSStyleDeclaration }',
+      "export async function requestHall(): Promise<Hall> { return decode(await HttpApi.requestPmo('a')); }",
+      "export async function requestHalls(): Promise<{ halls: Hall[]; byId: Map<number, Hall>; seen: ReadonlySet<string> }> { return decode(await HttpApi.requestPmo('a')); }",
+      'export class HallCard { private cache: JsonMap = {}; title = \'\'; read(): JsonMap { return this.cache; } }',
+      "export async function requestCard(): Promise<HallCard> { return decode(await HttpApi.requestPmo('a')); }",
+      "export async function requestTree(): Promise<{ title: string; children: { title: string; children: unknown[] }[] }> { return decode(await HttpApi.requestPmo('a')); }",
+    ].join('\n'),
+  );
+  // A view casting a parsed text to a row of its own, and a view-model reading a hand-typed envelope.
+  write(
+    'src/pages/zuv/HallNote.tsx',
+    [
+      'interface Row { title: string }',
+      'export function noteTitle(text: string): string { return (JSON.parse(text) as Row).title; }',
+      'export function noteAny(text: string): unknown { return JSON.parse(text) as unknown; }',
+      'export function noteRows(text: string): Row[] { const rows = JSON.parse(text) as Row[]; return rows; }',
+      'export const noteStyle = (key: string) => ({ style: JSON.parse(key) as Row });',
+      'export const Note = () => <div />;',
+    ].join('\n'),
+  );
+  write(
+    'src/pages/zuv/HallNoteController.ts',
+    [
+      'class Notifier {}',
+      'interface Envelope { code: string; msg: string; data: unknown }',
+      'export class HallNoteController extends Notifier {',
+      '  async save(send: () => Promise<Envelope>): Promise<string> {',
+      '    const reply = await send();',
+      "    return reply.code === '0000' ? '' : reply.msg;",
       '  }',
       '}',
     ].join('\n'),
   );
   reads = Object.fromEntries(mapFieldReads(dir));
   resolves = Object.fromEntries(looseReplies(dir));
+  deepResolves = Object.fromEntries(looseReplies(dir, { deep: true }));
 });
 
 test('a function above the HTTP clients that resolves with a loose map is found; one that resolves with its model, and a thunk handed to a helper, are not', () => {
@@ -258,4 +301,32 @@ test.each([
 
 test('a request resolving with an unknown, a loose map with fields, a loose index signature, a map of unknowns or a loose resolve made by a call is found; a function that sends nothing may resolve with an unknown', () => {
   expect(resolves['src/pages/zuv/hallLooseRequests.ts']).toEqual(['3:unknown', '4:loose map', '5:loose map', '6:loose map', '7:loose map']);
+});
+
+describe('a loose map deeper in what a request resolves with', () => {
+  test.each([
+    ['a model holding loose maps', '4:loose map in basic'],
+    ['a string-keyed record of texts', '5:string-keyed record'],
+    ['a map of loose values in a field', '6:loose map in byKey'],
+    ['a loose map two levels down', '7:loose map in hall'],
+    ['a loose map in a tuple', '8:loose map'],
+  ])('fails %s', (_name, found) => {
+    expect(deepResolves['src/pages/zuv/hallDeepRequests.ts']).toContain(found);
+  });
+
+  test('lets be a typed model holding dates, sets, the platform\'s elements and styles, a list or map of such models, a class with a private cache, a tree of its own kind', () => {
+    expect(deepResolves['src/pages/zuv/hallDeepRequests.ts']).toEqual(['4:loose map in basic', '5:string-keyed record', '6:loose map in byKey', '7:loose map in hall', '8:loose map']);
+  });
+
+  test('the shallow check finds none of them, and the deep one all it found before', () => {
+    expect(resolves['src/pages/zuv/hallDeepRequests.ts']).toBeUndefined();
+    for (const [path, found] of Object.entries(resolves)) expect(deepResolves[path]).toEqual(found);
+  });
+});
+
+test.each([
+  ['a view casting a parsed text to a row of its own and reading it (a cast to unknown, and one handed on whole, stay free)', 'src/pages/zuv/HallNote.tsx', ['2:as', '4:as']],
+  ['a view-model reading a hand-typed envelope', 'src/pages/zuv/HallNoteController.ts', ['6:code', '6:msg']],
+])('holds %s to the rule', (_name, path, expected) => {
+  expect(reads[path]).toEqual(expected);
 });

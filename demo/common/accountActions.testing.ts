@@ -11,6 +11,7 @@ import { goodsRecord } from '../main/goods.fixtures';
 import { DEMO_ORDER_GOODS } from '../main/orderPay.fixtures';
 import { signInNewDemoUser } from './testing';
 import type { DemoAccount } from './session';
+import { wireReplies } from '../../src/common/wireReplies.testing';
 
 type Data = Record<string, unknown>;
 
@@ -23,7 +24,7 @@ export async function payAtCashier(paymentId: string): Promise<void> {
 /** Buys one of a goods of the own shop that needs no address nor student, by WeChat Pay; answers the order id. */
 export async function buyCourse(goodsId = 3002): Promise<number> {
   const price = Number(DEMO_ORDER_GOODS[goodsId].goods_price) - (appConfig.isBenefit ? Number(appConfig.benefitAmount) : 0);
-  const placed = await HttpApi.requestPmo<Data>('order/addOrder', 'post', { data: { goods_id: String(goodsId), price: price.toFixed(1), pay_type: 'wepay', order_type: '1', coupon_id: 0 } });
+  const placed = await wireReplies.requestPmo<Data>('order/addOrder', 'post', { data: { goods_id: String(goodsId), price: price.toFixed(1), pay_type: 'wepay', order_type: '1', coupon_id: 0 } });
   const payment = (JSON.parse(String(placed.data.pay_res)) as { prepayid: string }).prepayid;
   await payAtCashier(payment);
   return Number(placed.data.order_id);

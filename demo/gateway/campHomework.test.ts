@@ -3,15 +3,15 @@
  * a book of the standard camp 3101 (the camp of the task reminder) or of the first-generation
  * camp 3801 offers "提交作业" for has its task detail, and work handed in is read back.
  */
-import { HttpApi } from '../../src/common/HttpApi';
 import { DEMO_ACCOUNTS } from '../common/session';
 import { signInDemoUser, callTheDemoAsTheStoreBuild } from '../common/testing';
+import { wireReplies } from '../../src/common/wireReplies.testing';
 
 type Data = Record<string, unknown>;
 
 callTheDemoAsTheStoreBuild();
 
-const post = async (path: string, data: Data) => (await HttpApi.requestPmo<Data>(path, 'post', { data, isGateway: true })).data;
+const post = async (path: string, data: Data) => (await wireReplies.requestPmo<Data>(path, 'post', { data, isGateway: true })).data;
 
 /** The homework rows of a camp book that offer "提交作业". */
 async function homeworkRows(packageId: number, bookId: number): Promise<Data[]> {

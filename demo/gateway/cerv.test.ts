@@ -8,6 +8,7 @@ import { buyCertificationLevel } from '../common/accountActions.testing';
 import { DEMO_ACCOUNTS } from '../common/session';
 import { signInDemoUser, signInNewDemoUser } from '../common/testing';
 import { CERV_ACTIVITIES, cervGatewayDemo, cervShopLink } from './cerv.fixtures';
+import { wireReplies } from '../../src/common/wireReplies.testing';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -19,7 +20,7 @@ beforeEach(async () => {
 /** A programme request with `version` and `level` chosen. */
 async function ask(path: string, version: string, level: string, data: Record<string, unknown> = {}) {
   getBusController().updateVersionInfo({ version, level });
-  return (await HttpApi.requestHalvo<Record<string, unknown>>(path, 'get', { data })).data;
+  return (await wireReplies.requestHalvo<Record<string, unknown>>(path, 'get', { data })).data;
 }
 
 describe('the gateway programme of the demo', () => {
@@ -53,7 +54,7 @@ describe('the gateway programme of the demo', () => {
       await Storage.save(StorageKeys.userinfo, { uid, username: '', avatar: '' });
       resetBusControllerForTests();
       getBusController().updateVersionInfo({ version: '5', level: '1' });
-      return (await HttpApi.requestHalvo<Record<string, unknown>>('/api/oclu/survey/has-do', 'post', { data: {} })).data!.has_do;
+      return (await wireReplies.requestHalvo<Record<string, unknown>>('/api/oclu/survey/has-do', 'post', { data: {} })).data!.has_do;
     };
     expect(await hasDone(10004)).toBe(0);
     const answers = { sex: 2, work_address: '实验小学', cert_address: '北京市海淀区1号', user_answer1: '1', user_answer2: '2', user_answer3: '3', activity_id: 5 };
@@ -72,7 +73,7 @@ describe('the gateway programme of the demo', () => {
 test('a reported lesson position is where the lesson stands on the next visit, for the user who watched it', async () => {
   getBusController().updateVersionInfo({ version: '5', level: '1' });
   const lesson = async () => {
-    const detail = (await HttpApi.requestHalvo<Record<string, unknown>>('/api/oclu/activity/package-detail', 'get', { data: { package_id: 301 } })).data!;
+    const detail = (await wireReplies.requestHalvo<Record<string, unknown>>('/api/oclu/activity/package-detail', 'get', { data: { package_id: 301 } })).data!;
     return (detail.course_list as Record<string, unknown>[]).find((entry) => entry.id === 3012)!;
   };
   expect((await lesson()).progress_bar_time).toBe(5);
@@ -104,13 +105,13 @@ test("each programme's home has its own banners, study advert and notice, and it
       if (advert.advert_link !== cervShopLink(activity.id)) faults.push(`${activity.name}: "${String(advert.advert_title)}" sells ${String(advert.advert_link)}`);
     }
     getBusController().updateVersionInfo({ version, level });
-    const { data } = await HttpApi.requestHalvo<{ list: Array<{ id: number; title: string }> }>('api/oclu/notice/list', 'post', { data: {}, postQuery: { page_num: 1, page_size: 1 } });
+    const { data } = await wireReplies.requestHalvo<{ list: Array<{ id: number; title: string }> }>('api/oclu/notice/list', 'post', { data: {}, postQuery: { page_num: 1, page_size: 1 } });
     const notice = data.list[0]!;
     const named = NAMED[activity.id]!;
     if (!notice.title.includes(named.is) || named.not.some((word) => notice.title.includes(word))) faults.push(`${activity.name}: the notice "${notice.title}"`);
     if (seen.has(notice.title)) faults.push(`${activity.name}: another programme's notice`);
     seen.add(notice.title);
-    const { data: detail } = await HttpApi.requestHalvo<{ title: string }>('api/oclu/notice/info', 'post', { data: { notice_id: notice.id } });
+    const { data: detail } = await wireReplies.requestHalvo<{ title: string }>('api/oclu/notice/info', 'post', { data: { notice_id: notice.id } });
     if (detail.title !== notice.title) faults.push(`${activity.name}: notice ${notice.id} opens "${detail.title}"`);
   }
   expect(faults).toEqual([]);
@@ -126,7 +127,7 @@ describe('the levels an account holds on the gateway are its own', () => {
   };
   /** The levels the middle page marks bought, and the order info of each level (its pages' ask). */
   const held = async () => {
-    const page = (await HttpApi.requestHalvo<{ list: Array<{ id: number; has_bought: number }> }>('/api/oclu/activity/middle-page', 'post')).data.list;
+    const page = (await wireReplies.requestHalvo<{ list: Array<{ id: number; has_bought: number }> }>('/api/oclu/activity/middle-page', 'post')).data.list;
     const orders: number[] = [];
     for (const activity of CERV_ACTIVITIES) if ((await ask('/api/oclu/activity/order-info', String(activity.id), String(activity.level))).has_bought === true) orders.push(activity.id);
     return { page: page.filter((level) => level.has_bought === 1).map((level) => level.id), orders };

@@ -14,6 +14,7 @@ import { beijingDateTime } from '../common/beijingTime';
 import { demoNow, holdDemoClock } from '../common/demoClock';
 import { demoSessions } from '../common/session';
 import { CERV_STUDY_MINUTES_SWITCH } from './cervStudyMinutes';
+import { wireReplies } from '../../src/common/wireReplies.testing';
 
 type Data = Record<string, unknown>;
 
@@ -31,8 +32,8 @@ async function as(uid: number): Promise<void> {
   getBusController().updateVersionInfo({ version: '5', level: '1' });
 }
 
-const post = async (path: string, data: Data) => (await HttpApi.requestHalvo<Data>(path, 'post', { data })).data;
-const get = async (path: string, data: Data) => (await HttpApi.requestHalvo<Data>(path, 'get', { data })).data;
+const post = async (path: string, data: Data) => (await wireReplies.requestHalvo<Data>(path, 'post', { data })).data;
+const get = async (path: string, data: Data) => (await wireReplies.requestHalvo<Data>(path, 'get', { data })).data;
 const now = () => beijingDateTime(new Date(demoNow()));
 
 /** The books of the reading lists marked answered, by id. */

@@ -4,7 +4,6 @@
  * done, and the package pages and learning records show the same lessons learned. 李老师 starts
  * from her study before the session, a new account from none.
  */
-import { HttpApi } from '../../src/common/HttpApi';
 import { Storage, StorageKeys } from '../../src/utils/storage';
 import { getBusController, resetBusControllerForTests } from '../../src/halvo/controllers/BusController';
 import { SpUtil } from '../../src/utils/SpUtil';
@@ -13,6 +12,7 @@ import { demoNow, holdDemoClock } from '../common/demoClock';
 import { demoSessions } from '../common/session';
 import { cervGatewayDemo } from './cerv.fixtures';
 import { cervStudyDemo } from './cervStudy';
+import { wireReplies } from '../../src/common/wireReplies.testing';
 
 type Data = Record<string, unknown>;
 
@@ -28,8 +28,8 @@ async function as(uid: number): Promise<void> {
   getBusController().updateVersionInfo({ version: '5', level: '1' });
 }
 
-const post = async (path: string, data: Data) => (await HttpApi.requestHalvo<Data>(path, 'post', { data })).data;
-const get = async (path: string, data: Data) => (await HttpApi.requestHalvo<Data>(path, 'get', { data })).data;
+const post = async (path: string, data: Data) => (await wireReplies.requestHalvo<Data>(path, 'post', { data })).data;
+const get = async (path: string, data: Data) => (await wireReplies.requestHalvo<Data>(path, 'get', { data })).data;
 /** The 学 and 练 records: module, package, score, when. */
 async function records(): Promise<unknown[][]> {
   const { list } = await post('api/oclu/user-center/score-list', { activity_id: '5', which_module: 0, page_num: 1, page_size: 50 });

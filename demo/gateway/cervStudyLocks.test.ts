@@ -4,13 +4,13 @@
  * holds nothing and every package asks it to buy; a locked package's page is refused, its lessons
  * not handed out. What the lessons show is the account's own study.
  */
-import { HttpApi } from '../../src/common/HttpApi';
 import { Storage, StorageKeys } from '../../src/utils/storage';
 import { getBusController, resetBusControllerForTests } from '../../src/halvo/controllers/BusController';
 import { SpUtil } from '../../src/utils/SpUtil';
 import { buyCertificationLevel } from '../common/accountActions.testing';
 import { DEMO_ACCOUNTS } from '../common/session';
 import { signInDemoUser, signInNewDemoUser } from '../common/testing';
+import { wireReplies } from '../../src/common/wireReplies.testing';
 
 type Data = Record<string, unknown>;
 
@@ -31,7 +31,7 @@ async function asUser(uid: number): Promise<void> {
 async function cards(): Promise<Array<[number, boolean, boolean]>> {
   const out: Array<[number, boolean, boolean]> = [];
   for (const cate of [4101, 4102]) {
-    const { data } = await HttpApi.requestHalvo<{ packages: Data[] }>('/api/oclu/activity/study-list', 'get', { data: { activity_id: '5', cate_id: cate } });
+    const { data } = await wireReplies.requestHalvo<{ packages: Data[] }>('/api/oclu/activity/study-list', 'get', { data: { activity_id: '5', cate_id: cate } });
     out.push(...data.packages.map((p): [number, boolean, boolean] => [Number(p.id), p.has_bought === true, p.unlock === true]));
   }
   return out;
@@ -40,7 +40,7 @@ async function cards(): Promise<Array<[number, boolean, boolean]>> {
 /** A package's page: its lessons (id, place, status, score), or the message it is refused with. */
 async function detail(id: number): Promise<unknown> {
   try {
-    const { data } = await HttpApi.requestHalvo<Data>('/api/oclu/activity/package-detail', 'get', { data: { package_id: id } });
+    const { data } = await wireReplies.requestHalvo<Data>('/api/oclu/activity/package-detail', 'get', { data: { package_id: id } });
     return (data.course_list as Data[]).map((lesson) => [lesson.id, lesson.progress_bar_time, lesson.status, lesson.score]);
   } catch (error) {
     return String(error).match(/请先购买解锁|课程暂未开放/)?.[0] ?? String(error);
@@ -85,7 +85,7 @@ describe('the gateway study packages by the levels the account holds', () => {
     const account = await signIn();
     await asUser(account.uid);
     const open = async () => {
-      const { data } = await HttpApi.requestHalvo<{ list: Data[] }>('/api/oclu/user-center/guide-list', 'get', { data: { activity_id: '5' } });
+      const { data } = await wireReplies.requestHalvo<{ list: Data[] }>('/api/oclu/user-center/guide-list', 'get', { data: { activity_id: '5' } });
       return data.list.filter((guide) => guide.has_buy === 1).map((guide) => guide.resource_id);
     };
     expect(await open()).toEqual(before);

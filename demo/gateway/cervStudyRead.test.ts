@@ -1,12 +1,12 @@
-import { HttpApi } from '../../src/common/HttpApi';
 import { demoMediaSeconds } from '../common/mediaLength.testing';
 import { asGatewayTeacher } from '../../src/halvo/pages/cerv_gateway/gatewayTeacher.testing';
+import { wireReplies } from '../../src/common/wireReplies.testing';
 
 beforeEach(asGatewayTeacher);
 
 /** The envelope of a gateway request, whatever its code. */
 async function reply(path: string, method: 'get' | 'post', data: Record<string, unknown>) {
-  return HttpApi.requestHalvo<Record<string, unknown>>(`/api/oclu/activity/${path}`, method, { data, isNotPushLgn: true });
+  return wireReplies.requestHalvo<Record<string, unknown>>(`/api/oclu/activity/${path}`, method, { data, isNotPushLgn: true });
 }
 
 const answers = (ids: number[], options: number[]) => ids.map((check_id, n) => ({ check_id, my_answers: [options[n]] }));
@@ -39,7 +39,7 @@ describe("the demo's book self-test", () => {
 
 describe("the demo's certification records add up", () => {
   test('every exercise of the list opens a package that has its "练习" tab', async () => {
-    const { data } = await HttpApi.requestHalvo<{ list: Array<{ type: number; package_id: unknown; question: { display_name: string } }> }>('/api/oclu/user-center/practice-list', 'post', {
+    const { data } = await wireReplies.requestHalvo<{ list: Array<{ type: number; package_id: unknown; question: { display_name: string } }> }>('/api/oclu/user-center/practice-list', 'post', {
       data: { activity_id: 5 },
       isNotPushLgn: true,
     });

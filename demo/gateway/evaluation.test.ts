@@ -4,6 +4,7 @@ import { signInDemoUser, callTheDemoAsTheStoreBuild } from '../common/testing';
 import { examAnswerStatus, evaluationSubmissions, submissionProblem } from './evaluation';
 import { loginExpiredSeam } from '../../src/base/httpSeams';
 import { stubSeam } from '../../src/base/seams.testing';
+import { wireReplies } from '../../src/common/wireReplies.testing';
 
 callTheDemoAsTheStoreBuild();
 
@@ -40,7 +41,7 @@ describe('the submission of an evaluation', () => {
   });
 
   test('the quiz lists need a signed-in user and a known exam', async () => {
-    const get = (path: string, examId: number) => HttpApi.requestPmo<{ list: unknown[] }>(path, 'get', { data: { exam_id: examId }, isGateway: true });
+    const get = (path: string, examId: number) => wireReplies.requestPmo<{ list: unknown[] }>(path, 'get', { data: { exam_id: examId }, isGateway: true });
     // Signed out, the refusal asks for the sign-in. The app's reaction, which signs out as it
     // opens the sign-in page, is held here: run by the worker's earlier files' wiring, it could
     // sign out the account this test signs in next.

@@ -8,12 +8,13 @@ import { requestNotices } from '../../src/pages/message/interactiveReplies';
 import { buyCourse } from '../common/accountActions.testing';
 import { DEMO_ACCOUNTS } from '../common/session';
 import { signInDemoUser, signInNewDemoUser, callTheDemoAsTheStoreBuild } from '../common/testing';
+import { wireReplies } from '../../src/common/wireReplies.testing';
 
 type Data = Record<string, unknown>;
 
 callTheDemoAsTheStoreBuild();
 
-const main = async (path: string, data: Data = {}) => (await HttpApi.requestPmo<Data>(path, 'get', { data })).data;
+const main = async (path: string, data: Data = {}) => (await wireReplies.requestPmo<Data>(path, 'get', { data })).data;
 const categories = async () => ((await main('message/index')).list as Data[]).map(({ type, desc, nums }) => [type, desc, nums]);
 /** The home title bar's unread total, which the legacy home's bell reads too. */
 async function bell(): Promise<unknown> {

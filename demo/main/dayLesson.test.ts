@@ -7,6 +7,7 @@ import { HttpApi } from '../../src/common/HttpApi';
 import { advanceDemoClock, holdDemoClock } from '../common/demoClock';
 import { DEMO_ACCOUNTS } from '../common/session';
 import { callTheDemoAsTheStoreBuild, signInDemoUser, signInNewDemoUser } from '../common/testing';
+import { wireReplies } from '../../src/common/wireReplies.testing';
 
 type Data = Record<string, unknown>;
 
@@ -16,12 +17,12 @@ const TUTU_MUM = DEMO_ACCOUNTS.find((account) => account.uid === 10002)!;
 
 /** Each open lesson's progress on the home's rows, by its id. */
 async function rows(): Promise<Record<string, unknown>> {
-  const list = (await HttpApi.requestPmo<Data>('DayLesson/index', 'get', { data: {} })).data.list as Data[];
+  const list = (await wireReplies.requestPmo<Data>('DayLesson/index', 'get', { data: {} })).data.list as Data[];
   return Object.fromEntries(list.filter((lesson) => lesson.is_lock === 0).map((lesson) => [String(lesson.product_source_id), lesson.progress]));
 }
 
 /** Where the lesson's page starts playing it, in seconds. */
-const opensAt = async (id: number) => (await HttpApi.requestPmo<Data>('DayLesson/sourceInfo', 'get', { data: { product_source_id: id } })).data.play_time;
+const opensAt = async (id: number) => (await wireReplies.requestPmo<Data>('DayLesson/sourceInfo', 'get', { data: { product_source_id: id } })).data.play_time;
 
 /** Reports the lesson heard up to `seconds` of its 65, as its page does. */
 const report = (id: number, seconds: number) => HttpApi.requestPmo('DayLesson/sourceInfoOver', 'post', { data: { product_source_id: id, progress_length: seconds, file_length: 65 } });
@@ -42,7 +43,7 @@ test.each([
 test('the invitation to help runs on the demo\'s clock: a day after it starts it has run out', async () => {
   holdDemoClock();
   await signInNewDemoUser('13912340464');
-  const rule = async () => (await HttpApi.requestPmo<Data>('DayLesson/rule', 'get', { data: {} })).data;
+  const rule = async () => (await wireReplies.requestPmo<Data>('DayLesson/rule', 'get', { data: {} })).data;
   await HttpApi.requestPmo('DayLesson/startHelp', 'post', { data: {} });
   expect(await rule()).toMatchObject({ help_status: 1, limit_time: 24 * 3600 });
   advanceDemoClock(24 * 3600 * 1000 - 60_000);

@@ -1,8 +1,8 @@
 import { Env, Global } from '../../src/utils/Global';
-import { HttpApi } from '../../src/common/HttpApi';
 import { SpUtil } from '../../src/utils/SpUtil';
 import { signInDemoUser, signInNewDemoUser } from '../common/testing';
 import { COMMUNITY_COSTS } from './dialogs.fixtures';
+import { wireReplies } from '../../src/common/wireReplies.testing';
 
 beforeEach(async () => {
   Global.env = Env.PRODUCT;
@@ -12,7 +12,7 @@ beforeEach(async () => {
 });
 
 const request = (path: string, method: 'get' | 'post', data: Record<string, unknown>) =>
-  HttpApi.requestPmo<Record<string, unknown>>(path, method, { data, isNeedToast: false });
+  wireReplies.requestPmo<Record<string, unknown>>(path, method, { data, isNeedToast: false });
 
 /** The account's points balance, as its points page reads it. */
 const balance = async () => Number(((await request('jifen/info', 'get', {})).data.info as { amount: unknown }).amount);

@@ -3,20 +3,20 @@
  * finished in the goods it belongs to, the course's tile in the 会员 tab and the home says 正在学
  * or 已完成 from them, and a new account has begun nothing.
  */
-import { HttpApi } from '../../src/common/HttpApi';
 import { playLesson } from '../common/accountActions.testing';
 import { DEMO_ACCOUNTS } from '../common/session';
 import { signInDemoUser, signInNewDemoUser, callTheDemoAsTheStoreBuild } from '../common/testing';
+import { wireReplies } from '../../src/common/wireReplies.testing';
 
 type Data = Record<string, unknown>;
 
 callTheDemoAsTheStoreBuild();
 
-const goods = async (gid: number) => (await HttpApi.requestPmo<Data>('goods/goodsinfo', 'get', { data: { gid, gtype: 'goods' } })).data;
+const goods = async (gid: number) => (await wireReplies.requestPmo<Data>('goods/goodsinfo', 'get', { data: { gid, gtype: 'goods' } })).data;
 const lessons = async (gid: number) => ((await goods(gid)).source_list as Data[]).map((lesson) => [lesson.product_source_id, lesson.goods_id, lesson.is_finished]);
 /** The study states of the goods tiles of the 会员 tab and of the home's feed, by goods id. */
 async function tiles(): Promise<Array<[unknown, unknown, unknown]>> {
-  const gateway = async (path: string, data: Data) => (await HttpApi.requestPmo<Data>(path, 'get', { data, isGateway: true })).data;
+  const gateway = async (path: string, data: Data) => (await wireReplies.requestPmo<Data>(path, 'get', { data, isGateway: true })).data;
   const vip = ((await gateway('/api/pmo/pmo-vip/home-info', { grade: 1 })).cate_listing_vo as Data).modules as Data[];
   const home = (await gateway('/api/pmo/category/cate-listing', { posi_code: 'HomeCategory', grade: 1 })).modules as Data[];
   const states = (modules: Data[], where: string) =>

@@ -1,18 +1,18 @@
-import { HttpApi } from '../../src/common/HttpApi';
 import { DEMO_ACCOUNTS } from '../common/session';
 import { signInDemoUser, signInNewDemoUser } from '../common/testing';
 import { QUIZ_QUESTIONS } from './monthbook.fixtures';
+import { wireReplies } from '../../src/common/wireReplies.testing';
 
 type Data = Record<string, unknown>;
 
-const report = async (bookId: number, contentType: number) => (await HttpApi.requestPmo<Data>('Monthbook/bookReport', 'get', { data: { book_id: bookId, content_type: contentType } })).data;
-const months = async () => (await HttpApi.requestPmo<{ month_list: Data[] }>('Monthbook/list', 'get', { data: { package_id: 12, grade: 1, package_version: 2 } })).data.month_list;
+const report = async (bookId: number, contentType: number) => (await wireReplies.requestPmo<Data>('Monthbook/bookReport', 'get', { data: { book_id: bookId, content_type: contentType } })).data;
+const months = async () => (await wireReplies.requestPmo<{ month_list: Data[] }>('Monthbook/list', 'get', { data: { package_id: 12, grade: 1, package_version: 2 } })).data.month_list;
 const owner = () => signInDemoUser(DEMO_ACCOUNTS.find((account) => account.uid === 10002)!);
 
 /** Answers the chapter quiz of a task with `right` of its questions right. */
 async function answerQuiz(productSourceId: number, right: number): Promise<void> {
   const picks = QUIZ_QUESTIONS.map((question, i) => ({ check_id: question.check_id, answer: i < right ? question.answer : (question.answer % question.selections.length) + 1 }));
-  const reply = await HttpApi.requestPmo<Data>('Dailycheck/evaluationAnswer', 'post', { data: { product_source_id: productSourceId, what_answer: JSON.stringify(picks), total_q: picks.length, correct_q: right, duration: 60, source_type: 1 } });
+  const reply = await wireReplies.requestPmo<Data>('Dailycheck/evaluationAnswer', 'post', { data: { product_source_id: productSourceId, what_answer: JSON.stringify(picks), total_q: picks.length, correct_q: right, duration: 60, source_type: 1 } });
   expect(reply.data).toMatchObject({ log_id: expect.any(String) });
 }
 

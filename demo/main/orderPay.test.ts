@@ -1,10 +1,10 @@
-import { HttpApi } from '../../src/common/HttpApi';
 import { priceRows } from '../../src/pages/my/OrderDetail';
 import { orderDetail } from '../../src/pages/my/orderReplies';
 import { SpUtil } from '../../src/utils/SpUtil';
 import { DEMO_ACCOUNTS } from '../common/session';
 import { signInDemoUser } from '../common/testing';
 import { DEMO_ORDER_GOODS } from './orderPay.fixtures';
+import { wireReplies } from '../../src/common/wireReplies.testing';
 
 beforeEach(async () => {
   await SpUtil.getInstance();
@@ -14,7 +14,7 @@ beforeEach(async () => {
 
 type Data = Record<string, unknown>;
 
-const request = (path: string, method: 'get' | 'post', data: Data = {}) => HttpApi.requestPmo<Data>(path, method, { data });
+const request = (path: string, method: 'get' | 'post', data: Data = {}) => wireReplies.requestPmo<Data>(path, method, { data });
 
 /** The code of a refusal, or "0000". */
 async function codeOf(path: string, data: Data): Promise<string> {

@@ -1,9 +1,9 @@
-import { HttpApi } from '../../src/common/HttpApi';
 import { SpUtil } from '../../src/utils/SpUtil';
 import { DEMO_ACCOUNTS } from '../common/session';
 import { signInDemoUser } from '../common/testing';
 import { advanceDemoClock } from '../common/demoClock';
 import { closePayment, demoPayHost, PAYMENT_REFUSALS, PAYMENT_TIMEOUT_MS } from './payment';
+import { wireReplies } from '../../src/common/wireReplies.testing';
 
 beforeEach(async () => {
   await SpUtil.getInstance();
@@ -17,7 +17,7 @@ type Data = Record<string, unknown>;
 /** Asks the shop to pay order 9001: the id of the pending payment, or the refusal's message. */
 async function topay(): Promise<string> {
   try {
-    const reply = await HttpApi.requestPmo<Data>('order/topay', 'post', { data: { order_id: '9001' } });
+    const reply = await wireReplies.requestPmo<Data>('order/topay', 'post', { data: { order_id: '9001' } });
     return String((JSON.parse(String(reply.data.pay_data)) as Data).prepayid);
   } catch (error) {
     const envelope = (error as { error?: Data }).error ?? {};
@@ -33,7 +33,7 @@ async function provider(paymentId: string, step: 'show' | 'pay' | 'cancel'): Pro
 }
 
 async function orderState(): Promise<number> {
-  const reply = await HttpApi.requestPmo<Data>('my/orderInfoSec', 'get', { data: { order_id: '9001' } });
+  const reply = await wireReplies.requestPmo<Data>('my/orderInfoSec', 'get', { data: { order_id: '9001' } });
   return Number((reply.data.order_info as Data).order_status);
 }
 

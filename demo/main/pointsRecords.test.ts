@@ -3,25 +3,25 @@
  * record's points and the balance come from them, and each task's record credits what the task
  * says; a new account has signed in nowhere.
  */
-import { HttpApi } from '../../src/common/HttpApi';
 import { dayBeforeSession, demoToday } from '../common/accountRecords';
 import { DEMO_ACCOUNTS } from '../common/session';
 import { signInDemoUser, signInNewDemoUser, callTheDemoAsTheStoreBuild } from '../common/testing';
+import { wireReplies } from '../../src/common/wireReplies.testing';
 
 type Data = Record<string, unknown>;
 
 callTheDemoAsTheStoreBuild();
 
-const index = async () => (await HttpApi.requestPmo<Data>('jifen/index', 'get', { data: {} })).data;
+const index = async () => (await wireReplies.requestPmo<Data>('jifen/index', 'get', { data: {} })).data;
 const records = async (type = 0) => {
   const all: Data[] = [];
   for (let page = 1; ; page++) {
-    const got = (await HttpApi.requestPmo<Data[]>('jifen/detaillist', 'get', { data: { page, type } })).data;
+    const got = (await wireReplies.requestPmo<Data[]>('jifen/detaillist', 'get', { data: { page, type } })).data;
     if (got.length === 0) return all;
     all.push(...got);
   }
 };
-const signIn = () => HttpApi.requestPmo<Data>('jifen/addJifen', 'post', { data: { task_id: 1 } });
+const signIn = () => wireReplies.requestPmo<Data>('jifen/addJifen', 'post', { data: { task_id: 1 } });
 /** The run's figures as the task page reads them: the days in a row, today's state, the day's points, the entries, the balance. */
 async function run(): Promise<unknown[]> {
   const data = await index();

@@ -1,7 +1,7 @@
 import { Env, Global } from '../../src/utils/Global';
-import { HttpApi } from '../../src/common/HttpApi';
 import { SpUtil } from '../../src/utils/SpUtil';
 import { signInDemoUser } from '../common/testing';
+import { wireReplies } from '../../src/common/wireReplies.testing';
 
 beforeEach(async () => {
   Global.env = Env.PRODUCT;
@@ -11,8 +11,8 @@ beforeEach(async () => {
 });
 
 const request = (path: string, method: 'get' | 'post', data: Record<string, unknown>) =>
-  HttpApi.requestPmo<Record<string, unknown>>(path, method, { data, isNeedToast: false });
-const list = async (path: string, data: Record<string, unknown>) => (await HttpApi.requestPmo<unknown[]>(path, 'get', { data })).data ?? [];
+  wireReplies.requestPmo<Record<string, unknown>>(path, method, { data, isNeedToast: false });
+const list = async (path: string, data: Record<string, unknown>) => (await wireReplies.requestPmo<unknown[]>(path, 'get', { data })).data ?? [];
 const failure = (promise: Promise<unknown>) => promise.then(() => '', (error: unknown) => String(error));
 
 const BOOK = { topic_id: 401, stage_id: 4011, package_id: 89 };

@@ -3,11 +3,11 @@
  * has a detail, a checkout from the cart sells the cart's quantities at the cart's prices, and an
  * unpaid order is paid again with the method it was placed with.
  */
-import { HttpApi } from '../../src/common/HttpApi';
 import { SpUtil } from '../../src/utils/SpUtil';
 import { DEMO_ACCOUNTS } from '../common/session';
 import { signInDemoUser, signInNewDemoUser } from '../common/testing';
 import { refusalOf } from '../common/refusal.testing';
+import { wireReplies } from '../../src/common/wireReplies.testing';
 
 type Data = Record<string, unknown>;
 
@@ -16,8 +16,8 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-const get = async (path: string, data: Data) => (await HttpApi.requestPmo<Data>(path, 'get', { data })).data;
-const post = async (path: string, data: Data = {}) => (await HttpApi.requestPmo<Data>(path, 'post', { data })).data;
+const get = async (path: string, data: Data) => (await wireReplies.requestPmo<Data>(path, 'get', { data })).data;
+const post = async (path: string, data: Data = {}) => (await wireReplies.requestPmo<Data>(path, 'post', { data })).data;
 
 
 test('every goods the search lists for "恐龙" opens its detail, named and priced as the list shows it', async () => {

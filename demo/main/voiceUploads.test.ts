@@ -4,6 +4,7 @@ import { tinyMp3 } from '../../src/platform/voiceRecorder/voiceRecorder.testing'
 import { signInDemoUser } from '../common/testing';
 import { handedInWorks } from './taskVoiceAnswers';
 import { receivedVoices } from './voiceUploads';
+import { wireReplies } from '../../src/common/wireReplies.testing';
 
 beforeEach(async () => {
   await signInDemoUser();
@@ -15,7 +16,7 @@ const CHAPTER = { book_id: 301, source_type: 11, product_source_id: 0, book_rela
 
 describe('task voice answers', () => {
   test('an MP3 answer is handed in and can be deleted once', async () => {
-    const reply = await HttpApi.updatePmoFile<{ id: number; file_type: string }>('Monthbook/AudioJobSubimt', { ...CHAPTER, duration: 6.5, file: mp3() });
+    const reply = await wireReplies.updatePmoFile<{ id: number; file_type: string }>('Monthbook/AudioJobSubimt', { ...CHAPTER, duration: 6.5, file: mp3() });
     expect(reply.code).toBe('0000');
     expect(reply.data.file_type).toBe('audio/mp3');
     expect(handedInWorks()).toEqual([expect.objectContaining({ id: reply.data.id, uid: 10001, fileName: 'voice_1.mp3' })]);
@@ -63,7 +64,7 @@ describe('a received voice is kept where it outlives the page', () => {
       return String(handedInWorks()[0].answerUrl);
     }],
     ['a sign-in recording', async () => {
-      const reply = await HttpApi.requestPmo<{ url: { url: string } }>('apibook/my/uploadvideo', 'post', { data: { file: mp3() } });
+      const reply = await wireReplies.requestPmo<{ url: { url: string } }>('apibook/my/uploadvideo', 'post', { data: { file: mp3() } });
       return reply.data.url.url;
     }],
   ])('%s: its address is the demo storage\'s, which serves the recording back', async (_name, upload) => {

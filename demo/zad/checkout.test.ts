@@ -3,9 +3,9 @@
  * account's customer id, so the checkout, its address book and its orders work as for the demo
  * accounts, starting empty.
  */
-import { HttpApi } from '../../src/common/HttpApi';
 import { SpUtil } from '../../src/utils/SpUtil';
 import { signInNewDemoUser } from '../common/testing';
+import { wireReplies } from '../../src/common/wireReplies.testing';
 
 type Data = Record<string, unknown>;
 
@@ -15,7 +15,7 @@ beforeEach(async () => {
 });
 
 const zad = async (path: string, method: 'get' | 'post', params: Data) => {
-  const reply = await HttpApi.requestZad<Data>(path, method, params);
+  const reply = await wireReplies.requestZad<Data>(path, method, params);
   return Array.isArray(reply) ? reply : reply.data;
 };
 
@@ -30,7 +30,7 @@ test('a new parent settles, confirms and pays a library order; his address book 
   const [order] = (await zad('entrybook/mySpecicOrders', 'post', { order_id: confirmed.order_id })) as Data[];
   expect(order).toMatchObject({ order_id: confirmed.order_id, order_status: 1, telephone: parent.phone, total: '118.00' });
 
-  const payment = await HttpApi.requestPmo<Data>('payment/index', 'post', {
+  const payment = await wireReplies.requestPmo<Data>('payment/index', 'post', {
     data: { order_id: confirmed.order_id, total_price: '118.00', subject: '亲子共读课', customer_id: parent.customer_id },
   });
   expect(typeof payment.data).toBe('string');

@@ -10,6 +10,7 @@ import { Env, Global } from '../utils/Global';
 import { chooseRoute, HttpApi, type Params } from './HttpApi';
 import { joinUrl } from '../utils/HttpUtils';
 import { wireDouble } from '../utils/wireText';
+import { wireReplies } from './wireReplies.testing';
 
 const md5 = (text: string): string => SparkMD5.hash(text);
 
@@ -45,7 +46,7 @@ describe('the request signature', () => {
     for (const method of ['get', 'post'] as const) {
       const verb = method === 'get' ? mainApi.get : mainApi.post;
       demoServer.use(verb('test/sign', (call) => echo(call), { auth: 'none' }));
-      const reply = await HttpApi.requestPmo<Echo>('test/sign', method, { data: { ...data }, needlogin: false });
+      const reply = await wireReplies.requestPmo<Echo>('test/sign', method, { data: { ...data }, needlogin: false });
       expect(reply.data.signedFields).toEqual(fields);
       expect(reply.data.sign).toBe(reply.data.serverSign);
       expect(reply.data.sign).toBe(md5(signedText + backendSettings.signSalt));
@@ -55,7 +56,7 @@ describe('the request signature', () => {
   test('on "readcourse" paths empty values are sent and signed; null values are neither', async () => {
     demoServer.use(recitation.get('/readcourse/sign', (call) => echo(call), { auth: 'none' }));
     const data: Params = { a: '', b: [], c: {}, n: null, z: 'z' };
-    const reply = await HttpApi.requestPmo<Echo>('/readcourse/sign', 'get', { data, needlogin: false });
+    const reply = await wireReplies.requestPmo<Echo>('/readcourse/sign', 'get', { data, needlogin: false });
     expect(reply.data.signedFields).toEqual({ a: '', b: '[]', c: '{}', z: 'z' });
     expect(reply.data.sign).toBe(md5(`[]{}z${backendSettings.signSalt}`));
     // The caller's map carries the signature it was sent with.
@@ -65,9 +66,9 @@ describe('the request signature', () => {
   test('a map reused on a "readcourse" path is signed afresh, not over its old "sign"', async () => {
     demoServer.use(recitation.post('/readcourse/submit', (call) => echo(call), { auth: 'none' }));
     const data: Params = { page: 1 };
-    const first = await HttpApi.requestPmo<Echo>('/readcourse/submit', 'post', { data, needlogin: false });
+    const first = await wireReplies.requestPmo<Echo>('/readcourse/submit', 'post', { data, needlogin: false });
     data.page = 2;
-    const second = await HttpApi.requestPmo<Echo>('/readcourse/submit', 'post', { data, needlogin: false });
+    const second = await wireReplies.requestPmo<Echo>('/readcourse/submit', 'post', { data, needlogin: false });
     expect(second.data.signedFields).toEqual({ page: '2' });
     expect(second.data.sign).toBe(second.data.serverSign);
     expect(second.data.sign).not.toBe(first.data.sign);
@@ -75,7 +76,7 @@ describe('the request signature', () => {
 
   test('a "sign" given by the caller is signed with the rest and then replaced', async () => {
     demoServer.use(mainApi.get('test/sign', (call) => echo(call), { auth: 'none', sign: false }));
-    const reply = await HttpApi.requestPmo<Echo>('test/sign', 'get', { data: { mobile: '138', sign: 'shop-sign' }, needlogin: false });
+    const reply = await wireReplies.requestPmo<Echo>('test/sign', 'get', { data: { mobile: '138', sign: 'shop-sign' }, needlogin: false });
     expect(reply.data.sign).toBe(md5(`138shop-sign${backendSettings.signSalt}`));
   });
 
@@ -136,7 +137,7 @@ describe('the base and path of a request', () => {
   test('a request reaches the host its path selects', async () => {
     Global.env = Env.DEV;
     demoServer.use(mainApi.get('/book/my/goodsBookExtDetail', (call) => echo(call), { auth: 'none' }));
-    const reply = await HttpApi.requestPmo<Echo>('apibook/my/goodsBookExtDetail', 'get', { needlogin: false });
+    const reply = await wireReplies.requestPmo<Echo>('apibook/my/goodsBookExtDetail', 'get', { needlogin: false });
     expect(reply.data.path).toBe('/book/my/goodsBookExtDetail');
   });
 });
@@ -146,7 +147,7 @@ describe('the signed-in user in the parameters', () => {
     const user = await signInDemoUser();
     demoServer.use(mainApi.get('test/me', (call) => echo(call)));
     const data: Params = { page: 1 };
-    const reply = await HttpApi.requestPmo<Echo>('test/me', 'get', { data });
+    const reply = await wireReplies.requestPmo<Echo>('test/me', 'get', { data });
     expect(data).toMatchObject({ page: 1, uid: String(user.uid), token: user.token });
     expect(data.sign).toBeUndefined();
     expect(reply.data.user).toBe(user.uid);
@@ -159,7 +160,7 @@ describe('the signed-in user in the parameters', () => {
   ])('%s', async (_name, data, uid) => {
     await signInDemoUser();
     demoServer.use(mainApi.get('test/me', (call) => echo(call), { auth: 'none' }));
-    const reply = await HttpApi.requestPmo<Echo>('test/me', 'get', { data: { ...data } });
+    const reply = await wireReplies.requestPmo<Echo>('test/me', 'get', { data: { ...data } });
     expect(reply.data.query.uid).toBe(uid);
   });
 

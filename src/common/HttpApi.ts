@@ -144,7 +144,7 @@ async function sessionEnded(ownHost: boolean, sentWith: string): Promise<boolean
 }
 
 /** The request of `HttpApi.requestPmo`. */
-async function sendPmo<T>(path: string, method: string, options: RequestPmoOptions): Promise<ResultMap<T> | string> {
+async function sendPmo(path: string, method: string, options: RequestPmoOptions): Promise<ResultMap | string> {
   const data: Params = options.data ?? {};
   const needlogin = options.needlogin ?? true;
   const isGateway = options.isGateway ?? false;
@@ -189,9 +189,9 @@ async function sendPmo<T>(path: string, method: string, options: RequestPmoOptio
     if (failures.rawReplySignedOut(text, isGateway) && !(await sessionEnded(ownHost, loginToken))) failures.startLoginExpired();
     return text;
   }
-  let envelope: ResultMap<T>;
+  let envelope: ResultMap;
   try {
-    envelope = envelopeOfValue<T>(reply.body.json());
+    envelope = envelopeOfValue(reply.body.json());
   } catch (error) {
     // A body that is no envelope is no reply, as a failure code's module says.
     throw (await replyFailures()).unreadableReply(reply, error, quiet);
@@ -226,31 +226,31 @@ export class HttpApi {
 
   /** A request to the main API (or, with `isGateway`, the platform gateway). */
   static requestPmo(path: string, method: string, options: RequestPmoOptions & { returnString: true }): Promise<string>;
-  static requestPmo<T = unknown>(path: string, method: string, options?: RequestPmoOptions & { returnString?: false }): Promise<ResultMap<T>>;
-  static requestPmo<T = unknown>(path: string, method: string, options: RequestPmoOptions): Promise<ResultMap<T> | string>;
-  static requestPmo<T = unknown>(path: string, method: string, options: RequestPmoOptions = {}): Promise<ResultMap<T> | string> {
+  static requestPmo(path: string, method: string, options?: RequestPmoOptions & { returnString?: false }): Promise<ResultMap>;
+  static requestPmo(path: string, method: string, options: RequestPmoOptions): Promise<ResultMap | string>;
+  static requestPmo(path: string, method: string, options: RequestPmoOptions = {}): Promise<ResultMap | string> {
     // The tap that asked holds its control until the reply has been handled; nothing waits on
     // the app's background work.
-    if (options.background) return sendPmo<T>(path, method, options);
-    return asWork(() => sendPmo<T>(path, method, options));
+    if (options.background) return sendPmo(path, method, options);
+    return asWork(() => sendPmo(path, method, options));
   }
 
   /** A gateway request on behalf of the teacher sub-app: the sub-app's uid travels as the token. */
   static requestHalvo(path: string, method: string, options: RequestHalvoOptions & { returnString: true }): Promise<string>;
-  static requestHalvo<T = unknown>(path: string, method: string, options?: RequestHalvoOptions & { returnString?: false }): Promise<ResultMap<T>>;
-  static requestHalvo<T = unknown>(path: string, method: string, options: RequestHalvoOptions): Promise<ResultMap<T> | string>;
-  static async requestHalvo<T = unknown>(path: string, method: string, options: RequestHalvoOptions = {}): Promise<ResultMap<T> | string> {
+  static requestHalvo(path: string, method: string, options?: RequestHalvoOptions & { returnString?: false }): Promise<ResultMap>;
+  static requestHalvo(path: string, method: string, options: RequestHalvoOptions): Promise<ResultMap | string>;
+  static async requestHalvo(path: string, method: string, options: RequestHalvoOptions = {}): Promise<ResultMap | string> {
     // Nothing waits on the sub-app's background work either.
-    if (options.background) return (await laterRequestsUnwatched()).requestHalvo<T>(path, method, options);
-    return asWork(async () => (await laterRequests()).requestHalvo<T>(path, method, options));
+    if (options.background) return (await laterRequestsUnwatched()).requestHalvo(path, method, options);
+    return asWork(async () => (await laterRequests()).requestHalvo(path, method, options));
   }
 
   /**
    * A request to the library shop: "uid" only (the caller's, else the user's "customer_id"),
    * no signature, no token. Succeeds only on the number code 10000; an empty reply gives [].
    */
-  static async requestZad<T = unknown>(path: string, method: string, params: Params): Promise<ResultMap<T> | []> {
-    return asWork(async () => (await laterRequests()).requestZad<T>(path, method, params));
+  static async requestZad(path: string, method: string, params: Params): Promise<ResultMap | []> {
+    return asWork(async () => (await laterRequests()).requestZad(path, method, params));
   }
 
   /**
@@ -258,13 +258,13 @@ export class HttpApi {
    * envelope is returned whatever its code, but for the code of a session that has ended, which
    * starts the login again and fails the upload.
    */
-  static async updatePmoFile<T = unknown>(path: string, params: Params): Promise<ResultMap<T>> {
-    return asWork(async () => (await laterRequests()).updatePmoFile<T>(path, params));
+  static async updatePmoFile(path: string, params: Params): Promise<ResultMap> {
+    return asWork(async () => (await laterRequests()).updatePmoFile(path, params));
   }
 
   /** An upload to the gateway's file service, with the user's token; no uid, no signature; a session that has ended as for `updatePmoFile`. */
-  static async updatePmoFileOrvel<T = unknown>(params: Params): Promise<ResultMap<T>> {
-    return asWork(async () => (await laterRequests()).updatePmoFileOrvel<T>(params));
+  static async updatePmoFileOrvel(params: Params): Promise<ResultMap> {
+    return asWork(async () => (await laterRequests()).updatePmoFileOrvel(params));
   }
 }
 

@@ -16,6 +16,7 @@ import { expectSignOutStopped } from '../ui/loginExpired.testing';
 import { stubSeam } from '../base/seams.testing';
 import { loginExpiredSeam } from '../base/httpSeams';
 import { isLoginExpired } from '../utils/failureWords';
+import { wireReplies } from './wireReplies.testing';
 
 beforeEach(async () => {
   SpUtil.resetForTests();
@@ -35,7 +36,7 @@ describe('headers and bodies of the main API', () => {
   test('a GET sends the parameters as its query and the common headers', async () => {
     const user = await signInDemoUser();
     demoServer.use(mainApi.get('test/echo', (call) => echo(call)));
-    const { data } = await HttpApi.requestPmo<Echo>('test/echo', 'get', { data: { page: 2, d: wireDouble(1) } });
+    const { data } = await wireReplies.requestPmo<Echo>('test/echo', 'get', { data: { page: 2, d: wireDouble(1) } });
     expect(data.method).toBe('GET');
     expect(data.query).toEqual({ page: '2', d: '1.0', uid: '10001', token: user.token, sign: data.serverSign });
     expect(data.headers).toMatchObject({ token: user.token, version: '3.2.1', 'client-type': 'app', platform: 'android', device: '' });
@@ -45,7 +46,7 @@ describe('headers and bodies of the main API', () => {
     await signInDemoUser();
     demoServer.use(mainApi.post('test/echo', (call) => echo(call)));
     const picture = new MultipartFile(new Blob(['png-bytes'], { type: 'image/png' }), 'a.png');
-    const { data } = await HttpApi.requestPmo<Echo>('test/echo', 'post', {
+    const { data } = await wireReplies.requestPmo<Echo>('test/echo', 'post', {
       data: { title: '读后感', tags: ['a', 'b'], picture },
       postQuery: { from: 'share' },
     });
@@ -58,14 +59,14 @@ describe('headers and bodies of the main API', () => {
   test('a POST to the recitation root carries no `postQuery`', async () => {
     await signInDemoUser();
     demoServer.use(recitation.post('/readcourse/submit', (call) => echo(call)));
-    const { data } = await HttpApi.requestPmo<Echo>('/readcourse/submit', 'post', { data: { a: 1 }, postQuery: { from: 'x' } });
+    const { data } = await wireReplies.requestPmo<Echo>('/readcourse/submit', 'post', { data: { a: 1 }, postQuery: { from: 'x' } });
     expect(data.query).toEqual({});
     expect(data.form).toMatchObject({ a: '1' });
   });
 
   test('signed out: no "uid" or "token" parameter, the "token" header is empty text', async () => {
     demoServer.use(mainApi.get('test/echo', (call) => echo(call), { auth: 'none' }));
-    const { data } = await HttpApi.requestPmo<Echo>('test/echo', 'get', { data: { a: 1 } });
+    const { data } = await wireReplies.requestPmo<Echo>('test/echo', 'get', { data: { a: 1 } });
     expect(Object.keys(data.query).sort()).toEqual(['a', 'sign']);
     expect(data.headers.token).toBe('');
   });
@@ -73,7 +74,7 @@ describe('headers and bodies of the main API', () => {
   test('needlogin false: no "uid" or "token" parameter, but the token header', async () => {
     const user = await signInDemoUser();
     demoServer.use(mainApi.get('test/echo', (call) => echo(call), { auth: 'none' }));
-    const { data } = await HttpApi.requestPmo<Echo>('test/echo', 'get', { needlogin: false });
+    const { data } = await wireReplies.requestPmo<Echo>('test/echo', 'get', { needlogin: false });
     expect(Object.keys(data.query)).toEqual(['sign']);
     expect(data.headers.token).toBe(user.token);
   });
@@ -88,7 +89,7 @@ describe('headers and bodies of the main API', () => {
 
   test('the "device" header: "null" before the device data is read, empty on Android before consent, the data after it and on iOS', async () => {
     demoServer.use(mainApi.get('test/echo', (call) => echo(call), { auth: 'none' }));
-    const device = async () => (await HttpApi.requestPmo<Echo>('test/echo', 'get')).data.headers.device;
+    const device = async () => (await wireReplies.requestPmo<Echo>('test/echo', 'get')).data.headers.device;
     Global.deviceData = null;
     setPlatformOverride('ios');
     expect(await device()).toBe('null');
@@ -127,7 +128,7 @@ describe('headers and bodies of the gateway', () => {
     const user = await signInDemoUser();
     demoServer.use(gateway.post('/api/pmo/family/readcourselist', (call) => echo(call)));
     const data = { page: 1, ratio: wireDouble(2), empty: '' };
-    const reply = await HttpApi.requestPmo<Echo>('/api/pmo/family/readcourselist', 'post', { isGateway: true, data });
+    const reply = await wireReplies.requestPmo<Echo>('/api/pmo/family/readcourselist', 'post', { isGateway: true, data });
     expect(reply.data.contentType).toBe('application/json');
     // A "readcourse" path keeps its empty values, also on the gateway.
     expect(reply.data.json).toEqual({ page: 1, ratio: 2, empty: '', sign: HttpApi.orignParams({ page: 1, ratio: wireDouble(2) }) });
@@ -161,7 +162,7 @@ describe('headers and bodies of the gateway', () => {
     const bus = getBusController();
     bus.updateVersionInfo({ version: '31', level: '2' });
     demoServer.use(gateway.get('api/pmo/oclu/tasks', (call) => echo(call), { auth: 'none' }));
-    const { data } = await HttpApi.requestHalvo<Echo>('api/pmo/oclu/tasks', 'get', { data: { page: 1 } });
+    const { data } = await wireReplies.requestHalvo<Echo>('api/pmo/oclu/tasks', 'get', { data: { page: 1 } });
     expect(data.headers).toMatchObject({ token: '20002', 'cerv-activity-id': '31', 'cerv-level-id': '2' });
     expect(Object.keys(data.query).sort()).toEqual(['page', 'sign']);
   });
@@ -169,7 +170,7 @@ describe('headers and bodies of the gateway', () => {
   test('the sub-app: no stored user gives an empty token; other paths have no cerv headers', async () => {
     getBusController();
     demoServer.use(gateway.get('api/pmo/halvo/home', (call) => echo(call), { auth: 'none' }));
-    const { data } = await HttpApi.requestHalvo<Echo>('api/pmo/halvo/home', 'get');
+    const { data } = await wireReplies.requestHalvo<Echo>('api/pmo/halvo/home', 'get');
     expect(data.headers.token).toBe('');
     expect(data.headers['cerv-activity-id']).toBeUndefined();
   });
@@ -179,7 +180,7 @@ describe('headers and bodies of the library shop and the uploads', () => {
   test('the library shop gets the customer id as "uid", no signature and no token header', async () => {
     await signInDemoUser();
     demoServer.use(libraryShop.get('goods/list', (call) => echo(call, ['route']), { auth: 'required' }));
-    const reply = await HttpApi.requestZad<Echo>('goods/list', 'get', { page: 1, empty: '' });
+    const reply = await wireReplies.requestZad<Echo>('goods/list', 'get', { page: 1, empty: '' });
     const data = (reply as { data: Echo }).data;
     expect(data.query).toEqual({ route: 'apis/goods/list', page: '1', empty: '', uid: '50001' });
     expect(data.headers.token).toBeUndefined();
@@ -190,7 +191,7 @@ describe('headers and bodies of the library shop and the uploads', () => {
     demoServer.use(mainApi.post('upload/image', (call) => echo(call)));
     const file = new MultipartFile(new Blob(['img'], { type: 'image/jpeg' }), 'p.jpg');
     const params = { type: 'avatar', file };
-    const reply = await HttpApi.updatePmoFile<Echo>('upload/image', params);
+    const reply = await wireReplies.updatePmoFile<Echo>('upload/image', params);
     expect(reply.data.form).toEqual({ type: 'avatar', uid: '10001', token: user.token, sign: reply.data.serverSign });
     expect(reply.data.files.file).toMatchObject({ size: 3, text: 'img' });
     expect(reply.data.headers.token).toBeUndefined();
@@ -200,7 +201,7 @@ describe('headers and bodies of the library shop and the uploads', () => {
   test('updatePmoFileOrvel uploads the form as it is, with the user\'s token', async () => {
     await signInDemoUser();
     const file = new MultipartFile(new Blob(['abc'], { type: 'image/png' }), 'x.png');
-    const reply = await HttpApi.updatePmoFileOrvel<{ oss_url: string; size: number }>({ file });
+    const reply = await wireReplies.updatePmoFileOrvel<{ oss_url: string; size: number }>({ file });
     expect(reply.code).toBe('0');
     expect(reply.data.size).toBe(3);
     // The demo storage keeps the file at an address of its own, which serves it back.

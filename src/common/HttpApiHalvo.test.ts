@@ -8,6 +8,7 @@ import { Env, Global } from '../utils/Global';
 import { HttpApi } from './HttpApi';
 import { HttpApiHalvo } from './HttpApiHalvo';
 import { watchHttpSeams } from '../base/httpSeams.testing';
+import { wireReplies } from './wireReplies.testing';
 
 const seams = watchHttpSeams();
 
@@ -20,7 +21,7 @@ describe('the sub-app shop client', () => {
     const user = await signInDemoUser();
     demoServer.use(halvoShop.get('oclubzb/myClassTask', (call) => echo(call, ['route'])));
     const params = { page: 1, keyword: '', ids: [] as number[] };
-    const reply = await HttpApiHalvo.requestPmo<Echo>('oclubzb/myClassTask', 'get', params);
+    const reply = await wireReplies.halvoRequestPmo<Echo>('oclubzb/myClassTask', 'get', params);
     expect(params).toEqual({ page: 1, keyword: '', ids: [], uid: '10001', token: user.token });
     expect(reply.data.query).toEqual({ route: 'apis/oclubzb/myClassTask', page: '1', uid: '10001', token: user.token, sign: reply.data.serverSign });
     expect(reply.data.headers.token).toBeUndefined();
@@ -30,7 +31,7 @@ describe('the sub-app shop client', () => {
   test('needlogin false: no "uid" or "token", still filtered and signed', async () => {
     await signInDemoUser();
     demoServer.use(halvoShop.post('oclubzb/getMyClassBook', (call) => echo(call), { auth: 'none' }));
-    const reply = await HttpApiHalvo.requestPmo<Echo>('oclubzb/getMyClassBook', 'post', { book: 5, note: null }, { needlogin: false });
+    const reply = await wireReplies.halvoRequestPmo<Echo>('oclubzb/getMyClassBook', 'post', { book: 5, note: null }, { needlogin: false });
     expect(reply.data.contentType).toMatch(/^multipart\/form-data/);
     expect(reply.data.form).toEqual({ book: '5', sign: reply.data.serverSign });
   });
@@ -38,7 +39,7 @@ describe('the sub-app shop client', () => {
   test('a POST list travels as its field repeated once per element, in order, signed as the list', async () => {
     await signInDemoUser();
     demoServer.use(halvoShop.post('oclubzb/answerClassTask', ({ formAll, form }) => ({ formAll, sign: form.sign }), { auth: 'none', sign: false }));
-    const reply = await HttpApiHalvo.requestPmo<{ formAll: Record<string, string[]>; sign: string }>('oclubzb/answerClassTask', 'post', { post_url: ['https://a/1.png', 'https://a/2.png'], task_id: 41 }, { needlogin: false });
+    const reply = await wireReplies.halvoRequestPmo<{ formAll: Record<string, string[]>; sign: string }>('oclubzb/answerClassTask', 'post', { post_url: ['https://a/1.png', 'https://a/2.png'], task_id: 41 }, { needlogin: false });
     expect(reply.data.formAll).toEqual({ post_url: ['https://a/1.png', 'https://a/2.png'], task_id: ['41'], sign: [reply.data.sign] });
     expect(reply.data.sign).toBe(HttpApiHalvo.orignParams({ post_url: ['https://a/1.png', 'https://a/2.png'], task_id: 41 }));
   });
@@ -47,7 +48,7 @@ describe('the sub-app shop client', () => {
     await signInDemoUser();
     demoServer.use(halvoShop.post('oclubzb/getMyClassBook', (call) => echo(call), { auth: 'none' }));
     const params = { book: 5, sign: 'stale-sign-of-an-earlier-call' };
-    const reply = await HttpApiHalvo.requestPmo<Echo>('oclubzb/getMyClassBook', 'post', params, { needlogin: false });
+    const reply = await wireReplies.halvoRequestPmo<Echo>('oclubzb/getMyClassBook', 'post', params, { needlogin: false });
     expect(reply.data.form).toEqual({ book: '5', sign: reply.data.serverSign });
     expect(reply.data.form.sign).toBe(HttpApiHalvo.orignParams({ book: 5 }));
     expect(reply.data.form.sign).not.toBe(HttpApiHalvo.orignParams({ book: 5, sign: 'stale-sign-of-an-earlier-call' }));

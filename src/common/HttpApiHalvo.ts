@@ -31,16 +31,16 @@ export class HttpApiHalvo {
    * written into the caller's map; the sent copy drops empty values and carries "sign". A
    * list value of a POST travels as its field repeated once per element.
    */
-  static async requestPmo<T = unknown>(
+  static async requestPmo(
     path: string,
     method: string,
     params: Params,
     { needlogin = true }: { needlogin?: boolean } = {},
-  ): Promise<ResultMap<T>> {
-    return asWork(() => HttpApiHalvo.#send<T>(path, method, params, needlogin));
+  ): Promise<ResultMap> {
+    return asWork(() => HttpApiHalvo.#send(path, method, params, needlogin));
   }
 
-  static async #send<T>(path: string, method: string, params: Params, needlogin: boolean): Promise<ResultMap<T>> {
+  static async #send(path: string, method: string, params: Params, needlogin: boolean): Promise<ResultMap> {
     if (needlogin && isOwnBackendUrl(path)) {
       const user = await HttpApiHalvo.getUserToken();
       if (user) {
@@ -52,6 +52,6 @@ export class HttpApiHalvo {
     const { sign: _sign, ...signed } = copy;
     copy.sign = HttpApiHalvo.orignParams(signed);
     const reply = await new HttpUtils({ baseUrl: shopBases.halvoShop() }).request(path, copy, false, method, { repeatLists: true });
-    return replyEnvelope<T>(reply);
+    return replyEnvelope(reply);
   }
 }

@@ -18,7 +18,7 @@ import { GATEWAY_LOGGED_OUT, gatewayFailure, MAIN_LOGGED_OUT, rawReplySignedOut,
 
 const LIBRARY_OK = 10000;
 
-export async function requestHalvo<T = unknown>(path: string, method: string, options: RequestHalvoOptions = {}): Promise<ResultMap<T> | string> {
+export async function requestHalvo(path: string, method: string, options: RequestHalvoOptions = {}): Promise<ResultMap | string> {
   const data: Params = options.data ?? {};
   const uid = await halvoUid();
   const params = removeNull(data) as Params;
@@ -54,7 +54,7 @@ export async function requestHalvo<T = unknown>(path: string, method: string, op
     if (!options.isNotPushLgn && rawReplySignedOut(text, true) && !(await ended())) startLoginExpired();
     return text;
   }
-  const envelope = replyEnvelope<T>(reply, quiet);
+  const envelope = replyEnvelope(reply, quiet);
   const code = toWireText(envelope.code);
   if (code === GATEWAY_OK || options.isNotPushLgn) return envelope;
   return gatewayFailure(envelope, code, path, quiet ? false : options.isNeedToast, reply.requestOptions, await ended());
@@ -64,13 +64,13 @@ export async function requestHalvo<T = unknown>(path: string, method: string, op
  * A request to the library shop: "uid" only (the caller's, else the user's "customer_id"),
  * no signature, no token. Succeeds only on the number code 10000; an empty reply gives [].
  */
-export async function requestZad<T = unknown>(path: string, method: string, params: Params): Promise<ResultMap<T> | []> {
+export async function requestZad(path: string, method: string, params: Params): Promise<ResultMap | []> {
   const user = isOwnBackendUrl(path) ? await HttpApi.getUserToken() : null;
   if (user) params.uid = present(params.uid) ? params.uid : user.customer_id;
   const client = new HttpUtils({ baseUrl: shopBases.libraryShop() });
   const reply = await client.request(path, params, false, method);
   if (reply.body.empty) return [];
-  const envelope = replyEnvelope<T>(reply);
+  const envelope = replyEnvelope(reply);
   if (envelope.code === LIBRARY_OK) return envelope;
   throw new RequestError({ type: RequestErrorType.other, error: envelope, requestOptions: reply.requestOptions });
 }
@@ -88,8 +88,8 @@ async function storedToken(): Promise<string> {
  * stored token), and fails the upload with the envelope, which the callers' words leave to the
  * login.
  */
-async function uploadEnvelope<T>(reply: HttpReply, loggedOut: string, sentWith: string): Promise<ResultMap<T>> {
-  const envelope = replyEnvelope<T>(reply);
+async function uploadEnvelope(reply: HttpReply, loggedOut: string, sentWith: string): Promise<ResultMap> {
+  const envelope = replyEnvelope(reply);
   if (toWireText(envelope.code) !== loggedOut) return envelope;
   if ((await storedToken()) === sentWith) startLoginExpired();
   throw new RequestError({ type: RequestErrorType.response, error: envelope, requestOptions: reply.requestOptions });
@@ -99,7 +99,7 @@ async function uploadEnvelope<T>(reply: HttpReply, loggedOut: string, sentWith: 
  * A signed upload to the main API: the file under "file" is not signed; the reply's
  * envelope is returned whatever its code, but for a session that has ended (`uploadEnvelope`).
  */
-export async function updatePmoFile<T = unknown>(path: string, params: Params): Promise<ResultMap<T>> {
+export async function updatePmoFile(path: string, params: Params): Promise<ResultMap> {
   const hasFile = 'file' in params;
   const file = params.file;
   delete params.file;
@@ -112,17 +112,17 @@ export async function updatePmoFile<T = unknown>(path: string, params: Params): 
   if (hasFile) params.file = file;
   const sentWith = await storedToken();
   const reply = await upload(new HttpUtils(), backendBases.mainApi(), path, buildFormData(params));
-  return uploadEnvelope<T>(reply, MAIN_LOGGED_OUT, sentWith);
+  return uploadEnvelope(reply, MAIN_LOGGED_OUT, sentWith);
 }
 
 /**
  * An upload to the gateway's file service, with the user's token; no uid, no signature. The
  * envelope whatever its code, but for a session that has ended (`uploadEnvelope`).
  */
-export async function updatePmoFileOrvel<T = unknown>(params: Params): Promise<ResultMap<T>> {
+export async function updatePmoFileOrvel(params: Params): Promise<ResultMap> {
   const token = await storedToken();
   const reply = await uploadToFileService(new HttpUtils({ token }), backendBases.gateway(), buildFormData(params));
-  return uploadEnvelope<T>(reply, GATEWAY_LOGGED_OUT, token);
+  return uploadEnvelope(reply, GATEWAY_LOGGED_OUT, token);
 }
 
 /** The sub-app's stored user id ("userinfo"), as text; empty when none can be read. */

@@ -10,6 +10,7 @@ import { SpUtil } from '../utils/SpUtil';
 import { goodsAdvertSeam, GoodsController, purchaseFlags } from './GoodsController';
 import { storePrices } from './goodsInfoReplies';
 import { heldReply } from '../common/waits.testing';
+import { keptMap } from '../utils/jsonMap';
 
 let serverTime = '2026-12-20 10:00:00';
 beforeEach(async () => {
@@ -65,7 +66,7 @@ describe('what the screens read of a goods', () => {
 describe('loading a goods', () => {
   const load = async (model = new GoodsController()) => {
     await model.initData(3001);
-    return model.pageData.goods?.record.goods_page_advert as JsonMap[] | undefined;
+    return (model.pageData.goods ? keptMap(model.pageData.goods.record) : undefined)?.goods_page_advert as JsonMap[] | undefined;
   };
 
   test('the advert due twice a day: two loads attach it, the third not, a day later again', async () => {
@@ -91,7 +92,7 @@ describe('loading a goods', () => {
     failNextGoodsLoad();
     await model.initData(3001, { fromMyGoods: true, isReflesh: true });
     expect(model.isError).toBe(true);
-    expect(model.pageData.goods?.record.goods_info).toMatchObject({ goods_name: '自然拼读' });
+    expect((model.pageData.goods ? keptMap(model.pageData.goods.record) : undefined)?.goods_info).toMatchObject({ goods_name: '自然拼读' });
   });
 
   test('a reply older than the latest load is dropped', async () => {
@@ -109,7 +110,7 @@ describe('loading a goods', () => {
     await model.initData(3001);
     late.release();
     await slow;
-    expect(model.pageData.goods?.record.goods_info).toMatchObject({ goods_id: 3001 });
+    expect((model.pageData.goods ? keptMap(model.pageData.goods.record) : undefined)?.goods_info).toMatchObject({ goods_id: 3001 });
   });
 
   test('an unknown goods is the error state; in the in-app-purchase mode the model carries the table\'s prices and the record stays as sent', async () => {

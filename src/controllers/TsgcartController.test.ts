@@ -26,6 +26,7 @@ import { CartEvent } from '../base/events';
 import { AppConfigEvent } from './AppController';
 import { setPlatformOverride } from '../platform/platform';
 import * as pricesModule from '../utils/prices';
+import { keepRecord } from '../utils/jsonMap';
 
 let toasts: string[];
 let replaced: Array<[string, unknown]>;
@@ -121,9 +122,9 @@ describe('the settlement', () => {
 describe('coupons and quantities', () => {
   test('a second coupon replaces the first; after a quantity step the chosen one still comes off', async () => {
     const cart = await settled('7103');
-    cart.changeOrderCoupon({ id: 801, value: 10 });
+    cart.changeOrderCoupon(keepRecord({ id: 801, value: 10 }));
     expect(cart.totalPrice).toBe(49);
-    cart.changeOrderCoupon({ id: 802, value: 5 });
+    cart.changeOrderCoupon(keepRecord({ id: 802, value: 5 }));
     expect(cart.totalPrice).toBe(54);
     await cart.changePayCount('7103', 2);
     expect([cart.totalCount, cart.payTotal, cart.totalPrice]).toEqual([2, 118, 113]);
@@ -188,7 +189,7 @@ describe('a re-settlement that fails', () => {
 
   test('a coupon the server settled with comes off the totals put back once', async () => {
     const cart = await settled('7102');
-    cart.changeOrderCoupon({ id: 802, value: 5 });
+    cart.changeOrderCoupon(keepRecord({ id: 802, value: 5 }));
     await cart.changePayCount('7102', 1);
     expect(cart.totalPrice).toBe(39);
     demoServer.use(libraryShop.post('product/settlementCartWhenChange', () => HttpResponse.error()));
@@ -198,7 +199,7 @@ describe('a re-settlement that fails', () => {
 
   test('a coupon chosen after the last settlement still comes off the totals put back', async () => {
     const cart = await settled('7102');
-    cart.changeOrderCoupon({ id: 802, value: 5 });
+    cart.changeOrderCoupon(keepRecord({ id: 802, value: 5 }));
     expect(cart.totalPrice).toBe(39);
     demoServer.use(libraryShop.post('product/settlementCartWhenChange', () => HttpResponse.error()));
     await expect(cart.changePayCount('7102', 2)).rejects.toBeTruthy();
@@ -692,7 +693,7 @@ describe('a re-settlement asks for what the checkout holds', () => {
     ['the coupon chosen', { id: 802, value: 5 }, { isGroup: null }, { cid: 802, is_groupbuy: '0' }, 39],
   ])('a count step with %s: the server\'s total, the coupon taken off there only', async (_name, coupon, options, expected, total) => {
     const cart = await settledAs(POSTED);
-    if (coupon) cart.changeOrderCoupon(coupon);
+    if (coupon) cart.changeOrderCoupon(keepRecord(coupon));
     const zad = vi.spyOn(HttpApi, 'requestZad');
     await cart.changePayCount('b1', 2, options);
     expect(changes(zad)).toEqual([{ ...expected, quantity: '{"b1":"2"}', deliver_type: 2 }]);
@@ -726,7 +727,7 @@ describe('coupons', () => {
   ])('a coupon comes %s', async (_name, benefit, coupon, total) => {
     await benefitOf(benefit);
     const cart = await settledAs(COURSES);
-    cart.changeOrderCoupon(coupon);
+    cart.changeOrderCoupon(keepRecord(coupon));
     expect([cart.payTotal, cart.totalPrice]).toEqual([78.5, total]);
   });
 });
@@ -817,7 +818,7 @@ describe('the order confirmed', () => {
     if (given.benefit) await benefitOf(given.benefit);
     const cart = await settled('7101');
     cart.changePayType('walletpay');
-    if (given.coupon) cart.changeOrderCoupon(given.coupon);
+    if (given.coupon) cart.changeOrderCoupon(keepRecord(given.coupon));
     if (given.remark) cart.changeOrderRemark(given.remark);
     if (given.address) cart.changeOrderAddr({ addressId: 9, consignee: '王芳', phoneTel: '13800000000', addressAlias: '北京市' } as never);
     const zad = confirmsFree();

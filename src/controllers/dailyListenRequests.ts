@@ -5,7 +5,7 @@
  * the song the player plays.
  */
 import type { JsonMap } from '../base/events';
-import { mapsOf, isJsonMap } from '../utils/jsonMap';
+import { mapsOf, isJsonMap, keptMap } from '../utils/jsonMap';
 import { HttpApi } from '../common/HttpApi';
 import { model, passMap, text, whole, type Field, type ModelOf } from '../utils/replyModel';
 import { dataMap } from '../utils/replyEnvelope';
@@ -55,7 +55,7 @@ export async function playableRecord(path: string, query: JsonMap): Promise<Play
   if (!reply.refused) return { record: reply.model, refused: false, words: null };
   const { refusal } = reply;
   const words = refusal.code === LOGIN_EXPIRED ? null : (refusal.message ?? ITEM_REFUSED);
-  return { record: passMap({ ...refusal.envelope, error: 1 }), refused: true, words };
+  return { record: passMap({ ...keptMap(refusal.envelope), error: 1 }), refused: true, words };
 }
 
 /** An item as the player plays it: the record marked with its package and the player's type, decoded. */

@@ -5,6 +5,7 @@ import { MUM_UID } from '../../demo/main/goods.fixtures';
 import { HttpApi } from '../common/HttpApi';
 import { catalogueEntry, goodsRecord, goodsSheet, purchaseFlags, requestGoodsInfo } from './goodsInfoReplies';
 import { catalogueRoute, handedGoods, sourceEntry } from './productRequests';
+import { keptMap } from '../utils/jsonMap';
 
 const MUM = DEMO_ACCOUNTS.find((account) => account.uid === MUM_UID)!;
 const DEMO_GOODS = [3001, 3002, 3003, 3004, 3005, 3006, 3007, 3008, 3009, 3011, 3014, 7011, ...Object.keys(RECITATION_GOODS).map(Number)];
@@ -46,7 +47,7 @@ describe('the goods record', () => {
   });
 
   test('the bundle 3011 decodes its option groups and every package of "key_value" with its record whole', async () => {
-    const { record } = await requestGoodsInfo(3011, 'goods');
+    const record = keptMap((await requestGoodsInfo(3011, 'goods')).record);
     const sheet = goodsSheet(record);
     const groups = record.spec_list as { spec_name: string; child: { spec_item_id: number; spec_item_name: string }[] }[];
     expect(sheet.spec_list).toEqual(groups.map((group) => ({ spec_name: group.spec_name, child: group.child.map((item) => ({ spec_item_id: String(item.spec_item_id), spec_item_name: item.spec_item_name })) })));
@@ -70,7 +71,7 @@ describe('the goods record', () => {
 
 describe('the goods record handed on to an entry\'s page', () => {
   test.each(DEMO_GOODS)('goods %i as the goods page hands it on reads its fields, every entry by its index', async (gid) => {
-    const { record } = await requestGoodsInfo(gid, 'goods');
+    const record = keptMap((await requestGoodsInfo(gid, 'goods')).record);
     const info = record.goods_info as Record<string, unknown>;
     const entries = (Array.isArray(record.source_list) ? record.source_list : []) as Record<string, unknown>[];
     const goods = handedGoods(record);

@@ -9,7 +9,7 @@ import type { JsonMap } from '../base/events';
 import { seam } from '../base/seams';
 import { HttpApi } from '../common/HttpApi';
 import type { AdvertRecord } from '../common/advertShows';
-import { isJsonMap, mapOf, mapsOf } from '../utils/jsonMap';
+import { isJsonMap, keepRecord, keptMap, type KeptRecord, mapOf, mapsOf } from '../utils/jsonMap';
 import { amount, flag, int, model, models, optional, passMap, text, type ModelOf } from '../utils/replyModel';
 import { dataMap } from '../utils/replyEnvelope';
 import { getisIap } from '../utils/session';
@@ -89,7 +89,7 @@ export async function requestGoodsInfo(gid: number, gType: string, { fromMyGoods
 
 /** The goods with the goods-page adverts due now, as "goods_page_advert" of the record the goods kit reads. */
 export function withPageAdverts(goods: GoodsRecord, adverts: AdvertRecord[]): GoodsRecord {
-  return { ...goods, record: { ...goods.record, goods_page_advert: adverts } };
+  return { ...goods, record: keepRecord({ ...keptMap(goods.record), goods_page_advert: adverts }) };
 }
 
 /** The goods-page adverts due now, in list order; each one counted in the shared display record. */
@@ -170,13 +170,13 @@ const goodsSkuFields = model({
  * specifications): its fields, the goods it holds (as the package list's cards) and the record
  * whole, which goes on to the order confirmation as the package bought.
  */
-export type GoodsSku = ModelOf<typeof goodsSkuFields> & { goods_list: JsonMap[]; goods_ids: string[]; record: JsonMap };
+export type GoodsSku = ModelOf<typeof goodsSkuFields> & { goods_list: JsonMap[]; goods_ids: string[]; record: KeptRecord };
 
 export function goodsSku(value: unknown): GoodsSku {
   const list = mapsOf(mapOf(value).goods_list);
   // The package's goods as the package list shows them: a card titled by the goods' name, with its picture and list price.
   const cards = list.map((item) => ({ ...item, title: item.goods_name, url: item.goods_image, price: item.original_price }));
-  return { ...goodsSkuFields(value), goods_list: cards, goods_ids: list.map((item) => text(item.id)), record: mapOf(value) };
+  return { ...goodsSkuFields(value), goods_list: cards, goods_ids: list.map((item) => text(item.id)), record: keepRecord(mapOf(value)) };
 }
 
 /** An option group of the sheet and its options. */
@@ -206,8 +206,8 @@ export function goodsSheet(record: JsonMap): GoodsSheet {
 }
 
 /** The goods record as the goods pages read it, with the record whole for what reads it as it came. */
-export type GoodsRecord = ModelOf<typeof goodsRecordFields> & { sheet: GoodsSheet; record: JsonMap; storePrices: StorePrices | null };
+export type GoodsRecord = ModelOf<typeof goodsRecordFields> & { sheet: GoodsSheet; record: KeptRecord; storePrices: StorePrices | null };
 
 export function goodsRecord(record: JsonMap): GoodsRecord {
-  return { ...goodsRecordFields(record), sheet: goodsSheet(record), record, storePrices: null };
+  return { ...goodsRecordFields(record), sheet: goodsSheet(record), record: keepRecord(record), storePrices: null };
 }

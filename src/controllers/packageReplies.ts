@@ -54,7 +54,7 @@ export type PackageUser = ModelOf<typeof packageUser>;
 
 /** One page of the user's bought study packages; a reply without a list is an empty page, one whose list is no list fails it. */
 export async function requestPackagePage(query: Record<string, string | number>): Promise<PackageItem[]> {
-  const reply = await HttpApi.requestPmo<{ list?: unknown }>(ALL_PACKAGE_LIST_PATH, 'post', {
+  const reply = await HttpApi.requestPmo(ALL_PACKAGE_LIST_PATH, 'post', {
     isGateway: true,
     needlogin: true,
     postQuery: Object.fromEntries(Object.entries(query).map(([key, value]) => [key, String(value)])),

@@ -5,6 +5,7 @@
 import type { JsonMap } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
 import { failureEnvelope, replyWords } from '../utils/failureWords';
+import { keepRecord, type KeptRecord } from '../utils/jsonMap';
 import { model, type Field } from '../utils/replyModel';
 import { dataMap } from '../utils/replyEnvelope';
 
@@ -23,7 +24,7 @@ export function isRefused(envelope: JsonMap): boolean {
 export interface PlanRefusal {
   readonly code: string;
   readonly message: string | null;
-  readonly envelope: JsonMap;
+  readonly envelope: KeptRecord;
 }
 
 /** How a reading-plan request ended that its caller tells from a refusal: the data's model, or the refusal. */
@@ -43,7 +44,7 @@ export async function dataOrRefusal<T>(path: string, method: 'get' | 'post', par
     const envelope = failureEnvelope(error);
     if (!envelope) throw error;
     if (!isRefused(envelope)) return { refused: false, model: decode(envelope) };
-    return { refused: true, refusal: { code: String(envelope.code), message: refusalEnvelope(envelope).message, envelope } };
+    return { refused: true, refusal: { code: String(envelope.code), message: refusalEnvelope(envelope).message, envelope: keepRecord(envelope) } };
   }
   return { refused: false, model: decode(data) };
 }

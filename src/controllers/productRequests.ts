@@ -6,7 +6,7 @@
 import type { JsonMap } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
 import { DialogService } from '../common/dialogService';
-import { isJsonMap, mapOf, mapsOf } from '../utils/jsonMap';
+import { isJsonMap, keepRecord, type KeptRecord, mapOf, mapsOf } from '../utils/jsonMap';
 import { refusalSays, replyWords } from '../utils/failureWords';
 import { amount, int, listOf, model, models, onlyTrue, optional, plainText, text, whole, type Field, type ModelOf } from '../utils/replyModel';
 import { dataMap } from '../utils/replyEnvelope';
@@ -76,14 +76,14 @@ const catalogueRouteFields = model({
  * record's own entries: the player keeps the map to show the list again, and a test answered
  * marks its row there, so that the catalogue behind shows it finished.
  */
-export type CatalogueRoute = ModelOf<typeof catalogueRouteFields> & { entry: SourceEntry; record: JsonMap; rows: JsonMap[] };
+export type CatalogueRoute = ModelOf<typeof catalogueRouteFields> & { entry: SourceEntry; record: KeptRecord; rows: JsonMap[] };
 
 export function catalogueRoute(params: unknown): CatalogueRoute {
   const route = catalogueRouteFields(params);
   const goods = route.detailData;
   const tapped = goods.source_list[route.index] ?? sourceEntry({});
   const record = isJsonMap(params) ? params : {};
-  return { ...route, entry: { ...tapped, gid: goods.goods_info.goods_id }, record, rows: mapsOf(mapOf(record.detailData).source_list) };
+  return { ...route, entry: { ...tapped, gid: goods.goods_info.goods_id }, record: keepRecord(record), rows: mapsOf(mapOf(record.detailData).source_list) };
 }
 
 /** The questions or answer log of a test, each handed to the quiz views whole; an entry that is no map is skipped. */

@@ -19,6 +19,7 @@ import {
   trainingGoodsDetail,
   trainingSchedule,
 } from './trainingRequests';
+import { keptMap } from '../utils/jsonMap';
 
 type Fields = Record<string, unknown>;
 const listOfMaps = (value: unknown): Fields[] => value as Fields[];
@@ -66,7 +67,7 @@ describe('every demo reply of the camps decodes to what it carries', () => {
       spec_list: fixture.spec_list,
     });
     expect(decoded.record).toEqual(trainingGoodsDetail(fixture).record);
-    expect(decoded.record.group_info).toEqual(fixture.group_info);
+    expect(keptMap(decoded.record).group_info).toEqual(fixture.group_info);
   });
 
   test.each(Object.keys(SCHEDULES))('the schedule of package %s: its heading, its entries and every lesson', async (packageId) => {

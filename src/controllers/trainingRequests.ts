@@ -5,7 +5,7 @@
  * Each load answers the reply's "data" map decoded; a "data" of another kind fails the load.
  */
 import { HttpApi, type Params } from '../common/HttpApi';
-import { isJsonMap, mapsOf, type JsonMap } from '../utils/jsonMap';
+import { isJsonMap, type JsonMap, keepRecord, type KeptRecord, mapsOf } from '../utils/jsonMap';
 import { int, model, models, optional, text, whole, type Field, type ModelOf } from '../utils/replyModel';
 import { dataMap } from '../utils/replyEnvelope';
 import { getisIap } from '../utils/session';
@@ -64,8 +64,8 @@ const goodsDetailFields = model({
  * A camp's goods detail. `record` is the reply's map as it came: the group-buy footer reads its
  * group fields from it.
  */
-export type TrainingGoodsDetail = ModelOf<typeof goodsDetailFields> & { record: JsonMap };
-export const trainingGoodsDetail: Field<TrainingGoodsDetail> = (value) => ({ ...goodsDetailFields(value), record: isJsonMap(value) ? value : {} });
+export type TrainingGoodsDetail = ModelOf<typeof goodsDetailFields> & { record: KeptRecord };
+export const trainingGoodsDetail: Field<TrainingGoodsDetail> = (value) => ({ ...goodsDetailFields(value), record: keepRecord(isJsonMap(value) ? value : {}) });
 
 /** A lesson of the schedule, and the opening and closing entries: only the number 0 of "is_lock" unlocks. */
 export const scheduleLesson = model({

@@ -1,7 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { demoServer } from '../../demo/node';
 import { mainApi } from '../../demo/main/api';
-import { HttpApi } from '../common/HttpApi';
 import { webConnectivity } from '../platform/connectivity';
 import { ProviderWidget } from '../providers/ProviderWidget';
 import { RefreshController } from '../providers/RefreshController';
@@ -12,6 +11,7 @@ import { LOADING_TEXT, NO_MORE_TEXT } from './CustomerFooter';
 import { touchPull } from './refreshGestures.testing';
 import { UiProvider } from './UiProvider';
 import { UiRefresh } from './UiRefresh';
+import { wireReplies } from '../common/wireReplies.testing';
 
 interface Book {
   id: number;
@@ -39,7 +39,7 @@ function servePages(pages: number, { failPage }: { failPage?: number } = {}) {
 
 class BookList extends ViewStateRefreshListNotifier<Book> {
   async loadData({ pageNum }: { pageNum: number }): Promise<Book[]> {
-    const result = await HttpApi.requestPmo<Book[]>('uikit/books', 'get', { data: { page: pageNum }, needlogin: false });
+    const result = await wireReplies.requestPmo<Book[]>('uikit/books', 'get', { data: { page: pageNum }, needlogin: false });
     return result.data;
   }
 }

@@ -17,6 +17,7 @@ import {
 import { HttpUtils } from './HttpUtils';
 import { SpUtil } from './SpUtil';
 import { sendThroughNativeStack } from './nativeHttp.testing';
+import { wireReplies } from '../common/wireReplies.testing';
 
 let served: number;
 
@@ -26,7 +27,7 @@ function counter(path = 'home/index'): void {
 }
 
 const home = (options: { isCache?: boolean; isRefresh?: boolean; page?: number } = {}) =>
-  HttpApi.requestPmo<{ n: number }>('home/index', 'get', {
+  wireReplies.requestPmo<{ n: number }>('home/index', 'get', {
     data: { page: options.page ?? 1 },
     isCache: options.isCache,
     isRefresh: options.isRefresh,
@@ -67,7 +68,7 @@ describe.each([
     // A phone's stack hands over a decoded value: the stored copy is its text, taken before the caller has it.
     test('a caller that changes the reply it was handed leaves the stored copy as it came', async () => {
       counter();
-      const first = await HttpApi.requestPmo<{ n: number }>('home/index', 'get', { data: { page: 1 }, isCache: true });
+      const first = await wireReplies.requestPmo<{ n: number }>('home/index', 'get', { data: { page: 1 }, isCache: true });
       first.data.n = 99;
       expect(await home({ isCache: true })).toBe(1);
       await restartHttpCacheForTests();
@@ -162,7 +163,7 @@ describe.each([
 
     test('POST replies are cached by their body parameters too', async () => {
       demoServer.use(mainApi.post('list', ({ params }) => ({ n: ++served, kind: params.kind })));
-      const list = (kind: string) => HttpApi.requestPmo<{ n: number }>('list', 'post', { data: { kind }, isCache: true }).then((r) => r.data.n);
+      const list = (kind: string) => wireReplies.requestPmo<{ n: number }>('list', 'post', { data: { kind }, isCache: true }).then((r) => r.data.n);
       expect(await list('a')).toBe(1);
       expect(await list('b')).toBe(2);
       expect(await list('a')).toBe(1);

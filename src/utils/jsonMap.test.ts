@@ -1,4 +1,4 @@
-import { amountOf, intOf, mapOf, mapsOf, plainTextOf, textOf, wholeOf } from './jsonMap';
+import { amountOf, intOf, keepRecord, keptMap, mapOf, mapsOf, plainTextOf, textOf, wholeOf } from './jsonMap';
 
 describe('the reply readers', () => {
   test.each([
@@ -78,4 +78,12 @@ describe('the reply readers', () => {
   ])('%s (%j) reads as the maps %j', (_case, value, maps) => {
     expect(mapsOf(value)).toEqual(maps);
   });
+});
+
+test('a kept record hands on the very map it kept: the same object, its keys and their order, nothing added', () => {
+  const reply = { uid: 7, headimg: '', nested: { a: [1, null] }, token: 'x' };
+  const kept = keepRecord(reply);
+  expect(keptMap(kept)).toBe(reply);
+  expect(JSON.stringify(keptMap(kept))).toBe('{"uid":7,"headimg":"","nested":{"a":[1,null]},"token":"x"}');
+  expect(Object.getOwnPropertySymbols(kept)).toEqual([]);
 });

@@ -58,3 +58,24 @@ export function mapOf(value: unknown): JsonMap {
 export function mapsOf(value: unknown): JsonMap[] {
   return Array.isArray(value) ? value.filter(isJsonMap) : [];
 }
+
+declare const keptWhole: unique symbol;
+
+/**
+ * A reply's record kept whole, to be stored or handed on exactly as it came (a saved account, a
+ * goods record a later page asks with): it has no fields to read, a decoded model has them. The
+ * code that stores or sends it on opens it with `keptMap`.
+ */
+export interface KeptRecord {
+  readonly [keptWhole]: true;
+}
+
+/** `map` kept whole, as `KeptRecord` says: the same object, unread. */
+export function keepRecord(map: JsonMap): KeptRecord {
+  return map as unknown as KeptRecord;
+}
+
+/** The map a kept record holds, the same object, to store or hand on. */
+export function keptMap(record: KeptRecord): JsonMap {
+  return record as unknown as JsonMap;
+}

@@ -12,6 +12,7 @@ import { createNativeTransport, type NativeHttp } from './nativeTransport';
 import { HttpApi } from '../common/HttpApi';
 import { setPlatformOverride } from '../platform/platform';
 import { BASE, failure, formWith, held, uploads, NATIVE_PLATFORMS, sendThroughNativeStack } from './nativeHttp.testing';
+import { wireReplies } from '../common/wireReplies.testing';
 
 
 beforeEach(async () => {
@@ -213,8 +214,8 @@ describe.each(NATIVE_PLATFORMS)('on %s, through the phone\'s own stack', (platfo
 
     // The server's length goes with each, so that nothing needs the text to count the bytes.
     test.each([
-      ['a request', (path: string) => HttpApi.requestPmo<unknown>(path, 'get', { needlogin: false })],
-      ['an upload', (path: string) => HttpApi.updatePmoFile<unknown>(path, { file: formWith('a.mp3').get('file') })],
+      ['a request', (path: string) => wireReplies.requestPmo<unknown>(path, 'get', { needlogin: false })],
+      ['an upload', (path: string) => HttpApi.updatePmoFile(path, { file: formWith('a.mp3').get('file') })],
     ])('%s hands on the very value the stack decoded', async (_name, send) => {
       const body = decoded();
       sendNativelyForTests(createNativeTransport(answering(body, { 'Content-Type': 'application/json', 'Content-Length': '321' }), platform));

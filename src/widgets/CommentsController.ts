@@ -69,11 +69,11 @@ export class CommentsController extends ViewBaseStateNotifier {
       return false;
     }
     UiDialog.closeLoading();
-    if (reply.code === '0000') {
-      UiDialog.showToast(type === 2 ? '留言提交成功，入选后会显示在留言区' : reply.data);
+    if (reply.accepted) {
+      UiDialog.showToast(type === 2 ? '留言提交成功，入选后会显示在留言区' : reply.confirmation);
       return true;
     }
-    UiDialog.showToast(refusalSays(reply.message));
+    UiDialog.showToast(refusalSays(reply.refusal));
     return false;
   }
 }

@@ -37,7 +37,7 @@ test.each<[string, Field<unknown>, unknown, unknown]>([
   ['nulls', comment, { id: null, headimg: null, likes: null, childList: null }, NONE],
   ['replies that are no list, or entries that are no maps', comment, { childList: [null, 'x', { nickname: '小助手', content: 5 }] }, { ...NONE, childList: [{ nickname: '小助手', content: '5', add_time: '' }] }],
   ['a comment that is no map', comment, ['x'], NONE],
-  ['an answer with a number code and no message', commentAnswer, { code: 0, data: null }, { code: '0', data: '', message: '' }],
+  ['an answer with a number code and no message', commentAnswer, { code: 0, data: null }, { accepted: false, confirmation: '', refusal: '' }],
 ])('a malformed comment reply: %s', (_case, decode, reply, expected) => {
   expect(decode(reply)).toEqual(expected);
 });

@@ -32,12 +32,23 @@ export const comment = model({
 export type Comment = ModelOf<typeof comment>;
 
 /** What the service answers a like or a hand-in: "0000" when it took it, its confirmation in `data`, its refusal in `message`. */
-export const commentAnswer = model({ code: text, data: text, message: text });
-export type CommentAnswer = ModelOf<typeof commentAnswer>;
+const answerFields = model({ code: text, data: text, message: text });
+
+/** What the comment service answered: whether it took the comment or the like ("code" "0000"), its confirmation ("data") and its refusal's words ("msg"). */
+export interface CommentAnswer {
+  accepted: boolean;
+  confirmation: string;
+  refusal: string;
+}
+
+export function commentAnswer(value: unknown): CommentAnswer {
+  const { code, data, message } = answerFields(value);
+  return { accepted: code === '0000', confirmation: data, refusal: message };
+}
 
 /** The published comments of one item ("commit/index"); a reply without a list is none. */
 export async function requestComments(item: { source_id: number; source_type: number; mid_id: number }): Promise<Comment[]> {
-  const reply = await HttpApi.requestPmo<unknown>('commit/index', 'get', { data: { ...item } });
+  const reply = await HttpApi.requestPmo('commit/index', 'get', { data: { ...item } });
   return models(comment)(reply.data);
 }
 

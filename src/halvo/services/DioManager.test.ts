@@ -8,6 +8,7 @@ import { setPlatformOverride } from '../../platform/platform';
 import { backendSettings } from '../../settings/backendSettings';
 import { SpUtil } from '../../utils/SpUtil';
 import { busInitSeam, getBusController, resetBusControllerForTests } from '../controllers/BusController';
+import type { HttpModel } from '../models/HttpModel';
 import { DioManager, handlePostParams } from './DioManager';
 import { halvoBaseUrl } from './halvoAddress';
 import { debugOutput } from '../../base/debugLog';
@@ -35,7 +36,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const client = () => DioManager.getInstance();
+type Sent = Parameters<DioManager['get']>[1];
+/** The client's replies as the test reads them off the wire: the echo the test server sends back. */
+const client = () => ({
+  get: <T>(path: string, options?: Sent) => DioManager.getInstance().get(path, options) as Promise<HttpModel<T> | undefined>,
+  post: <T>(path: string, options?: Sent) => DioManager.getInstance().post(path, options) as Promise<HttpModel<T> | undefined>,
+});
 
 describe('the identity headers, read at each request', () => {
   test('signed out: every identity header is empty text, never "null"', async () => {

@@ -201,9 +201,9 @@ function percent(event: AxiosProgressEvent): number | null {
 }
 
 /** The envelope of a reply body; nothing for a body that is none, as for a lost reply. */
-function envelopeOf<T>(body: string): HttpModel<T> | undefined {
+function envelopeOf(body: string): HttpModel | undefined {
   try {
-    return HttpModel.fromText<T>(body);
+    return HttpModel.fromText(body);
   } catch (error) {
     debugLog(`undecodable reply: ${String(error)}`);
     return undefined;
@@ -253,13 +253,13 @@ export class DioManager {
     halvoTimeouts.postMs = CONNECT_TIMEOUT_MS;
   }
 
-  get<T = unknown>(path: string, { params }: { params?: HalvoParams } = {}): Promise<HttpModel<T> | undefined> {
-    return this.request<T>(path, DioMethod.get, params) as Promise<HttpModel<T> | undefined>;
+  get(path: string, { params }: { params?: HalvoParams } = {}): Promise<HttpModel | undefined> {
+    return this.request(path, DioMethod.get, params) as Promise<HttpModel | undefined>;
   }
 
   /** A POST; nothing as well when the client gave up waiting for its reply (`request` tells that apart). */
-  post<T = unknown>(path: string, { params }: { params?: HalvoParams } = {}): Promise<HttpModel<T> | undefined> {
-    return this.request<T>(path, DioMethod.post, params).then((reply) => (reply instanceof OutcomeUnknown ? undefined : reply));
+  post(path: string, { params }: { params?: HalvoParams } = {}): Promise<HttpModel | undefined> {
+    return this.request(path, DioMethod.post, params).then((reply) => (reply instanceof OutcomeUnknown ? undefined : reply));
   }
 
   /**
@@ -270,13 +270,13 @@ export class DioManager {
    * sent completes with `OutcomeUnknown`: it may have been taken. The sub-app's background work
    * (`background`) is no tap's: nothing waits on it, so it holds no control.
    */
-  request<T = unknown>(path: string, method: DioMethod, params?: HalvoParams, { background = false }: { background?: boolean } = {}): Promise<HttpModel<T> | OutcomeUnknown | undefined> {
-    if (background) return this.#send<T>(path, method, params);
+  request(path: string, method: DioMethod, params?: HalvoParams, { background = false }: { background?: boolean } = {}): Promise<HttpModel | OutcomeUnknown | undefined> {
+    if (background) return this.#send(path, method, params);
     // The tap that asked holds its control until the reply has been handled.
-    return asWork(() => this.#send<T>(path, method, params));
+    return asWork(() => this.#send(path, method, params));
   }
 
-  async #send<T>(path: string, method: DioMethod, params?: HalvoParams): Promise<HttpModel<T> | OutcomeUnknown | undefined> {
+  async #send(path: string, method: DioMethod, params?: HalvoParams): Promise<HttpModel | OutcomeUnknown | undefined> {
     let response: AxiosResponse<string>;
     const client = await this.client;
     // Not before the stored user is read: sent without it, the call would be refused as signed out.
@@ -300,7 +300,7 @@ export class DioManager {
     } finally {
       clearTimeout(limit);
     }
-    return envelopeOf<T>(response.data);
+    return envelopeOf(response.data);
   }
 
   /** Posts a multipart form; resolves with the raw reply, and throws a transfer failure. */

@@ -59,8 +59,21 @@ export interface ThemeBookData {
   list: ThemeGoods[];
   /** The header picture. */
   bg: string;
-  /** The group's display settings ("bgColor", "textColor"). */
-  settings: Record<string, string>;
+  /** The group's display settings. */
+  settings: ThemeSettings;
+}
+
+/** A group's display settings: its header's background and text colours, each absent when not set. */
+export interface ThemeSettings {
+  bgColor?: string;
+  textColor?: string;
+}
+
+/** The display settings of a group's "extend_spec" ("bgColor=…&textColor=…"); none for anything else. */
+function themeSettings(spec: unknown): ThemeSettings {
+  if (typeof spec !== 'string') return {};
+  const { bgColor, textColor }: Partial<Record<string, string>> = stringParse(spec);
+  return { ...(bgColor === undefined ? {} : { bgColor }), ...(textColor === undefined ? {} : { textColor }) };
 }
 
 /** The group's goods and, from its "bg_extend", the header picture and the display settings. */
@@ -70,7 +83,7 @@ export function themeBookData(data: unknown): ThemeBookData {
   return {
     list: models(themeGoods)(group.list),
     bg: typeof extend.bg_image === 'string' ? extend.bg_image : '',
-    settings: typeof extend.extend_spec === 'string' ? stringParse(extend.extend_spec) : {},
+    settings: themeSettings(extend.extend_spec),
   };
 }
 

@@ -32,7 +32,7 @@ export function cartRow(value: unknown): CartRow {
 
 /** The cart's rows in the reply's order, every one marked; a reply without a list throws. */
 export async function requestCartRows(): Promise<CartRow[]> {
-  const reply = await HttpApi.requestPmo<{ list?: unknown }>('cart/index', 'post');
+  const reply = await HttpApi.requestPmo('cart/index', 'post');
   const list = mapOf(reply.data).list;
   if (!Array.isArray(list)) throw new TypeError('The cart reply carries no list');
   return list.map(cartRow);
@@ -40,7 +40,7 @@ export async function requestCartRows(): Promise<CartRow[]> {
 
 /** The cart's count in units; an unreadable count throws. */
 export async function requestCartCount(): Promise<number> {
-  const reply = await HttpApi.requestPmo<{ num?: unknown }>('cart/cartcount', 'get');
+  const reply = await HttpApi.requestPmo('cart/cartcount', 'get');
   return intParse(mapOf(reply.data).num);
 }
 

@@ -10,7 +10,7 @@ export type DevOrder = ModelOf<typeof devOrder>;
 
 /** One page of the orders; null for an empty reply (nothing on this page); a reply without a list fails. */
 export async function requestDevOrderPage(pageNum: number): Promise<DevOrder[] | null> {
-  const reply = await HttpApi.requestPmo<{ list?: unknown }>('my/orderlistyz', 'get', {
+  const reply = await HttpApi.requestPmo('my/orderlistyz', 'get', {
     data: { page: String(pageNum), page_size: String(PAGE_SIZE) },
   });
   if (reply === null || reply === undefined || reply.data === null || reply.data === undefined) return null;

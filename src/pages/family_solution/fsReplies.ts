@@ -5,7 +5,7 @@
  */
 import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
-import { isJsonMap, mapOf } from '../../utils/jsonMap';
+import { isJsonMap, keepRecord, type KeptRecord, mapOf } from '../../utils/jsonMap';
 import { amount, listOf, model, models, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { getPriceMark } from '../../utils/prices';
 
@@ -33,8 +33,8 @@ const comboFields = model({ goods_agg_spec_id: text, attr_name: text, goods_pric
  * A combination of one item per specification. `record` is the entry as the reply gave it: the
  * order page sends it on whole as the chosen combination.
  */
-export type Combination = ModelOf<typeof comboFields> & { record: JsonMap };
-export const combination: Field<Combination> = (value) => ({ ...comboFields(value), record: mapOf(value) });
+export type Combination = ModelOf<typeof comboFields> & { record: KeptRecord };
+export const combination: Field<Combination> = (value) => ({ ...comboFields(value), record: keepRecord(mapOf(value)) });
 
 /** The combinations by their key: the chosen item ids joined with "_"; an entry that is no map is left out. */
 const combinations: Field<Record<string, Combination>> = (value) =>

@@ -28,6 +28,7 @@ import { nextTurn } from '../audio/startAudioList';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import { entryIds, reportProgress } from './courseware';
 import { ProvidedView } from '../../ui/ProvidedView';
+import { keptMap } from '../../utils/jsonMap';
 
 export const AUDIO_TYPE = 'zad';
 export const LOCKED_TEXT = '该课程需要购买后方可查看';
@@ -150,7 +151,7 @@ function Body({ model, props, route, setCourseLink, courseLink }: { model: Produ
     // player up once, and the opening story is asked for once.
     let mounted = true;
     queueMicrotask(() => {
-      if (mounted) void initAudioData(player, route.rows, route.record, { callback, finished });
+      if (mounted) void initAudioData(player, route.rows, keptMap(route.record), { callback, finished });
     });
     return () => {
       mounted = false;

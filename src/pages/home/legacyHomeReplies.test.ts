@@ -1,8 +1,8 @@
 import { LEGACY_MAIN, LEGACY_TABS, legacyHomeData } from '../../../demo/main/legacyHome.fixtures';
 import { columnItem, homeCard, rowItem } from '../../widgets/goodsCard/goodsCardModels';
 import { setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
-import { HttpApi } from '../../common/HttpApi';
 import { indexData, requestIndexData } from './legacyHomeReplies';
+import { wireReplies } from '../../common/wireReplies.testing';
 
 beforeEach(async () => {
   await setUpPlanTest();
@@ -23,7 +23,7 @@ describe('the demo home data decodes to what it carries', () => {
   test('the reply of the demo back-end is the fixture, module for module and entry for entry', async () => {
     const data = await requestIndexData();
     // Its bell is the account's unread total, as the home's title bar reads it.
-    const unread = ((await HttpApi.requestPmo<{ list: { new_num: number } }>('message/home', 'get', { data: {} })).data.list.new_num);
+    const unread = ((await wireReplies.requestPmo<{ list: { new_num: number } }>('message/home', 'get', { data: {} })).data.list.new_num);
     expect(data).toEqual(indexData(legacyHomeData(unread)));
     expect(data.homeSearch).toEqual({ placeholder: '搜索书名、课程', newsnum: String(unread) });
     expect(data.main.map((m) => m.widget)).toEqual(LEGACY_MAIN.map((m) => m.widget));

@@ -4,6 +4,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { LIBRARY_BOOKS, LIBRARY_EMPTY_PACKAGE, LIBRARY_HANDBOOK, LIBRARY_PACKAGE } from '../../../demo/main/libraryReading';
 import { LIBRARY_TASK_LIST_PATH, marnTask, requestTaskList } from '../../controllers/marnTaskReplies';
 import { handInResult, libraryPackage, quizTask, requestLibraryPackage, requestQuizTask, requestVideoTask, sendHandIn, videoTask } from './libraryReadingReplies';
+import { keptMap } from '../../utils/jsonMap';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -32,9 +33,9 @@ describe('the demo replies decode into what the library pages show', () => {
       for (const task of list.tasks.filter((t) => t.source_type === 4)) {
         const quiz = await requestQuizTask({ product_id: 3101, product_source_id: task.product_source_id, book_related_id: task.book_related_id, book_id: task.book_id, type: 2 });
         expect([quiz.title, quiz.book_name, quiz.log_id]).toEqual([task.title, book.book_name, 0]);
-        expect((quiz.record.question_content as unknown[]).length).toBe(3);
+        expect((keptMap(quiz.record).question_content as unknown[]).length).toBe(3);
         // Each hand-in of the quiz: its record, the count, the right of all questions.
-        const questions = quiz.record.question_content as Array<{ check_id: number; answer: number }>;
+        const questions = keptMap(quiz.record).question_content as Array<{ check_id: number; answer: number }>;
         const handIn = { source_type: 3, product_source_id: task.product_source_id, book_related_id: task.book_related_id, what_answer: JSON.stringify(questions.map((q) => ({ check_id: q.check_id, answer: q.answer }))) };
         const first = await sendHandIn(handIn);
         const second = await sendHandIn(handIn);

@@ -6,7 +6,7 @@ import { HttpApi } from '../../common/HttpApi';
 import { evaluationAnswer, isDailyCheckFailure, type AnswerRecord } from '../../controllers/dailyCheckRequests';
 import { marnBookCards } from '../../controllers/marnTaskReplies';
 import { HomeNewLogic, type AdvertRecord } from '../../ui/HomeNewLogic';
-import { isJsonMap, mapOf, type JsonMap } from '../../utils/jsonMap';
+import { isJsonMap, type JsonMap, keepRecord, type KeptRecord, mapOf } from '../../utils/jsonMap';
 import { int, listOf, model, optional, passMap, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { debugLog } from '../../base/debugLog';
 
@@ -75,9 +75,9 @@ const quizTaskFields = model({
   book_name: text,
   article_text: text,
 });
-export type QuizTask = ModelOf<typeof quizTaskFields> & { log_id: number; record: JsonMap };
+export type QuizTask = ModelOf<typeof quizTaskFields> & { log_id: number; record: KeptRecord };
 
-export const quizTask: Field<QuizTask> = (value) => ({ ...quizTaskFields(value), log_id: int(mapOf(value).log_id), record: mapOf(value) });
+export const quizTask: Field<QuizTask> = (value) => ({ ...quizTaskFields(value), log_id: int(mapOf(value).log_id), record: keepRecord(mapOf(value)) });
 
 /** The reply's "task_info"; a reply without one fails. */
 function taskInfoOf(reply: { data?: unknown }): { payload: JsonMap; task: JsonMap } {

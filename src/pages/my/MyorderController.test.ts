@@ -19,6 +19,7 @@ import { RequestError, RequestErrorType } from '../../utils/RequestError';
 import { SpUtil } from '../../utils/SpUtil';
 import { requestsAnswered } from '../../common/waits.testing';
 import { MyorderController } from './MyorderController';
+import { wireReplies } from '../../common/wireReplies.testing';
 
 const MOTHER = DEMO_ACCOUNTS[1];
 let toasts: string[] = [];
@@ -413,7 +414,7 @@ describe('payment', () => {
   test.each([
     ['through its own payment', (controller: MyorderController) => controller.payForZadUnpay(7001)],
     ['through WeChat alone with its pay values', async (controller: MyorderController) => {
-      const reply = await HttpApi.requestPmo<{ pay_data: string }>('payment/tsgtopay', 'post', { data: { order_id: '7001' } });
+      const reply = await wireReplies.requestPmo<{ pay_data: string }>('payment/tsgtopay', 'post', { data: { order_id: '7001' } });
       await controller.wx(7001, reply.data.pay_data);
     }],
   ])('a library-shop order paid in WeChat %s is read on the library shop, then its event follows', async (_name, pay) => {

@@ -101,7 +101,7 @@ export const ORDER_PAGE_SIZE = 10;
 
 /** One page of the orders of a status (-1 all of them); a reply without a list fails. */
 export async function requestOrderPage(status: number, pageNum: number): Promise<ListOrder[]> {
-  const reply = await HttpApi.requestPmo<{ list?: unknown }>('my/orderlistyz', 'GET', {
+  const reply = await HttpApi.requestPmo('my/orderlistyz', 'GET', {
     data: { status, page: String(pageNum), page_size: String(ORDER_PAGE_SIZE) },
   });
   const list = isJsonMap(reply.data) ? reply.data.list : undefined;
@@ -204,7 +204,7 @@ export type ZadOrder = ModelOf<typeof zadOrder>;
 
 /** The first record of a "mySpecicOrders" reply, decoded by `decode`; null for the empty reply; no record fails. */
 async function zadOrderRecord<T>(orderId: unknown, decode: (record: JsonMap) => T): Promise<T | null> {
-  const reply = await HttpApi.requestZad<unknown>('entrybook/mySpecicOrders', 'post', { order_id: toWireText(orderId) });
+  const reply = await HttpApi.requestZad('entrybook/mySpecicOrders', 'post', { order_id: toWireText(orderId) });
   if (Array.isArray(reply)) return null;
   const first: unknown = Array.isArray(reply.data) ? reply.data[0] : undefined;
   if (!isJsonMap(first)) throw new TypeError('The library order reply carries no order');

@@ -48,8 +48,8 @@ export type LibraryGroup = ModelOf<typeof libraryGroup>;
 export async function requestLibraryGroup({ groupId, createUid, joinedUid }: { groupId: string; createUid: string; joinedUid: string }): Promise<LibraryGroup> {
   const reply =
     joinedUid === '0'
-      ? await HttpApi.requestZad<unknown>('groupbuy/getMyCreatedGroupbuy', 'get', { create_uid: createUid, groupbuy_id: groupId })
-      : await HttpApi.requestZad<unknown>('groupbuy/getMyJoinedGroupbuy', 'get', { joined_uid: joinedUid, groupbuy_id: groupId });
+      ? await HttpApi.requestZad('groupbuy/getMyCreatedGroupbuy', 'get', { create_uid: createUid, groupbuy_id: groupId })
+      : await HttpApi.requestZad('groupbuy/getMyJoinedGroupbuy', 'get', { joined_uid: joinedUid, groupbuy_id: groupId });
   const first: unknown = Array.isArray(reply) ? undefined : Array.isArray(reply.data) ? reply.data[0] : undefined;
   if (!isJsonMap(first)) throw new TypeError('No group buy came back');
   return libraryGroup(first);
@@ -60,7 +60,7 @@ export const groupPoster = model({ product_img: text, groupbuy_img: text });
 export type GroupPoster = ModelOf<typeof groupPoster>;
 
 export async function requestGroupPoster(creatorId: string, groupId: string, productId: string): Promise<GroupPoster> {
-  const reply = await HttpApi.requestZad<unknown>('product/getGrpbuyShareImg', 'get', { creator_id: creatorId, product_id: productId, group_id: groupId });
+  const reply = await HttpApi.requestZad('product/getGrpbuyShareImg', 'get', { creator_id: creatorId, product_id: productId, group_id: groupId });
   const data = Array.isArray(reply) ? null : reply.data;
   if (!isJsonMap(data)) throw new TypeError('The share picture reply carries no map');
   return groupPoster(data);

@@ -20,6 +20,7 @@ import { CheckArticleWidget, checkArticleKey, type QuizResult } from '../../widg
 import { BACKGROUND_KEY, presetIndex, readingBackgrounds } from '../../widgets/readingPresets';
 import { OrvelController, resourcePageArgs, ResourceType, type ArticleQuiz } from './orvelRequests';
 import { ProvidedView } from '../../ui/ProvidedView';
+import { keptMap } from '../../utils/jsonMap';
 
 export const EARLIER_RESULT_TEXT = '查看本篇测评结果？';
 export const SUBMIT_FAILED_TOAST = '提交失败，请稍后重试';
@@ -93,7 +94,7 @@ function Quiz({ model, props, onBackground, askedRef }: { model: OrvelQKModel; p
     });
   };
   return (
-    <CheckArticleWidget articleList={[test.record]} recommendTime={0} isCheckData changeBackgroundFun={onBackground} submitFun={(answers) => void lastButtonCallbackFun(answers)} />
+    <CheckArticleWidget articleList={[keptMap(test.record)]} recommendTime={0} isCheckData changeBackgroundFun={onBackground} submitFun={(answers) => void lastButtonCallbackFun(answers)} />
   );
 }
 

@@ -15,6 +15,7 @@ import { commentAuthor, configTabLockLogic } from './taskTabs';
 import { taskTab } from './classTaskApi';
 import { afterTapLetGo, heldReply } from '../../common/waits.testing';
 import { CLASS_TASKS } from '../../../demo/gateway/classTasks.fixtures';
+import { keptMap } from '../../utils/jsonMap';
 
 vi.mock('../../ui/UiPhtoto', async (original) => {
   const actual = await original<typeof import('../../ui/UiPhtoto')>();
@@ -73,7 +74,7 @@ describe('the tab locks', () => {
     ['a missing "finished" does not count', tabs(null, undefined, false, true), [false, false, false, true]],
     ['the first undone opens only itself', [...tabs(false, true), taskTab({ tab: 7, finished: true, islock: true })], [false, true, false]],
   ])('%s', (_name, list, locks) => {
-    expect(configTabLockLogic(list).map((entry) => entry.record.islock)).toEqual(locks);
+    expect(configTabLockLogic(list).map((entry) => keptMap(entry.record).islock)).toEqual(locks);
   });
 
   test.each([

@@ -1,6 +1,7 @@
 import { BOOK_TASKS, CLASS_TASKS } from '../../../demo/gateway/classTasks.fixtures';
 import { taskDetail, taskItem, taskTab } from './classTaskApi';
 import { configTabLockLogic, taskStatus } from './taskTabs';
+import { keptMap } from '../../utils/jsonMap';
 
 const textOr = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -28,7 +29,7 @@ describe('every class task of the demo decodes to what its card and its page sho
     expect(tabs.map((entry) => [entry.tab, entry.tab_name])).toEqual(task.tabs.map((entry) => [entry.tab, entry.tab_name]));
     const first = task.tabs.findIndex((entry) => entry.finished === false);
     expect(tabs.map((entry) => entry.islock)).toEqual(tabs.map((entry, j) => entry.tab !== 6 && entry.tab !== 7 && j > first));
-    expect(tabs.map((entry) => entry.record.islock)).toEqual(tabs.map((entry) => entry.islock));
+    expect(tabs.map((entry) => keptMap(entry.record).islock)).toEqual(tabs.map((entry) => entry.islock));
   });
 });
 

@@ -5,7 +5,7 @@
  */
 import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
-import { isJsonMap, mapOf } from '../../utils/jsonMap';
+import { isJsonMap, keepRecord, type KeptRecord, mapOf } from '../../utils/jsonMap';
 import { exactInt, int, model, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { replyData } from '../../utils/replyEnvelope';
 
@@ -50,9 +50,9 @@ const tabFields = model({ tab: exactInt, tab_name: text, finished: exactFlag, is
  * A chapter test or study sheet of a whole-book task; `record` is the tab as the task gave it
  * (with its lock as the app sets it), handed whole to the test pages.
  */
-export type TaskTab = ModelOf<typeof tabFields> & { record: JsonMap };
+export type TaskTab = ModelOf<typeof tabFields> & { record: KeptRecord };
 
-export const taskTab = (value: unknown): TaskTab => ({ ...tabFields(value), record: mapOf(value) });
+export const taskTab = (value: unknown): TaskTab => ({ ...tabFields(value), record: keepRecord(mapOf(value)) });
 
 /** The answer handed in for a custom task; a missing or empty answer is null. */
 const answer: Field<{ content: string; pic_list: string[] } | null> = (value) => {

@@ -8,6 +8,7 @@ import { SpUtil } from '../../utils/SpUtil';
 import { LIGHT_COURSE_FILES, LIGHT_COURSE_MEDIA, LIGHT_COURSE_PACKAGES, LIGHT_COURSE_TESTS } from '../../../demo/gateway/lightCourse.fixtures';
 import { BOOK_TASKS, BOOK_TEST_REPORT, GRADE_BOOK_TASKS, STUDY_SHEETS } from '../../../demo/gateway/classTasks.fixtures';
 import { readTest, studySheet, sheetStudent, signedInStudent, bookRating, bookReport, type BookReport, firstPlayEntry, mediaInfo, OrvelController, packageDetail, resourcePage, tappedTitle, type MediaInfo, type PackageDetail, type PlayEntry, type ResourcePage } from './orvelRequests';
+import { keptMap } from '../../utils/jsonMap';
 
 beforeEach(async () => {
   await SpUtil.getInstance();
@@ -266,7 +267,7 @@ describe('the article quiz decodes', () => {
     for (const [packageId, id] of tests) {
       const quiz = await c.articleQuiz(packageId, id);
       expect(quiz.record).toMatchObject(LIGHT_COURSE_TESTS[id]!);
-      expect(quiz.log_id).toBe(Number(quiz.record.log_id));
+      expect(quiz.log_id).toBe(Number(keptMap(quiz.record).log_id));
     }
   });
 

@@ -7,7 +7,7 @@
 import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { isEmpty, intParse } from '../../utils/plainValues';
-import { isJsonMap, mapOf, mapsOf } from '../../utils/jsonMap';
+import { isJsonMap, keepRecord, type KeptRecord, mapOf, mapsOf } from '../../utils/jsonMap';
 import { int, model, models, onlyTrue, optional, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { dataMap, replyData } from '../../utils/replyEnvelope';
 import { getUserInfo } from '../../utils/session';
@@ -163,7 +163,7 @@ export interface PlayerEntryInfo {
  */
 export interface ArticleQuiz {
   log_id: number;
-  record: JsonMap;
+  record: KeptRecord;
 }
 
 /** A quiz result as the submission sends it: the choices, the count of questions and of right ones. */
@@ -273,7 +273,7 @@ export class OrvelController {
       const fileId = typeof data.file_id === 'number' ? data.file_id : null;
       record.audio_url = (await this.getMediaInfoUrl(fileId)).play_url;
     }
-    return { log_id: intId(data.log_id), record };
+    return { log_id: intId(data.log_id), record: keepRecord(record) };
   }
 
   /**

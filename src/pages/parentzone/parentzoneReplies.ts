@@ -6,7 +6,7 @@
  */
 import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
-import { mapOf, mapsOf, wholeOf } from '../../utils/jsonMap';
+import { keepRecord, type KeptRecord, mapOf, mapsOf, wholeOf } from '../../utils/jsonMap';
 import { amount, exactInt, int, model, models, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
 import { replyData } from '../../utils/replyEnvelope';
 import { getUserInfo } from '../../utils/session';
@@ -122,9 +122,9 @@ export async function requestRecitations(): Promise<Recitation[]> {
 const replayFields = model({ id: int, image_url: text, live_title: text, title: text, label1: text, label2: text });
 
 /** A live replay; `record` is the replay as the list gave it, handed whole to its player. */
-export type Replay = ModelOf<typeof replayFields> & { record: JsonMap };
+export type Replay = ModelOf<typeof replayFields> & { record: KeptRecord };
 
-export const replay = (value: unknown): Replay => ({ ...replayFields(value), record: mapOf(value) });
+export const replay = (value: unknown): Replay => ({ ...replayFields(value), record: keepRecord(mapOf(value)) });
 
 export async function requestReplays(page: number, pageSize: number): Promise<Replay[]> {
   const reply = await HttpApi.requestPmo('/api/pmo/family/broadcast', GET, gatewayOptions({ page, page_size: pageSize }));
@@ -158,9 +158,9 @@ export async function requestArticles(page: number): Promise<Article[]> {
 const bookFields = model({ id: text, goods_name: text, goods_desc: text, goods_image: text, gtype: text });
 
 /** A book; `record` is the book as the list gave it, read by the shop link check. */
-export type Book = ModelOf<typeof bookFields> & { record: JsonMap };
+export type Book = ModelOf<typeof bookFields> & { record: KeptRecord };
 
-export const book = (value: unknown): Book => ({ ...bookFields(value), record: mapOf(value) });
+export const book = (value: unknown): Book => ({ ...bookFields(value), record: keepRecord(mapOf(value)) });
 
 export async function requestBooks(): Promise<Book[]> {
   const reply = await HttpApi.requestPmo('/api/pmo/family/book', GET, gatewayOptions());

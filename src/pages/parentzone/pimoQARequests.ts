@@ -2,9 +2,8 @@
  * The service calls of the question-and-answer page: its goods (4024) with the derived purchase
  * fields, decoded once into the model the page reads.
  */
-import type { JsonMap } from '../../base/events';
 import { requestGoodsInfo } from '../../controllers/goodsInfoReplies';
-import { mapOf } from '../../utils/jsonMap';
+import { keepRecord, type KeptRecord, mapOf } from '../../utils/jsonMap';
 import { int, model, models, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { debugLog } from '../../base/debugLog';
 
@@ -30,9 +29,9 @@ const qaGoodsFields = model({
  * The goods as the page reads them; `record` is the detail with its derived fields, handed whole
  * to the goods rows and to the lesson's page.
  */
-export type QaGoods = ModelOf<typeof qaGoodsFields> & { record: JsonMap };
+export type QaGoods = ModelOf<typeof qaGoodsFields> & { record: KeptRecord };
 
-export const qaGoodsDetail = (value: unknown): QaGoods => ({ ...qaGoodsFields(value), record: mapOf(value) });
+export const qaGoodsDetail = (value: unknown): QaGoods => ({ ...qaGoodsFields(value), record: keepRecord(mapOf(value)) });
 
 export class PimoQAController {
   /**

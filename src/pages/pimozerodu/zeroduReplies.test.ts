@@ -9,6 +9,7 @@ import { fullText, RECITE_ALBUMS } from '../../../demo/recitation/recite.fixture
 import { WORKS } from '../../../demo/recitation/works.fixtures';
 import { idText, reciteAlbum, recitePiece, requestReciteAlbum, requestRecitePiece, submitEnvelope, uploadSign, requestListAlbum, requestPieceAudio, radarScores, requestStoredWork, requestWorkCode, submitOutcome, storedWork, homeModule, homeModuleChild, homeUser, requestHomeModules, storedAge, ageAlbum, ageCategory, albumPage, boughtAlbum, readerWork, receivedAlbum, recordWork, requestAgeAlbums, requestAgeCategories, requestAlbumPage, requestBoughtAlbums, requestReaderWorks, requestReceivedAlbums, requestRecordWorks, requestVideoCells, videoCell, type ReaderWork, shareCard, videoSource, requestVideoSource, moduleAlbum, requestModuleAlbums, coursePieces, pieceFullText, rankPage, requestRankPage, signedInUser, requestCoursePieces, requestGuide, requestPieceFullText, requestPieceGoods } from './zeroduReplies';
 import { sessionDay } from '../../../demo/common/demoClock';
+import { keptMap } from '../../utils/jsonMap';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -54,9 +55,9 @@ describe('the demo albums decode into the pieces their tabs show', () => {
         const goodsId = Number(sent[0].goods_id);
         expect(sent.every((piece) => piece.goods_id === goodsId)).toBe(true);
         const goods = await requestPieceGoods(goodsId);
-        expect([id, tab, (goods.record.goods_info as Record<string, unknown>).goods_name]).toEqual([id, tab, `${String(ALBUMS[id].read_course.course_name)} ${kind}`]);
-        expect(goods.record.trueNum).toEqual(expect.any(Number));
-        expect((goods.record.source_list as Record<string, unknown>[]).map((entry) => entry.title)).toEqual(sent.map((piece) => piece.title));
+        expect([id, tab, (keptMap(goods.record).goods_info as Record<string, unknown>).goods_name]).toEqual([id, tab, `${String(ALBUMS[id].read_course.course_name)} ${kind}`]);
+        expect(keptMap(goods.record).trueNum).toEqual(expect.any(Number));
+        expect((keptMap(goods.record).source_list as Record<string, unknown>[]).map((entry) => entry.title)).toEqual(sent.map((piece) => piece.title));
         expect(goods.catalogue.every((entry) => entry !== null && typeof entry.product_id === 'string')).toBe(true);
         opened.add(goodsId);
       }

@@ -9,7 +9,7 @@ import { decodeEnvelope } from '../../store/models/ResultModel';
 import { envelopeOf } from '../../store/models/envelope';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { truePrice } from '../../ui/zeroduGoods';
-import { isJsonMap, mapOf, mapsOf, type JsonMap } from '../../utils/jsonMap';
+import { isJsonMap, type JsonMap, keepRecord, type KeptRecord, mapOf, mapsOf } from '../../utils/jsonMap';
 import { isEmpty } from '../../utils/plainValues';
 import { SCORE_AXES } from '../../ui/scoreRadar';
 import { amount, int, listOf, model, models, onlyTrue, optional, passMap, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
@@ -91,7 +91,7 @@ const entryOrNone: Field<ModelOf<typeof catalogueEntry> | null> = (value) => (is
  * the catalogue entries by their place.
  */
 export interface PieceGoods {
-  record: JsonMap;
+  record: KeptRecord;
   catalogue: (ModelOf<typeof catalogueEntry> | null)[];
 }
 
@@ -99,7 +99,7 @@ export async function requestPieceGoods(goodsId: number): Promise<PieceGoods> {
   const reply = await HttpApi.requestPmo('goods/goodsinfo', 'get', { data: { gid: goodsId, gtype: 'goods' } });
   const record: JsonMap = isJsonMap(reply.data) ? { ...reply.data } : {};
   record.trueNum = truePrice(record);
-  return { record, catalogue: Array.isArray(record.source_list) ? record.source_list.map(entryOrNone) : [] };
+  return { record: keepRecord(record), catalogue: Array.isArray(record.source_list) ? record.source_list.map(entryOrNone) : [] };
 }
 
 /** The page of the beginner's guide in the platform's settings. */

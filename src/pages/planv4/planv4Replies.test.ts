@@ -20,6 +20,7 @@ import { ScoreSyncController } from './ScoreSyncController';
 import { evaluationContent, middleConfig, requestGrade, requestMiddleConfig, requestSeason, seasonResult } from './testingMiddleReplies';
 import { TestingMiddleController } from './TestingMiddleController';
 import { ViewState } from '../../providers';
+import { wireReplies } from '../../common/wireReplies.testing';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -93,13 +94,13 @@ describe('the demo replies decode into what the pages show', () => {
       homes.push([Number(id), home]);
     }
     // Her figures: a home counting characters reads the days and characters of the day's task list, one counting stars her star count and her medal's.
-    const day = (await HttpApi.requestPmo<Record<string, unknown>>('apiv4/task/index', 'get', { data: { package_id: 4401, experience: 0 } })).data;
-    const medal = (await HttpApi.requestPmo<Record<string, unknown>>('apiv4/readingplan/getMedal', 'get', { data: {} })).data;
+    const day = (await wireReplies.requestPmo<Record<string, unknown>>('apiv4/task/index', 'get', { data: { package_id: 4401, experience: 0 } })).data;
+    const medal = (await wireReplies.requestPmo<Record<string, unknown>>('apiv4/readingplan/getMedal', 'get', { data: {} })).data;
     const stars = await requestStarNum();
     expect([stars, Number(medal.star_total)]).toEqual([expect.any(Number), stars]);
     expect(stars).toBeGreaterThan(0);
     // A plan with season reports opens her newest quarter of study, as her learning reports list it.
-    const [quarter] = (await HttpApi.requestPmo<Array<Record<string, unknown>>>('my/learnReportList', 'get', { data: { page: 1, type: 4 } })).data;
+    const [quarter] = (await wireReplies.requestPmo<Array<Record<string, unknown>>>('my/learnReportList', 'get', { data: { page: 1, type: 4 } })).data;
     for (const [id, home] of homes) {
       const counts = CHARACTER_HOMES.has(id) ? [String(day.study_day), String(day.charter), 0] : ['', '', stars];
       expect([id, home.study_day, home.charter, home.star_total, home.quarter_report_id]).toEqual([id, ...counts, SEASON_HOMES.has(id) ? Number(quarter.id) : 0]);

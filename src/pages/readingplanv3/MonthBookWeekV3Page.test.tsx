@@ -11,6 +11,7 @@ import { signInDemoUser, signInNewDemoUser } from '../../../demo/common/testing'
 import { calendarWeeks } from '../../../demo/main/readingPlanV3.fixtures';
 import { demoServer } from '../../../demo/node';
 import { mainApi } from '../../../demo/main/api';
+import { wireReplies } from '../../common/wireReplies.testing';
 
 let toasts: string[];
 let records: Array<[string, Record<string, unknown>]>;
@@ -139,7 +140,7 @@ test("a new account's trial month: the report opens once it has done every task 
   await signInNewDemoUser('13912340197');
   const done = (task: Record<string, unknown>) =>
     HttpApi.requestPmo('Dailycheck/evaluationAnswer', 'post', { data: { product_source_id: task.product_source_id, book_related_id: task.book_related_id, source_type: task.source_type, total_q: 0, correct_q: 0, duration: 30, what_answer: '' } });
-  const tasks = (await HttpApi.requestPmo<{ list: Array<Record<string, unknown>> }>('Monthbookv3/info', 'get', { data: { package_id: 0, month_num: 1 } })).data.list;
+  const tasks = (await wireReplies.requestPmo<{ list: Array<Record<string, unknown>> }>('Monthbookv3/info', 'get', { data: { package_id: 0, month_num: 1 } })).data.list;
   for (const task of tasks.slice(1)) await done(task);
   const h = renderPlanPage(() => <MonthBookWeekV3Page packageId={0} weekId={1} productId={90033} grade={3} version="3" isV5={false} />, toasts);
   await userEvent.click(await screen.findByText('我的阅读报告'));

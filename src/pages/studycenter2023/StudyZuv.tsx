@@ -6,6 +6,7 @@ import { EmptyWidget } from '../../ui/EmptyWidget';
 import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
 import { gw } from '../../utils/screen';
+import { keptMap } from '../../utils/jsonMap';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { packageItem } from '../../controllers/packageReplies';
 import { packageKinds } from '../user/packageKinds';
@@ -34,7 +35,7 @@ export function openVenuePackage(context: UiContext, item: VenuePackage): void {
     return;
   }
   if (type !== CLUB || !CLUB_VERSIONS.includes(item.package_version)) return;
-  const record = packageItem(item.record);
+  const record = packageItem(keptMap(item.record));
   const target = packageTarget(record, packageKinds(record));
   if (target !== null && 'route' in target) TovanRouter.jump(target.route, { arguments: target.args });
 }

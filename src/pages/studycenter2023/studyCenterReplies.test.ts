@@ -2,6 +2,7 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { CLASS_PACKAGES, FREE_GOODS, VENUE_PACKAGES } from '../../../demo/gateway/studyCenter.fixtures';
 import { RequestError, RequestErrorType } from '../../utils/RequestError';
+import { keptMap } from '../../utils/jsonMap';
 import { StudyLogic } from './StudyLogic';
 import { boundToClass, classPackages, freePackages, refusedCode, venuePackage, venuePackages } from './studyCenterReplies';
 
@@ -17,7 +18,7 @@ describe('the demo study centre decodes into what its tabs show', () => {
     expect(venue?.map((item) => [item.goods_name, item.package_status, item.package_type, item.package_version, item.package_status_title, item.end_time, item.exam_url])).toEqual(
       VENUE_PACKAGES.map((item) => [item.goods_name, item.package_status, item.package_type, item.package_version, item.package_status_title, item.end_time, item.exam_url ?? '']),
     );
-    expect(venue?.map((item) => item.record)).toEqual(VENUE_PACKAGES);
+    expect(venue?.map((item) => keptMap(item.record))).toEqual(VENUE_PACKAGES);
     expect(typeof (await StudyLogic.isHaveClass())).toBe('boolean');
   });
 

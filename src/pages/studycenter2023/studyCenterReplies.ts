@@ -3,7 +3,7 @@
  * a class, the offline-venue packages, the class packages, the claimed free packages and the code
  * a refused claim came with.
  */
-import { isJsonMap } from '../../utils/jsonMap';
+import { isJsonMap, keepRecord, type KeptRecord } from '../../utils/jsonMap';
 import { int, model, models, passMap, text, type ModelOf } from '../../utils/replyModel';
 import { RequestError } from '../../utils/RequestError';
 
@@ -38,10 +38,10 @@ const venueFields = model({
  * An offline-venue package: 1 expired, 2 open, 3 locked ("package_status"). The package's page
  * is found from the whole record, which `record` keeps as it came.
  */
-export type VenuePackage = ModelOf<typeof venueFields> & { record: ReturnType<typeof passMap> };
+export type VenuePackage = ModelOf<typeof venueFields> & { record: KeptRecord };
 
 export function venuePackage(value: unknown): VenuePackage {
-  return { ...venueFields(value), record: passMap(value) };
+  return { ...venueFields(value), record: keepRecord(passMap(value)) };
 }
 
 /** The user's offline-venue packages; null when the reply carries no list. */

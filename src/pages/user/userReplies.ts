@@ -4,7 +4,7 @@
  * feedback item.
  */
 import { GATEWAY_OK, HttpApi } from '../../common/HttpApi';
-import { isJsonMap, mapOf, type JsonMap } from '../../utils/jsonMap';
+import { isJsonMap, type JsonMap, keepRecord, type KeptRecord, mapOf } from '../../utils/jsonMap';
 import { getUserInfo, uidText } from '../../utils/storedUser';
 import { intParse, isEmpty } from '../../utils/plainValues';
 import { doubleParse } from '../../utils/looseValues';
@@ -253,8 +253,8 @@ const savedAccountFields = model({ uid: (value: unknown) => uidText(value), nick
  * none), name, avatar and number. `record` is that record whole: switching to the account
  * stores and signs in with it.
  */
-export type SavedAccount = ModelOf<typeof savedAccountFields> & { record: JsonMap };
-export const savedAccount: Field<SavedAccount> = (value) => ({ ...savedAccountFields(value), record: mapOf(value) });
+export type SavedAccount = ModelOf<typeof savedAccountFields> & { record: KeptRecord };
+export const savedAccount: Field<SavedAccount> = (value) => ({ ...savedAccountFields(value), record: keepRecord(mapOf(value)) });
 
 // ---- the profile ----
 

@@ -26,6 +26,7 @@ import { text } from '../../utils/replyModel';
 import { requestGoodsAudioEntry, requestServiceShopUrl } from './scriptBridgeRequests';
 import { bridgeMessageOf, type BridgeMessage } from './bridgeMessageModel';
 import { debugLog } from '../../base/debugLog';
+import { keptMap } from '../../utils/jsonMap';
 
 /** Which of the four web view pages received the message. */
 export type WebViewPageKind = 'temp' | 'normal' | 'inApp' | 'halvo2';
@@ -116,7 +117,7 @@ async function openGoodsAudios(message: Message): Promise<void> {
   if (entry === null) return;
   TovanRouter.jump('mulu_audios', {
     arguments: {
-      params: { detailData: entry.detailData, product_id: entry.product_id, index, source_type: entry.source_type, fromMyGoods: false },
+      params: { detailData: keptMap(entry.detailData), product_id: entry.product_id, index, source_type: entry.source_type, fromMyGoods: false },
       courseId,
       noGlobalAudio: 1,
       isFromSDh5: true,

@@ -1,6 +1,7 @@
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { goodsAudioEntry, requestGoodsAudioEntry, requestServiceShopUrl } from './scriptBridgeRequests';
+import { keptMap } from '../../utils/jsonMap';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -11,7 +12,7 @@ afterEach(() => vi.restoreAllMocks());
 test('the demo goods decodes its first audio entry with its price; the shop address is the one it names', async () => {
   const entry = await requestGoodsAudioEntry(7002, 0);
   expect(entry).toMatchObject({ product_id: '82001', source_type: '2' });
-  expect(entry?.detailData.trueNum).toBe(29);
+  expect(entry && keptMap(entry.detailData).trueNum).toBe(29);
   expect(await requestServiceShopUrl()).toBe('https://shop90210.youzan.com/v2/showcase/feature?alias=giftbagdemo01');
 });
 
@@ -30,5 +31,5 @@ test.each([
 ])('%s', (_name, data, index, expected) => {
   const entry = goodsAudioEntry(data, index);
   if (expected === null) expect(entry).toBeNull();
-  else expect({ ...entry, trueNum: entry?.detailData.trueNum }).toMatchObject(expected);
+  else expect({ ...entry, trueNum: entry && keptMap(entry.detailData).trueNum }).toMatchObject(expected);
 });

@@ -2,15 +2,14 @@
  * The requests a web page's script messages send: the goods of an audio catalogue
  * ("goods/goodsinfo") and the shop address of the customer service ("shopconfig/keFu").
  */
-import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
-import { isJsonMap, mapOf, textOf } from '../../utils/jsonMap';
+import { isJsonMap, keepRecord, mapOf, textOf, type KeptRecord } from '../../utils/jsonMap';
 import { doubleParse } from '../../utils/looseValues';
 
 /** One audio entry of a goods, with the goods' record the catalogue is opened with. */
 export interface GoodsAudioEntry {
   /** The goods' record as the server sent it, with its price as "trueNum". */
-  detailData: JsonMap;
+  detailData: KeptRecord;
   product_id: string;
   source_type: string;
 }
@@ -26,7 +25,7 @@ export function goodsAudioEntry(data: unknown, index: number): GoodsAudioEntry |
   if (!isJsonMap(entry)) return null;
   const priceText = textOf(data.is_group === 1 ? mapOf(data.group_info).leader_price : mapOf(data.goods_info).goods_price).trim();
   if (priceText === '' || !Number.isFinite(Number(priceText))) return null;
-  return { detailData: { ...data, trueNum: doubleParse(priceText) }, product_id: textOf(entry.product_id), source_type: textOf(entry.source_type) };
+  return { detailData: keepRecord({ ...data, trueNum: doubleParse(priceText) }), product_id: textOf(entry.product_id), source_type: textOf(entry.source_type) };
 }
 
 export async function requestGoodsAudioEntry(goodsId: number, index: number): Promise<GoodsAudioEntry | null> {

@@ -138,7 +138,7 @@ function productRecord(data: unknown): JsonMap {
 
 /** The product ("product/newproductInfo"), without what its page derives; null for an empty reply. */
 export async function requestZadGoods(productId: number): Promise<ZadGoods | null> {
-  const reply = await HttpApi.requestZad<unknown>('product/newproductInfo', 'get', { product_id: String(productId) });
+  const reply = await HttpApi.requestZad('product/newproductInfo', 'get', { product_id: String(productId) });
   if (Array.isArray(reply)) return null;
   return zadGoods(productRecord(reply.data));
 }
@@ -150,7 +150,7 @@ export async function requestZadGoods(productId: number): Promise<ZadGoods | nul
  * or a catalogue item without a kind; null for an empty reply.
  */
 export async function requestZadGoodsPage(productId: number, groups: () => Promise<ZadOpenGroup[] | null>): Promise<ZadGoods | null> {
-  const reply = await HttpApi.requestZad<unknown>('product/newproductInfo', 'get', { product_id: String(productId) });
+  const reply = await HttpApi.requestZad('product/newproductInfo', 'get', { product_id: String(productId) });
   if (Array.isArray(reply)) return null;
   const record = { ...productRecord(reply.data) };
   const pin = inGroupBuy(record);
@@ -164,7 +164,7 @@ export async function requestZadGoodsPage(productId: number, groups: () => Promi
 
 /** The groups open to join ("groupbuy/joinGroupBuyList"); null for an empty reply. */
 export async function requestZadOpenGroups(productId: number): Promise<ZadOpenGroup[] | null> {
-  const reply = await HttpApi.requestZad<unknown>('groupbuy/joinGroupBuyList', 'get', { product_id: String(productId) });
+  const reply = await HttpApi.requestZad('groupbuy/joinGroupBuyList', 'get', { product_id: String(productId) });
   if (Array.isArray(reply)) return null;
   return models(zadOpenGroup)(reply.data);
 }
@@ -175,13 +175,13 @@ export type ZadResource = ModelOf<typeof zadResource>;
 
 /** The resource of item `params.product_id`; null for an empty reply. */
 export async function requestZadResource(params: JsonMap): Promise<ZadResource | null> {
-  const reply = await HttpApi.requestZad<unknown>('product/getResourceUrl', 'post', params);
+  const reply = await HttpApi.requestZad('product/getResourceUrl', 'post', params);
   return Array.isArray(reply) ? null : zadResource(reply.data);
 }
 
 /** An item's description HTML ("product/getDescription"); the empty text for an empty reply or no text. */
 export async function requestZadDescription(productId: unknown): Promise<string> {
-  const reply = await HttpApi.requestZad<unknown>('product/getDescription', 'get', { product_id: productId });
+  const reply = await HttpApi.requestZad('product/getDescription', 'get', { product_id: productId });
   if (Array.isArray(reply)) return '';
   return typeof reply.data === 'string' ? reply.data : '';
 }
@@ -192,7 +192,7 @@ export type ZadPkgChapters = ModelOf<typeof zadPkgChapters>;
 
 /** The chapters of package `pkgProductId`; null for an empty reply. */
 export async function requestZadPkgChapters(pkgProductId: string): Promise<ZadPkgChapters | null> {
-  const reply = await HttpApi.requestZad<unknown>('cwechatpreview/getPkgChapter', 'get', { pkg_product_id: pkgProductId });
+  const reply = await HttpApi.requestZad('cwechatpreview/getPkgChapter', 'get', { pkg_product_id: pkgProductId });
   return Array.isArray(reply) ? null : zadPkgChapters(reply.data);
 }
 
@@ -218,17 +218,17 @@ export type ZadChapterTest = ModelOf<typeof zadChapterTest>;
 
 /** The test of chapter `productId`; null for an empty reply or one without a map. */
 export async function requestZadChapterTest(productId: unknown): Promise<ZadChapterTest | null> {
-  const reply = await HttpApi.requestZad<unknown>('cwechatpreview/getSpecificRecommendContent', 'get', { product_id: productId });
+  const reply = await HttpApi.requestZad('cwechatpreview/getSpecificRecommendContent', 'get', { product_id: productId });
   return Array.isArray(reply) || !isJsonMap(reply.data) ? null : zadChapterTest(reply.data);
 }
 
 /** Saves a chapter's answers; false for an empty reply. */
 export async function requestZadSaveAnswers(params: { begin_time: string; single_review_id: unknown; what_answer: string }): Promise<boolean> {
-  const reply = await HttpApi.requestZad<unknown>('cwechatpreview/postSaveSingleAns', 'post', params);
+  const reply = await HttpApi.requestZad('cwechatpreview/postSaveSingleAns', 'post', params);
   return !Array.isArray(reply);
 }
 
 /** Reports product `productId` as read. */
 export async function requestZadReadStatus(productId: unknown): Promise<void> {
-  await HttpApi.requestZad<unknown>('/cwechatpreview/postUpReadStatus', 'post', { product_id: productId, status: '2' });
+  await HttpApi.requestZad('/cwechatpreview/postUpReadStatus', 'post', { product_id: productId, status: '2' });
 }

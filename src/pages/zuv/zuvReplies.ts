@@ -7,7 +7,7 @@ import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { WorkInfoController } from '../../controllers/WorkInfoController';
 import { swiperItems, type SwiperItem } from '../../controllers/bannerReplies';
-import { isJsonMap, mapOf, mapsOf, textOf } from '../../utils/jsonMap';
+import { isJsonMap, keepRecord, type KeptRecord, mapOf, mapsOf, textOf } from '../../utils/jsonMap';
 import { int, listOf, model, models, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { dataList, dataMap } from '../../utils/replyEnvelope';
 import { homeCard, type HomeCard } from '../../widgets/goodsCard/goodsCardModels';
@@ -20,10 +20,10 @@ const hallFields = model({ id: int, title: text, address: text, tel: text, image
  * A hall of the hall list. `record` is the hall's map as the list gave it: the chosen hall is
  * stored as that record, whole.
  */
-export type Hall = ModelOf<typeof hallFields> & { record: JsonMap };
+export type Hall = ModelOf<typeof hallFields> & { record: KeptRecord };
 
 export function hall(value: unknown): Hall {
-  return { ...hallFields(value), record: mapOf(value) };
+  return { ...hallFields(value), record: keepRecord(mapOf(value)) };
 }
 
 export const halls = (value: unknown): Hall[] => mapsOf(value).map(hall);

@@ -24,6 +24,7 @@ import { checkStock } from '../../utils/prices';
 import { CartCount } from '../cart_count/CartCount';
 import { FsPackage } from '../fsWidget/FsPackage';
 import styles from './GoodsSkuSheet.module.css';
+import { keptMap } from '../../utils/jsonMap';
 
 export interface GoodsSpecProps {
   /** What the sheet reads of the goods record of "goods/goodsinfo". */
@@ -155,7 +156,7 @@ export function GoodsSpec(props: GoodsSpecProps): ReactElement {
       toLoginPage();
       return;
     }
-    if (!checkStock(sku.record, goodsNum)) return;
+    if (!checkStock(keptMap(sku.record), goodsNum)) return;
     void (context ?? navigator).pushNamed(ORDER_PAY_ROUTE, orderPayArgs(props, sku, goodsNum, noSpec));
   };
 

@@ -4,24 +4,24 @@
  * chosen level was bought.
  */
 import { HttpApi } from '../../../common/HttpApi';
-import { isJsonMap, type JsonMap } from '../../../utils/jsonMap';
+import { isJsonMap, keepRecord, keptMap, type JsonMap, type KeptRecord } from '../../../utils/jsonMap';
 import { model, onlyTrue } from '../../../utils/replyModel';
 import { Storage, type StorageKeyDescriptor } from '../../../utils/storage';
 
 /** A level's record: the pages whose series was shown, and the entries as stored, written back whole. */
 export interface GuideRecord {
   readonly shown: ReadonlySet<string>;
-  readonly entries: JsonMap;
+  readonly entries: KeptRecord;
 }
 
 /** The record of a stored map: each key names a page whose series was shown. */
 export function guideRecordOf(entries: JsonMap): GuideRecord {
-  return { shown: new Set(Object.keys(entries)), entries };
+  return { shown: new Set(Object.keys(entries)), entries: keepRecord(entries) };
 }
 
 /** The entries to store once `page`'s series has been shown: the record's, with the page's added. */
 export function withPageShown(record: GuideRecord, page: string): JsonMap {
-  return { ...record.entries, [page]: { status: true } };
+  return { ...keptMap(record.entries), [page]: { status: true } };
 }
 
 /** The stored record: null when none, 'damaged' when it is not a JSON object. */

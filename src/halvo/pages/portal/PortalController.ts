@@ -14,6 +14,7 @@ import { isAndroid } from '../../../platform/platform';
 import { SpUtil } from '../../../utils/SpUtil';
 import { Storage, StorageKeys } from '../../../utils/storage';
 import { debugLog } from '../../../base/debugLog';
+import { keptMap } from '../../../utils/jsonMap';
 
 /** The tab index of a stored login return route: only "/portal" routes with "?index=N" name one. */
 export function returnIndexOf(text: unknown): number | null {
@@ -80,7 +81,7 @@ export async function portalUpdateSteps(): Promise<void> {
   }
   if (reply.has_update === 1 && approved === 1) {
     if (reply.update_type === null) return;
-    void showUpdateDialog(null, reply.record).catch((error: unknown) => debugLog(String(error)));
+    void showUpdateDialog(null, keptMap(reply.record)).catch((error: unknown) => debugLog(String(error)));
   }
   startCrashReporting();
 }

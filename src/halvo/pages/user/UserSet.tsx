@@ -19,6 +19,7 @@ import { appBar } from '../../kit/content/appBar';
 import styles from './UserSet.module.css';
 import { useStayingEffect } from '../../../providers/useStayingEffect';
 import { debugLog } from '../../../base/debugLog';
+import { keptMap } from '../../../utils/jsonMap';
 
 export const CACHE_CLEARED_TOAST = '清除缓存成功！';
 export const LATEST_VERSION_TOAST = '当前版本已经是最新版本了';
@@ -29,7 +30,7 @@ export async function checkForUpdate(): Promise<void> {
   if (reply === null) return;
   if (reply.has_update === 1) {
     if (reply.update_type === null) return;
-    void showUpdateDialog(null, reply.record).catch((error: unknown) => debugLog(String(error)));
+    void showUpdateDialog(null, keptMap(reply.record)).catch((error: unknown) => debugLog(String(error)));
     return;
   }
   UiDialog.showToast(LATEST_VERSION_TOAST);

@@ -44,7 +44,7 @@ const libraryAddresses = models(libraryAddress);
 
 /** The application shop's addresses; a reply without a list fails. */
 export async function requestShopAddresses(): Promise<ShopAddress[]> {
-  const reply = await HttpApi.requestPmo<{ list?: unknown }>('my/address', 'post', { data: {} });
+  const reply = await HttpApi.requestPmo('my/address', 'post', { data: {} });
   const list = isJsonMap(reply.data) ? reply.data.list : undefined;
   if (!Array.isArray(list)) throw new TypeError('The address reply carries no list');
   return shopAddresses(list);

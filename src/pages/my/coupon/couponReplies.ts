@@ -5,8 +5,8 @@
  * it (`record`), whole.
  */
 import { HttpApi } from '../../../common/HttpApi';
-import { isJsonMap, mapOf } from '../../../utils/jsonMap';
-import { int, model, passMap, text, type ModelOf } from '../../../utils/replyModel';
+import { isJsonMap, keepRecord, mapOf, type KeptRecord } from '../../../utils/jsonMap';
+import { int, model, text, type ModelOf } from '../../../utils/replyModel';
 
 /**
  * A coupon of either shop. The application shop's carry `title`, `amount`, `tips`, `end`, the
@@ -29,12 +29,12 @@ const couponFields = model({
 });
 
 /** A coupon's record as the list gave it, handed to the checkout. */
-export type CouponRecord = ModelOf<typeof passMap>;
+export type CouponRecord = KeptRecord;
 
 export type Coupon = ModelOf<typeof couponFields> & { record: CouponRecord };
 
 export function coupon(value: unknown): Coupon {
-  return { ...couponFields(value), record: mapOf(value) };
+  return { ...couponFields(value), record: keepRecord(mapOf(value)) };
 }
 
 /** The coupons of a reply's "list"; a reply without a list fails, entries that are no maps are skipped. */

@@ -11,11 +11,12 @@ import { gsp, gw } from '../../../utils/screen';
 import { requestBooks, type Book as BookItem } from '../parentzoneReplies';
 import { TabListFrame, useTabList } from './TabListFrame';
 import styles from './ParentZoneMainPage.module.css';
+import { keptMap } from '../../../utils/jsonMap';
 
 function Book({ item }: { item: BookItem }): ReactElement {
   const navigator = useNavigator();
   const open = () =>
-    YzUtil.isHaveYzLink(navigator, item.record, () => {
+    YzUtil.isHaveYzLink(navigator, keptMap(item.record), () => {
       void navigatorOf(navigator).pushNamed('new_goods_detail', { id: item.id, title: item.goods_name, gType: item.gtype });
     });
   return UiWidget.cardShadow(

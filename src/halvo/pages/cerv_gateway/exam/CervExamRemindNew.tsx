@@ -33,7 +33,7 @@ import {
 import styles from '../../cerv/exam/exam.module.css';
 import { CERV_EXAM_REMIND_NEW_CONTROLLER, CervExamRemindNewController } from './controller/CervExamRemindNewController';
 import { examineLink, examResultLink, examSuccessLink, examTabsOf, STATE_TAB } from './examTabsNew';
-import { gatewayExamState, type GatewayExamState } from './gatewayExamReplies';
+import { gatewayExamState, type ExamTexts, type GatewayExamState } from './gatewayExamReplies';
 import { storedUserModel } from '../../../../utils/storedUserModel';
 import { debugLog } from '../../../../base/debugLog';
 import { carriesCode } from '../../../../utils/failureWords';
@@ -105,10 +105,10 @@ function StateView({ bought, state, level, controller }: { bought: boolean; stat
 /** What the centre shows: the information texts by content key, the exam state, and whether the level was bought. */
 interface ExamCentre {
   bought: boolean;
-  info: Record<string, string>;
+  info: ExamTexts;
   state: GatewayExamState;
   /** For one who has not bought: the texts, asked while the page already shows; null when they did not come. */
-  texts?: Promise<Record<string, string> | null>;
+  texts?: Promise<ExamTexts | null>;
 }
 
 /**
@@ -127,7 +127,7 @@ async function loadCentre(controller: CervExamRemindNewController): Promise<Exam
     debugLog(`exam texts: ${String(error)}`);
     return null;
   });
-  return { bought, info: {}, state: gatewayExamState({}), texts };
+  return { bought, info: new Map(), state: gatewayExamState({}), texts };
 }
 
 function ExamCentreView({ centre, level, controller }: { centre: ExamCentre; level: number; controller: CervExamRemindNewController }): ReactElement {
@@ -163,7 +163,7 @@ function ExamCentreView({ centre, level, controller }: { centre: ExamCentre; lev
       scroller={scroller}
       stateView={current === STATE_TAB ? <StateView bought={centre.bought} state={centre.state} level={level} controller={controller} /> : null}
     >
-      <UiHtml html={key ? (info[key] ?? '') : ''} altOnFailure />
+      <UiHtml html={key ? (info.get(key) ?? '') : ''} altOnFailure />
     </ExamFrame>
   );
 }

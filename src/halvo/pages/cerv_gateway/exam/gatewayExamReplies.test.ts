@@ -28,5 +28,5 @@ describe('the exam centre replies', () => {
     ['a null text', { rule: null }, { rule: '' }],
     ['a list', ['x'], {}],
     ['nothing', null, {}],
-  ])('the information with %s', (_name, data, expected) => expect(examInfoOf(data)).toEqual(expected));
+  ])('the information with %s', (_name, data, expected) => expect(examInfoOf(data)).toEqual(new Map(Object.entries(expected))));
 });

@@ -13,8 +13,11 @@ export const stateNumber: Field<number | null> = (value) => {
   return Number.isNaN(n) ? null : n;
 };
 
-/** The information texts (HTML) by content key. */
-export const examInfoOf = (data: unknown): Record<string, string> => (isJsonMap(data) ? Object.fromEntries(Object.entries(data).map(([key, value]) => [key, text(value)])) : {});
+/** The information texts (HTML) by content key, in the reply's order; looked up by the key a tab names. */
+export type ExamTexts = ReadonlyMap<string, string>;
+
+/** The information texts of the reply's data; none for anything but a map. */
+export const examInfoOf = (data: unknown): ExamTexts => new Map(isJsonMap(data) ? Object.entries(data).map(([key, value]) => [key, text(value)]) : []);
 
 /** The exam state: `status` 0 not open, 1 sign-up open, 2 or 3 signed up, 4 taken, 5 the results; null shows nothing. */
 export const gatewayExamState = model({ status: stateNumber, signup_end_time: text, exam_start_time: text, publish_time: text });
@@ -33,7 +36,7 @@ async function requestData<T>(path: string, method: 'get' | 'post', decode: (dat
 }
 
 /** The information texts (HTML) by content key; a refusal has been toasted and rejects. */
-export function requestExamInfo(): Promise<Record<string, string>> {
+export function requestExamInfo(): Promise<ExamTexts> {
   return requestData('/api/oclu/cerv/examination/exam-info', 'get', examInfoOf);
 }
 

@@ -1,10 +1,10 @@
 /** The gateway study package's replies decode into their models: every demo package, its exercise and a lesson's addresses, and a table of malformed replies. */
 import { CERV_STUDY_PACKAGES } from '../../../../../demo/gateway/cervStudy';
 import { cervGatewayDemo } from '../../../../../demo/gateway/cerv.fixtures';
-import { HttpApi } from '../../../../common/HttpApi';
 import { CervLearnDetailControllerNew } from './CervLearnDetailControllerNew';
 import { lessonMediaOf, packageDetail, packageDetailOf, studyExercise, studyExerciseOf, studyLesson } from './gatewayPackageReplies';
 import { asGatewayTeacher } from '../gatewayTeacher.testing';
+import { wireReplies } from '../../../../common/wireReplies.testing';
 
 beforeEach(async () => {
   await asGatewayTeacher();
@@ -18,7 +18,7 @@ type Raw = Record<string, unknown>;
 
 describe("the demo's packages decode as the package page shows them", () => {
   test.each(OPEN_YET)('package %s, its exercise and its lessons\' addresses', async (id) => {
-    const sent = (await HttpApi.requestHalvo<Raw>('/api/oclu/activity/package-detail', 'get', { data: { package_id: id } })).data!;
+    const sent = (await wireReplies.requestHalvo<Raw>('/api/oclu/activity/package-detail', 'get', { data: { package_id: id } })).data!;
     const read = (await new CervLearnDetailControllerNew().init(id))!;
     expect(read).toMatchObject({ id: sent.id, title: sent.title, horizontal_image_url: sent.horizontal_image_url, detail_bought: sent.detail_bought, ppt_list: sent.ppt_list ?? [] });
     expect([read.unit_testing_exist, read.exercise_exist]).toEqual([sent.unit_testing_exist === true, sent.exercise_exist === true]);

@@ -1,9 +1,9 @@
 /** The gateway study list's reply decodes into its model: every demo category and a table of malformed replies. */
 import { CERV_STUDY_CATEGORIES } from '../../../../../demo/gateway/cervStudy';
-import { HttpApi } from '../../../../common/HttpApi';
 import { CervLearnModuleControllerNew } from './CervLearnModuleControllerNew';
 import { studyList, studyPackage } from './gatewayStudyReplies';
 import { asGatewayTeacher } from '../gatewayTeacher.testing';
+import { wireReplies } from '../../../../common/wireReplies.testing';
 
 beforeEach(asGatewayTeacher);
 
@@ -11,7 +11,7 @@ type Raw = Record<string, unknown>;
 
 describe("the demo's study list decodes as the page shows it", () => {
   test.each([0, ...CERV_STUDY_CATEGORIES.map((cate) => cate.id)])('category %i', async (cateId) => {
-    const { data } = await HttpApi.requestHalvo<Raw>('/api/oclu/activity/study-list', 'get', { data: { activity_id: '5', cate_id: cateId } });
+    const { data } = await wireReplies.requestHalvo<Raw>('/api/oclu/activity/study-list', 'get', { data: { activity_id: '5', cate_id: cateId } });
     CervLearnModuleControllerNew.categoryId = cateId;
     const read = await new CervLearnModuleControllerNew().getLearnList();
     expect(read.cate_list).toEqual(CERV_STUDY_CATEGORIES.map(({ id, name }) => ({ id, name })));

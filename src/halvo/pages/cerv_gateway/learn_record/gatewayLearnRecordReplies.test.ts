@@ -1,6 +1,5 @@
 /** The gateway learning records' replies decode into their models: every demo page, course and exercise, and a table of malformed replies. */
 import { CERV_STUDY_PACKAGES } from '../../../../../demo/gateway/cervStudy';
-import { HttpApi } from '../../../../common/HttpApi';
 import { scoredLesson } from '../learn/gatewayStudyReplies';
 import { lessonScoreTag } from '../learn/lessonScore';
 import { CervPracticeRecordControllerNew } from '../practice/controller/CervPracticeRecordControllerNew';
@@ -8,11 +7,12 @@ import { CervLearnRecordControllerNew } from './CervLearnRecordControllerNew';
 import { courseRecord, courseRecordPage, exerciseRecords, lessonRecord, lessonRecords } from './gatewayLearnRecordReplies';
 import { answeredRecords } from './MidPracticeRecordNew';
 import { asGatewayTeacher } from '../gatewayTeacher.testing';
+import { wireReplies } from '../../../../common/wireReplies.testing';
 
 beforeEach(asGatewayTeacher);
 
 type Raw = Record<string, unknown>;
-const raw = async (path: string, data: Raw): Promise<Raw> => (await HttpApi.requestHalvo<Raw>(`/api/oclu/activity/learn-record/${path}`, 'get', { data: { activity_id: 5, ...data } })).data!;
+const raw = async (path: string, data: Raw): Promise<Raw> => (await wireReplies.requestHalvo<Raw>(`/api/oclu/activity/learn-record/${path}`, 'get', { data: { activity_id: 5, ...data } })).data!;
 const textOrEmpty = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const numberOrNull = (value: unknown) => (value === undefined || value === null || value === '' ? null : Number(value));
 

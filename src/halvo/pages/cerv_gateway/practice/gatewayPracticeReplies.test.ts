@@ -2,7 +2,6 @@
 import { HttpResponse, http } from 'msw';
 import { demoServer } from '../../../../../demo/node';
 import { cervGatewayDemo } from '../../../../../demo/gateway/cerv.fixtures';
-import { HttpApi } from '../../../../common/HttpApi';
 import { HalvoRoute } from '../../../routes/halvoRoute';
 import { CervPracticeListControllerNew } from './controller/CervPracticeListControllerNew';
 import { CervPracticeRecordControllerNew } from './controller/CervPracticeRecordControllerNew';
@@ -10,6 +9,7 @@ import { answerRecord, answerRecordOf, ossPolicy, practiceItem, practiceListOf }
 import { downloadUrlsOf, markingOf } from './CervPracticeDetailNew';
 import { asGatewayTeacher } from '../gatewayTeacher.testing';
 import { getBusController, resetBusControllerForTests } from '../../../controllers/BusController';
+import { wireReplies } from '../../../../common/wireReplies.testing';
 
 beforeEach(asGatewayTeacher);
 
@@ -19,7 +19,7 @@ const routeOf = (id: string) => new HalvoRoute(`/cerv_practice_detail_new/${id}`
 describe("the demo's exercise replies decode as the pages show them", () => {
   test.each([[[5]], [[]]])('the exercises of a level bought by %j', async (bought) => {
     cervGatewayDemo.hold(10004, bought);
-    const sent = (await HttpApi.requestHalvo<Raw>('/api/oclu/user-center/practice-list', 'post', { data: { activity_id: 5 } })).data!.list as Raw[];
+    const sent = (await wireReplies.requestHalvo<Raw>('/api/oclu/user-center/practice-list', 'post', { data: { activity_id: 5 } })).data!.list as Raw[];
     const read = (await new CervPracticeListControllerNew().getPracticeRecord())!;
     expect(read.list).toEqual(
       sent.map((item) => {
@@ -30,7 +30,7 @@ describe("the demo's exercise replies decode as the pages show them", () => {
   });
 
   test('a marked answer: its pictures, package and marking', async () => {
-    const sent = (await HttpApi.requestHalvo<Raw>('/api/oclu/activity/package/exercise/answer-record', 'get', { data: { package_id: 302 } })).data!;
+    const sent = (await wireReplies.requestHalvo<Raw>('/api/oclu/activity/package/exercise/answer-record', 'get', { data: { package_id: 302 } })).data!;
     const read = (await new CervPracticeRecordControllerNew(routeOf('302')).getPracticeDetailRecord())!;
     expect(read).toMatchObject({ title: sent.title, content: sent.content, status: 15, package_info: { title: (sent.package_info as Raw).title } });
     expect(read.file_list.map((file) => file.entry)).toEqual(sent.file_list);
@@ -40,7 +40,7 @@ describe("the demo's exercise replies decode as the pages show them", () => {
   });
 
   test('the upload policy', async () => {
-    const sent = (await HttpApi.requestHalvo<Raw>('/api/oclu/common/common/oss-sign', 'post', {})).data!;
+    const sent = (await wireReplies.requestHalvo<Raw>('/api/oclu/common/common/oss-sign', 'post', {})).data!;
     const read = await new CervPracticeRecordControllerNew().ocluOssSign();
     // Each policy is signed afresh: the fixed fields are equal, the signed ones are texts.
     expect(read).toMatchObject({ accessid: sent.accessid, dir: sent.dir, host: sent.host });

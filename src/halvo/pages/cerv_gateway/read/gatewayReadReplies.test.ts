@@ -1,16 +1,16 @@
 /** The gateway reading lists' replies decode into their models: every demo category and book, and a table of malformed replies. */
 import { cervGatewayDemo } from '../../../../../demo/gateway/cerv.fixtures';
-import { HttpApi } from '../../../../common/HttpApi';
 import { CervReadControllerNew, READ_PAGE_SIZE } from './controller/CervReadControllerNew';
 import { CervReadDetailControllerNew } from './controller/CervReadDetailControllerNew';
 import { bookDetail, bookDetailOf, readBook, readPage, readPageOf } from './gatewayReadReplies';
 import { asGatewayTeacher } from '../gatewayTeacher.testing';
+import { wireReplies } from '../../../../common/wireReplies.testing';
 
 beforeEach(asGatewayTeacher);
 
 type Raw = Record<string, unknown>;
 const raw = async (recommend: number, cid: number): Promise<Raw> =>
-  (await HttpApi.requestHalvo<Raw>('/api/oclu/activity/read-list', 'get', { data: { activity_id: '5', cate_id: cid, recommend, page_num: 1, page_size: READ_PAGE_SIZE } })).data!;
+  (await wireReplies.requestHalvo<Raw>('/api/oclu/activity/read-list', 'get', { data: { activity_id: '5', cate_id: cid, recommend, page_num: 1, page_size: READ_PAGE_SIZE } })).data!;
 const asBook = (book: Raw) => ({
   id: String(book.id),
   book_name: book.book_name,

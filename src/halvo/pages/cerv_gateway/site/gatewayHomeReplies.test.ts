@@ -1,16 +1,16 @@
 /** The gateway home's replies decode into their models: the demo's order, title, notice, advert codes and goods, and a table of malformed replies. */
 import { cervGatewayDemo } from '../../../../../demo/gateway/cerv.fixtures';
 import { cervGatewayNewDegree } from '../../../../../demo/gateway/cervGatewayRecords';
-import { HttpApi } from '../../../../common/HttpApi';
 import { CervHomeControllerNew } from './controller/CervHomeControllerNew';
 import { adConfig, degreeShow, homeNotices, homeOrderInfo, requestSurveyState, surveyState } from './gatewayHomeReplies';
 import { recommendedList } from '../../../kit/recommend/recommendReplies';
 import { asGatewayTeacher } from '../gatewayTeacher.testing';
+import { wireReplies } from '../../../../common/wireReplies.testing';
 
 beforeEach(asGatewayTeacher);
 
 type Raw = Record<string, unknown>;
-const raw = async (path: string, method: 'get' | 'post', options: Record<string, unknown> = {}): Promise<Raw> => (await HttpApi.requestHalvo<Raw>(path, method, { data: {}, ...options })).data!;
+const raw = async (path: string, method: 'get' | 'post', options: Record<string, unknown> = {}): Promise<Raw> => (await wireReplies.requestHalvo<Raw>(path, method, { data: {}, ...options })).data!;
 
 describe("the demo's home replies decode as the home shows them", () => {
   test.each([[[5]], [[]]])('the order of a level bought by %j', async (bought) => {

@@ -1,8 +1,8 @@
 /** The gateway tests' replies decode into their models: the demo's tests, fresh and answered, and a table of malformed replies. */
 import { cervStudyMinutes } from '../../../../../demo/gateway/cervStudyMinutes';
-import { HttpApi } from '../../../../common/HttpApi';
 import { bookTestRequests, gatewayTestDataOf, testQuestion, unitTestRequests } from './gatewayTestRequests';
 import { asGatewayTeacher } from '../gatewayTeacher.testing';
+import { wireReplies } from '../../../../common/wireReplies.testing';
 
 beforeEach(asGatewayTeacher);
 
@@ -10,7 +10,7 @@ type Raw = Record<string, unknown>;
 
 /** The reply's own data, as the demo sends it. */
 async function raw(path: string, data: Raw): Promise<Raw> {
-  return (await HttpApi.requestHalvo<Raw>(`/api/oclu/activity/${path}`, 'get', { data, isNotPushLgn: true })).data!;
+  return (await wireReplies.requestHalvo<Raw>(`/api/oclu/activity/${path}`, 'get', { data, isNotPushLgn: true })).data!;
 }
 
 /** The model the page reads, from a raw question: texts as texts, numbers as numbers, no choice as [0]. */

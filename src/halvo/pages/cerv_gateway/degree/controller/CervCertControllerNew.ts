@@ -12,9 +12,9 @@ export class CervCertControllerNew {
    * one without `total_score`). A refusal has been toasted and rejects.
    */
   async getCertRecord(): Promise<CervCertData<GatewayTitle>> {
-    const titles = await HttpApi.requestHalvo<unknown>('/api/oclu/user-center/degree-list', 'post', { data: activityBody(), isNeedToast: true });
+    const titles = await HttpApi.requestHalvo('/api/oclu/user-center/degree-list', 'post', { data: activityBody(), isNeedToast: true });
     const degree = gatewayTitlesOf(titles.data);
-    const certificate = await HttpApi.requestHalvo<unknown>('/api/oclu/user-center/certificate', 'post', { data: activityBody(), isNeedToast: true });
+    const certificate = await HttpApi.requestHalvo('/api/oclu/user-center/certificate', 'post', { data: activityBody(), isNeedToast: true });
     return { degree, record: gatewayCertRecordOf(certificate.data) };
   }
 }

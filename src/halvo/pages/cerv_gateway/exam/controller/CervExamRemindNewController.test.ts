@@ -18,7 +18,7 @@ afterEach(() => {
 
 describe('the exam centre', () => {
   test('its texts, by content key, as the demo sends them', async () => {
-    expect(await new CervExamRemindNewController().getData()).toEqual(CERV_EXAM_INFO);
+    expect(await new CervExamRemindNewController().getData()).toEqual(new Map(Object.entries(CERV_EXAM_INFO)));
   });
 
   test.each([0, 1, 2, 5])('the state %i with its dates', async (status) => {

@@ -1,11 +1,11 @@
 /** The gateway exam centre's view-model: its requests (gatewayExamReplies.ts), the sign-up pre-check one at a time. */
-import { requestExamBought, requestExamInfo, requestExamState, requestSignupPreCheck, type GatewayExamState, type SignupPreCheck } from '../gatewayExamReplies';
+import { requestExamBought, requestExamInfo, requestExamState, requestSignupPreCheck, type ExamTexts, type GatewayExamState, type SignupPreCheck } from '../gatewayExamReplies';
 
 export const CERV_EXAM_REMIND_NEW_CONTROLLER = 'CervExamRemindNewController';
 
 export class CervExamRemindNewController {
   /** The information texts (HTML) by content key; a refusal has been toasted and rejects. */
-  async getData(): Promise<Record<string, string>> {
+  async getData(): Promise<ExamTexts> {
     return requestExamInfo();
   }
 
