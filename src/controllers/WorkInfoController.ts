@@ -6,8 +6,10 @@ import { addStar } from './StudentWorksController';
 export class WorkInfoController extends ViewBaseStateNotifier {
   data: WorkDetail | null = null;
 
-  async initData(workId: number): Promise<void> {
+  /** The work `workId`; without an id nothing is asked and the page is in its error state. */
+  async initData(workId: number | null): Promise<void> {
     await this.runLoad(async () => {
+      if (workId === null) throw new Error('No work to show: the page was opened without a work id');
       this.data = await requestWorkDetail(workId);
     });
   }

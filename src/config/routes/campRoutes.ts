@@ -45,6 +45,9 @@ const circleProps = (args: ArgumentMap) => ({
 /** An int the caller passes as it is; a missing key or null stands for 0 (the pages' requests take a number). */
 const int = (args: ArgumentMap, key: string): number => Arg.value(args, key, 'int', 0);
 
+/** An int the caller passes as it is; a missing key or null stays null (the page reads it as not given). */
+const intOrNull = (args: ArgumentMap, key: string): number | null => Arg.value(args, key, 'int');
+
 /** A flag the caller passes as it is, or "true" / "false" in a link's query; missing or null is false. */
 const flag = (args: ArgumentMap, key: string): boolean => {
   const value = args[key];
@@ -107,12 +110,12 @@ export const campRoutes: RouteRow[] = [
   defineRoute({
     name: 'read_camp_upgrade_readout_list',
     page: lazyPage(() => readoutList().then((m) => m.ReadCampUpgradeReadoutList)),
-    props: (args: ArgumentMap) => ({ package_id: int(args, 'package_id') }),
+    props: (args: ArgumentMap) => ({ package_id: intOrNull(args, 'package_id') }),
   }),
   defineRoute({
     name: 'read_camp_upgrade_readout_page',
     page: lazyPage(() => readoutPage().then((m) => m.ReadCampUpgradeReadoutPage)),
-    props: (args: ArgumentMap) => ({ task_info: Arg.value(args, 'task_info', 'map') ?? {} }),
+    props: (args: ArgumentMap) => ({ task_info: Arg.value(args, 'task_info', 'map') }),
   }),
   defineRoute({
     name: 'camp_task_upload',
@@ -149,7 +152,7 @@ export const campRoutes: RouteRow[] = [
     name: 'read_camp_uprade_homework_page',
     page: lazyPage(() => homeworkPage().then((m) => m.ReadCampUpgradeHomeworkPage)),
     props: (args: ArgumentMap) => ({
-      task_info: Arg.value(args, 'task_info', 'map') ?? {},
+      task_info: Arg.value(args, 'task_info', 'map'),
       isEaglet: flag(args, 'isEaglet'),
       name: Arg.value(args, 'name', 'string', ''),
     }),
@@ -212,24 +215,24 @@ export const campRoutes: RouteRow[] = [
   defineRoute({
     name: 'reading_gift_main_page',
     page: lazyPage(() => giftMain().then((m) => m.ReadingGiftMainPage)),
-    props: (args: ArgumentMap) => ({ package_id: int(args, 'package_id') }),
+    props: (args: ArgumentMap) => ({ package_id: intOrNull(args, 'package_id') }),
   }),
   defineRoute({
     name: 'reading_gift_unlock_detail_list',
     page: lazyPage(() => giftRecords().then((m) => m.ReadingGiftUnlockDetailList)),
-    props: (args: ArgumentMap) => ({ package_id: int(args, 'package_id') }),
+    props: (args: ArgumentMap) => ({ package_id: intOrNull(args, 'package_id') }),
   }),
   defineRoute({
     name: 'reading_gift_book_shard_detail_page',
     page: lazyPage(() => giftBook().then((m) => m.ReadingGiftShardDetailPage)),
-    props: (args: ArgumentMap) => ({ package_id: int(args, 'package_id'), puzzle_id: int(args, 'puzzle_id'), book_name: Arg.value(args, 'book_name', 'any') }),
+    props: (args: ArgumentMap) => ({ package_id: intOrNull(args, 'package_id'), puzzle_id: intOrNull(args, 'puzzle_id'), book_name: Arg.value(args, 'book_name', 'any') }),
   }),
   defineRoute({
     name: 'reading_gift_equal_task_detail_page',
     page: lazyPage(() => giftEqual().then((m) => m.ReadingGiftEqualDetailPage)),
     props: (args: ArgumentMap) => ({
-      package_id: int(args, 'package_id'),
-      puzzle_id: int(args, 'puzzle_id'),
+      package_id: intOrNull(args, 'package_id'),
+      puzzle_id: intOrNull(args, 'puzzle_id'),
       book_name: Arg.value(args, 'book_name', 'any'),
       index: Arg.value(args, 'index', 'any'),
     }),
@@ -237,7 +240,7 @@ export const campRoutes: RouteRow[] = [
   defineRoute({
     name: 'reading_gift_eggs_detail',
     page: lazyPage(() => giftEggs().then((m) => m.ReadingGiftEggsDetailPage)),
-    props: (args: ArgumentMap) => ({ package_id: int(args, 'package_id'), puzzle_id: int(args, 'puzzle_id') }),
+    props: (args: ArgumentMap) => ({ package_id: intOrNull(args, 'package_id'), puzzle_id: intOrNull(args, 'puzzle_id') }),
   }),
   defineRoute({
     name: 'camp_work_circle_single_page',

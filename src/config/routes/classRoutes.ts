@@ -127,7 +127,7 @@ export const classRoutes: RouteRow[] = [
     page: lazyPage(() => import('../../pages/oclu/WorkInfo').then((m) => m.WorkInfo)),
     props: (args) => {
       Arg.value(args, 'isReading', 'any');
-      return { workId: Arg.lenientInt(args, 'workId') };
+      return { workId: Arg.linkInt(args, 'workId') };
     },
   }),
   defineRoute({

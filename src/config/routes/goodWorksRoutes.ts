@@ -25,7 +25,7 @@ export const goodWorksRoutes: RouteRow[] = [
   defineRoute({
     name: 'good_works_detail_page',
     page: lazyPage(() => detail().then((m) => m.GoodWorksDetailPage)),
-    props: (args: ArgumentMap) => ({ workId: Arg.value(args, 'workId', 'string') ?? '', workUid: Arg.value(args, 'workUid', 'string') ?? '' }),
+    props: (args: ArgumentMap) => ({ workId: Arg.value(args, 'workId', 'string'), workUid: Arg.value(args, 'workUid', 'string') }),
   }),
   defineRoute({
     name: 'good_works_main_page',

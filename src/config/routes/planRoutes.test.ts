@@ -28,7 +28,7 @@ test.each([
   ['live_list', { tab: '1' }, { tab: 1 }],
   ['live_list', { tab: 'x' }, { tab: 0 }],
   ['live_play_back_page', { id: 1201, showType: 1, map: { id: 1201 } }, { id: 1201, showType: 1, map: { id: 1201 } }],
-  ['live_play_back_page', { id: '1201' }, { id: 1201, showType: 2, map: null }],
+  ['live_play_back_page', { id: '1201' }, { id: 1201, showType: null, map: null }],
   ['reading_rank', { packageId: '4401' }, { packageId: 4401, classId: 0 }],
   ['community_detail', { questionId: '3' }, { questionId: 3 }],
   ['reading_index_v5', { packageId: 5005, version: '7', goodsId: 77 }, { packageId: 5005, version: 7, dayStr: null }],

@@ -105,9 +105,9 @@ export const planRoutes: RouteRow[] = [
     props: (args) => ({
       packageId: Arg.value(args, 'package_id', 'int'),
       grade: Arg.value(args, 'grade', 'int', 3),
-      productId: linkIntOrNull(args, 'product_id') ?? 0,
-      weekId: Arg.value(args, 'week_id', 'int') ?? 0,
-      productSourceId: Arg.value(args, 'product_source_id', 'int') ?? 0,
+      productId: linkIntOrNull(args, 'product_id'),
+      weekId: Arg.value(args, 'week_id', 'int'),
+      productSourceId: Arg.value(args, 'product_source_id', 'int'),
       version: Arg.intFromText(args, 'version', 3),
       finishFunction: callbackOf<() => void>(args, 'finish_function'),
       isTrial: Arg.value(args, 'isTrial', 'bool', false),
@@ -231,7 +231,7 @@ export const planRoutes: RouteRow[] = [
     name: 'live_play_back_page',
     kind: 'platform',
     page: lazyPage(() => import('../../pages/live/LivePlayBackPage').then((m) => m.LivePlayBackPage)),
-    props: (args) => ({ id: linkInt(args, 'id', 0), showType: linkInt(args, 'showType', 2), map: Arg.value(args, 'map', 'map') }),
+    props: (args) => ({ id: linkIntOrNull(args, 'id'), showType: linkIntOrNull(args, 'showType'), map: Arg.value(args, 'map', 'map') }),
   }),
   defineRoute({
     name: 'daily_report_v4',

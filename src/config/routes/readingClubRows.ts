@@ -18,17 +18,17 @@ export const readingClubRows: RouteRow[] = [
   defineRoute({
     name: 'doz_summer_main_page',
     page: lazyPage(() => import('../../pages/reading_meeting_summer/DozSummerMainPage').then((m) => m.DozSummerMainPage)),
-    props: (args) => ({ packageId: Arg.text(args, 'packageId', ''), uId: Arg.value(args, 'uId', 'string') }),
+    props: (args) => ({ packageId: Arg.value(args, 'packageId', 'string'), uId: Arg.value(args, 'uId', 'string') }),
   }),
   defineRoute({
     name: 'doz_summer_single_page',
     page: lazyPage(() => import('../../pages/reading_meeting_summer/DozSummerSinglePage').then((m) => m.DozSummerSinglePage)),
     props: (args) => ({
-      stageId: Arg.text(args, 'stageId', ''),
+      stageId: Arg.value(args, 'stageId', 'string'),
       uId: Arg.value(args, 'uId', 'string'),
-      packageId: Arg.text(args, 'packageId', ''),
-      isPrepare: Arg.value(args, 'isPrepare', 'bool', false),
-      productId: Arg.lenientInt(args, 'productId'),
+      packageId: Arg.value(args, 'packageId', 'string'),
+      isPrepare: Arg.value(args, 'isPrepare', 'bool'),
+      productId: Arg.linkInt(args, 'productId'),
     }),
   }),
   defineRoute({
@@ -39,13 +39,13 @@ export const readingClubRows: RouteRow[] = [
   defineRoute({
     name: 'doz_video_page',
     page: lazyPage(() => import('../../pages/reading_meeting_summer/DozVideoPage').then((m) => m.DozVideoPage)),
-    props: (args) => ({ url: Arg.value(args, 'url', 'string', ''), title: Arg.value(args, 'title', 'string', ''), text: Arg.value(args, 'text', 'string', '') }),
+    props: (args) => ({ url: Arg.value(args, 'url', 'string'), title: Arg.value(args, 'title', 'string'), text: Arg.value(args, 'text', 'string') }),
   }),
   defineRoute({
     name: 'doz_audio_page',
     page: lazyPage(() => import('../../pages/reading_meeting_summer/DozAudioPage').then((m) => m.DozAudioPage)),
     props: (args) => ({
-      audioUrl: Arg.value(args, 'audioUrl', 'string', ''),
+      audioUrl: Arg.value(args, 'audioUrl', 'string'),
       title: Arg.value(args, 'title', 'string'),
       finishedCallback: Arg.value(args, 'finishedCallback', 'callback') as (() => void) | null,
       sendParams: Arg.value(args, 'sendParams', 'map'),

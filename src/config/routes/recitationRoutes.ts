@@ -160,7 +160,7 @@ export const recitationRoutes: RouteRow[] = [
     props: (args) => ({
       readId: Arg.lenientInt(args, 'readId'),
       course_id: Arg.text(args, 'course_id', 'null'),
-      nextProduct_source_id: Arg.text(args, 'nextProduct_source_id', 'null'),
+      nextProduct_source_id: Arg.value(args, 'nextProduct_source_id', 'string'),
       index: Arg.value(args, 'index', 'int'),
       goodsId: Arg.value(args, 'goodsId', 'int'),
       jiaSongLink: Arg.value(args, 'jiaSongLink', 'int'),

@@ -23,8 +23,8 @@ export interface ListPlayer {
 export interface ListStart {
   audioType: string;
   key: string;
-  /** The item to start by its "product_source_id"... */
-  productSourceId: number;
+  /** The item to start by its "product_source_id" (null: none named)... */
+  productSourceId: number | null;
   /** ... or by its 1-based position; −1 for none. */
   index?: number;
   callback: AudioItemLoader;
@@ -37,8 +37,8 @@ export interface ListStart {
 export const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The position to start: the first item matching the id or the index, else the player's own. */
-export function startPosition(list: PlayItem[], productSourceId: number, index: number, current: number): number {
-  const found = list.findIndex((item, i) => listEntry(item).product_source_id === productSourceId || i === index - 1);
+export function startPosition(list: PlayItem[], productSourceId: number | null, index: number, current: number): number {
+  const found = list.findIndex((item, i) => (productSourceId !== null && listEntry(item).product_source_id === productSourceId) || i === index - 1);
   return found >= 0 ? found : current;
 }
 

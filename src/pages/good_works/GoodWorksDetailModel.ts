@@ -26,8 +26,8 @@ export class GoodWorksDetailModel extends ViewBaseStateNotifier {
   private completedOnce = false;
 
   constructor(
-    readonly workId: string,
-    readonly workUid: string,
+    readonly workId: string | null,
+    readonly workUid: string | null,
   ) {
     super();
     this.setBusy();
@@ -37,9 +37,15 @@ export class GoodWorksDetailModel extends ViewBaseStateNotifier {
   async load(): Promise<void> {
     const load = ++this.loads;
     this.setBusy();
+    const { workId, workUid } = this;
+    // Opened without the work's ids there is no work to ask for: the page is in its error state.
+    if (workId === null || workUid === null) {
+      await this.setError(new TypeError('No work to show: the page was opened without its ids'));
+      return;
+    }
     let data: WorkDetail | null;
     try {
-      data = await GoodWorksApi.detail(this.workId, this.workUid);
+      data = await GoodWorksApi.detail(workId, workUid);
     } catch (error) {
       debugLog(String(error));
       if (load === this.loads && !this.disposed) await this.setError(error);

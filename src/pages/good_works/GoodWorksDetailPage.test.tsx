@@ -162,6 +162,18 @@ describe('the detail', () => {
     expect(pictures()).toHaveLength(3);
   });
 
+  test.each([
+    ['no ids', {}],
+    ['only "workId"', { workId: PICTURE_WORK.workId }],
+    ['only "workUid"', { workUid: PICTURE_WORK.workUid }],
+  ])('opened by name with %s: the error view, and neither it nor "重试" asks for a work', async (_case, args) => {
+    const request = vi.spyOn(HttpApi, 'requestPmo');
+    await openDetail(args);
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+    await screen.findByRole('button', { name: '重试' });
+    expect(request.mock.calls.filter(([path]) => path === 'learningresult/excellentWorksDetail')).toEqual([]);
+  });
+
   describe('the share', () => {
     let toSharePage: ReturnType<typeof vi.fn>;
     beforeEach(() => {

@@ -23,8 +23,9 @@ import styles from './GoodWorksDetailPage.module.css';
 import { debugLog } from '../../base/debugLog';
 
 export interface GoodWorksDetailPageProps {
-  workId: string;
-  workUid: string;
+  /** Null when the opener left it out: the page shows its error view and asks for nothing. */
+  workId: string | null;
+  workUid: string | null;
 }
 
 
@@ -102,14 +103,15 @@ export function GoodWorksDetailPage({ workId, workUid }: GoodWorksDetailPageProp
     return false;
   });
 
-  return <ProvidedView model={model} load={(m) => void m.load()} loadingView={loadingPlaceholder()} content={(m) => <Detail model={m} />} />;
+  return <ProvidedView model={model} load={(m) => void m.load()} loadingView={loadingPlaceholder()} content={(m) => (m.workId !== null && m.workUid !== null ? <Detail model={m} workId={m.workId} workUid={m.workUid} /> : null)} />;
 }
 
-function Detail({ model }: { model: GoodWorksDetailModel }) {
+/** The loaded work; a work is there only for its two ids. */
+function Detail({ model, workId, workUid }: { model: GoodWorksDetailModel; workId: string; workUid: string }) {
   const navigator = useNavigator();
   const [boundary] = useState(() => new RepaintBoundaryKey());
   const gif = useLoveGif();
-  const { work, liked, count, playing, workId, workUid } = model;
+  const { work, liked, count, playing } = model;
 
   const toggleLike = async () => {
     if (await model.toggleLike()) gif.play();

@@ -52,8 +52,8 @@ export class LivePlayBackController extends ViewBaseStateNotifier {
   };
 
   constructor(
-    readonly liveId: number,
-    readonly showType: number,
+    readonly liveId: number | null,
+    readonly showType: number | null,
     private readonly makePlayer: PlayerFactory = (url) => new VideoPlayer(url),
   ) {
     super();

@@ -31,8 +31,9 @@ import { useOnRemoval } from '../../providers/ProviderWidget';
 import { onHost } from '../../settings/hostPath';
 
 export interface LivePlayBackPageProps {
-  id: number;
-  showType: number;
+  /** Null when the opener gave none (the replay is asked for without an id). */
+  id: number | null;
+  showType: number | null;
   /** The card the replay was opened from (only its id is read, for the share). */
   map: { readonly id?: unknown } | null;
   /** Makes the players; the network player unless a test hands in its own. */

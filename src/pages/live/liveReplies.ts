@@ -54,7 +54,7 @@ export async function requestReplayPage(catId: string, page: number): Promise<Re
   return replayPage(dataMap(await HttpApi.requestPmo('livelist/list', 'get', { data: { cat_id: catId, page, page_size: PAGE_SIZE } }), 'livelist/list'));
 }
 
-export async function requestReplayInfo(liveId: number): Promise<ReplayInfo> {
+export async function requestReplayInfo(liveId: number | null): Promise<ReplayInfo> {
   return replayInfo(dataMap(await HttpApi.requestPmo('livelist/liveInfo', 'get', { data: { live_id: liveId } }), 'livelist/liveInfo'));
 }
 

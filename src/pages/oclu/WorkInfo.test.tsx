@@ -108,6 +108,15 @@ describe('the work detail', () => {
     expect(events).toEqual([]);
   });
 
+  test('opened without a work id: the error view, and neither the load nor its retry asks for a work', async () => {
+    const request = vi.spyOn(HttpApi, 'requestPmo');
+    showOcluPage(() => <WorkInfo workId={null} />);
+    fireEvent.click(await screen.findByText('重试'));
+    await screen.findByText('重试');
+    expect(sentTo(request, 'Eduschclasses/stuWorkInfo')).toEqual([]);
+    expect(screen.queryByText('分享')).toBeNull();
+  });
+
   test('the share offers only "微信好友" and sends the mini-program card of the work', async () => {
     const share = vi.spyOn(UiShare.prototype, 'shareMiniToFriends').mockResolvedValue();
     await openWork(9002);

@@ -66,7 +66,8 @@ function WorkCard({ user, work }: { user: Author; work: Work }): ReactElement {
 }
 
 export interface WorkInfoProps {
-  workId: number;
+  /** Null when the opener gave none: the page shows its error view and asks for nothing. */
+  workId: number | null;
 }
 
 export function WorkInfo({ workId }: WorkInfoProps): ReactElement {
@@ -75,7 +76,7 @@ export function WorkInfo({ workId }: WorkInfoProps): ReactElement {
   const [, rebuild] = useState(0);
   const load = (m: WorkInfoController) => void m.initData(workId);
 
-  const like = async (work: Work) => {
+  const like = async (work: Work, workId: number) => {
     const wasLiked = work.is_has_like === 1;
     const reply = await model.getStar(starParams(work, workId));
     if (reply === null) return;
@@ -88,7 +89,7 @@ export function WorkInfo({ workId }: WorkInfoProps): ReactElement {
     if (reply.code === '0000') eventBus.fire(new GoodWorksRefresh(true, workId));
   };
 
-  const share = (work: Work) => {
+  const share = (work: Work, workId: number) => {
     const sharer = new UiShare(navigator);
     sharer.shareDialog(
       () =>
@@ -108,7 +109,8 @@ export function WorkInfo({ workId }: WorkInfoProps): ReactElement {
         model={model}
         load={load}
         content={(ready) => {
-          if (!ready.data) return null;
+          // A work is there only for a work id.
+          if (!ready.data || workId === null) return null;
           const { user_info: user, learn_info: work } = ready.data;
           const liked = work.is_has_like === 1;
           return (
@@ -140,13 +142,13 @@ export function WorkInfo({ workId }: WorkInfoProps): ReactElement {
               <div className={styles.detailBar} style={{ height: gw(150) }}>
                 <div style={{ margin: `0 ${gw(20)}px` }}>{avatar(user)}</div>
                 <span style={{ flex: 1, fontSize: gsp(30), color: '#333333' }}>{user.nickname}</span>
-                <button type="button" className={styles.column} onClick={() => void like(work)}>
+                <button type="button" className={styles.column} onClick={() => void like(work, workId)}>
                   <LikeIcon liked={liked} />
                   <span style={{ fontSize: gsp(24), color: '#828282' }} data-testid="like-num">
                     {work.like_num}
                   </span>
                 </button>
-                <button type="button" className={styles.column} style={{ margin: `0 ${gw(40)}px 0 ${gw(50)}px` }} onClick={() => share(work)}>
+                <button type="button" className={styles.column} style={{ margin: `0 ${gw(40)}px 0 ${gw(50)}px` }} onClick={() => share(work, workId)}>
                   <IconFont codePoint={ICON_SHARE} size={gw(42)} color="#BCBCBC" />
                   <span style={{ fontSize: gsp(24), color: '#828282' }}>分享</span>
                 </button>

@@ -28,7 +28,8 @@ import { debugLog } from '../../base/debugLog';
 export interface ZeroduRecordResultProps {
   readId: number;
   course_id: string;
-  nextProduct_source_id: string;
+  /** The next piece; null when the opener named none (then there is no "下一篇"). */
+  nextProduct_source_id: string | null;
   index: number | null;
   goodsId: number | null;
   jiaSongLink: number | null;

@@ -126,7 +126,7 @@ export async function requestOssSign(): Promise<OssSign> {
 }
 
 /** One page of the child's read-aloud records of the camp. */
-export async function readout_list(pageNum: number, packageId: number): Promise<ReadoutRecord[]> {
+export async function readout_list(pageNum: number, packageId: number | null): Promise<ReadoutRecord[]> {
   const page = await requestData('/api/pmo/reading-camp/book/audio-readout/mine-list', 'post', { package_id: packageId }, readoutPage, { page_num: pageNum, page_size: READOUT_PAGE_SIZE });
   return page.list;
 }

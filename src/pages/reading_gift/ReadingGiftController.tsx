@@ -23,24 +23,24 @@ import {
 
 export class ReadingGiftController {
   /** The package's progress and puzzles. */
-  static reading_gift_main_index(packageId: number): Promise<GiftIndex> {
+  static reading_gift_main_index(packageId: number | null): Promise<GiftIndex> {
     return requestGiftIndex(packageId);
   }
 
-  static reading_gift_book_puzzle(packageId: number, puzzleId: number): Promise<BookPuzzleDetail> {
+  static reading_gift_book_puzzle(packageId: number | null, puzzleId: number | null): Promise<BookPuzzleDetail> {
     return requestBookPuzzle(packageId, puzzleId);
   }
 
-  static reading_gift_equal_task(packageId: number, puzzleId: number): Promise<EqualPuzzleDetail> {
+  static reading_gift_equal_task(packageId: number | null, puzzleId: number | null): Promise<EqualPuzzleDetail> {
     return requestEqualPuzzle(packageId, puzzleId);
   }
 
-  static reading_gift_easter_puzzle(packageId: number, puzzleId: number): Promise<EggPuzzleDetail> {
+  static reading_gift_easter_puzzle(packageId: number | null, puzzleId: number | null): Promise<EggPuzzleDetail> {
     return requestEggPuzzle(packageId, puzzleId);
   }
 
   /** The unlocked tiles, newest as the server orders them; a reply without data fails. */
-  static reading_gift_lightUp_record(packageId: number): Promise<GiftRecord[]> {
+  static reading_gift_lightUp_record(packageId: number | null): Promise<GiftRecord[]> {
     return requestGiftRecords(packageId);
   }
 

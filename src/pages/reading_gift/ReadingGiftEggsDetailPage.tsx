@@ -15,8 +15,8 @@ import { POSTER_BARRIER, TeacherCard } from './SharePoster';
 import styles from './readingGiftPages.module.css';
 
 export interface ReadingGiftEggsDetailPageProps {
-  package_id: number;
-  puzzle_id: number;
+  package_id: number | null;
+  puzzle_id: number | null;
 }
 
 function ClaimButton({ lit, onClaim }: { lit: boolean; onClaim: () => void }): ReactElement {

@@ -15,8 +15,8 @@ import { puzzlePicture, type PuzzlePicture as Picture } from './readingGiftRepli
 import styles from './readingGiftPages.module.css';
 
 export interface ReadingGiftEqualDetailPageProps {
-  package_id: number;
-  puzzle_id: number;
+  package_id: number | null;
+  puzzle_id: number | null;
   /** The book's name as the opener gives it (shown as text). */
   book_name: unknown;
   /** The task shown first, as the opener gives it: absent or empty is the first. */

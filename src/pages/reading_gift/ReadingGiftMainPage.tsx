@@ -16,7 +16,7 @@ import type { BookPuzzle, EggPuzzle, EqualPuzzle, GiftIndex, PuzzlePicture as Pi
 import styles from './readingGiftPages.module.css';
 
 export interface ReadingGiftMainPageProps {
-  package_id: number;
+  package_id: number | null;
 }
 
 /** How much larger a tablet draws the banner, the board and the egg tiles. */

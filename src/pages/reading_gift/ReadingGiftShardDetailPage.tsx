@@ -11,8 +11,8 @@ import type { PuzzlePicture as Picture } from './readingGiftReplies';
 import styles from './readingGiftPages.module.css';
 
 export interface ReadingGiftShardDetailPageProps {
-  package_id: number;
-  puzzle_id: number;
+  package_id: number | null;
+  puzzle_id: number | null;
   /** The book's name as the opener gives it (shown as text). */
   book_name: unknown;
 }

@@ -15,7 +15,7 @@ import { GIFT_LOADING } from './giftPage';
 import styles from './readingGiftPages.module.css';
 
 export interface ReadingGiftUnlockDetailListProps {
-  package_id: number;
+  package_id: number | null;
 }
 
 /** Why a tile was given, by the kind of puzzle and what earned it. */

@@ -76,29 +76,29 @@ export function posterUserInfo(): PosterUser {
   return posterUser(getUserInfo());
 }
 
-async function get<T>(path: string, data: Record<string, number>, decode: Field<T>): Promise<T> {
+async function get<T>(path: string, data: Record<string, number | null>, decode: Field<T>): Promise<T> {
   const reply = await HttpApi.requestPmo(path, 'get', { isGateway: true, isNeedToast: true, data });
   return decode(reply.data);
 }
 
-export function requestGiftIndex(packageId: number): Promise<GiftIndex> {
+export function requestGiftIndex(packageId: number | null): Promise<GiftIndex> {
   return get('/api/pmo/reading-polite/index', { package_id: packageId }, giftIndex);
 }
 
-export function requestBookPuzzle(packageId: number, puzzleId: number): Promise<BookPuzzleDetail> {
+export function requestBookPuzzle(packageId: number | null, puzzleId: number | null): Promise<BookPuzzleDetail> {
   return get('/api/pmo/reading-polite/book-puzzle', { package_id: packageId, puzzle_id: puzzleId }, bookPuzzleDetail);
 }
 
-export function requestEqualPuzzle(packageId: number, puzzleId: number): Promise<EqualPuzzleDetail> {
+export function requestEqualPuzzle(packageId: number | null, puzzleId: number | null): Promise<EqualPuzzleDetail> {
   return get('/api/pmo/reading-polite/equal-puzzle', { package_id: packageId, puzzle_id: puzzleId }, equalPuzzleDetail);
 }
 
-export function requestEggPuzzle(packageId: number, puzzleId: number): Promise<EggPuzzleDetail> {
+export function requestEggPuzzle(packageId: number | null, puzzleId: number | null): Promise<EggPuzzleDetail> {
   return get('/api/pmo/reading-polite/easter-puzzle', { package_id: packageId, puzzle_id: puzzleId }, eggPuzzleDetail);
 }
 
 /** The unlocked pieces, newest as the server orders them; a reply without data fails. */
-export async function requestGiftRecords(packageId: number): Promise<GiftRecord[]> {
+export async function requestGiftRecords(packageId: number | null): Promise<GiftRecord[]> {
   const reply = await HttpApi.requestPmo('/api/pmo/reading-polite/lightUp-record', 'get', {
     isGateway: true,
     isNeedToast: true,

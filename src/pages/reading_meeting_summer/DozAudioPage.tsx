@@ -21,7 +21,8 @@ import { progressParams } from './dozSummerReplies';
 import styles from './DozAudioPage.module.css';
 
 export interface DozAudioPageProps {
-  audioUrl: string;
+  /** Null when the opener gave none: the load fails and the page says so. */
+  audioUrl: string | null;
   title: string | null;
   finishedCallback: (() => void) | null;
   sendParams: Record<string, unknown> | null;
@@ -157,7 +158,7 @@ function LocalAudio({ path, props }: { path: string; props: DozAudioPageProps })
 
 export function DozAudioPage(props: DozAudioPageProps) {
   useShareResponses();
-  const [model] = useState(() => new CachedAudioModel(props.audioUrl));
+  const [model] = useState(() => new CachedAudioModel(props.audioUrl ?? ''));
   const share = props.isRecdCamp ? <CampShareButton shareData={() => audioShareData(props)} /> : null;
   return (
     <ProvidedView

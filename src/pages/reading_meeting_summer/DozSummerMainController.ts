@@ -61,7 +61,7 @@ export class DozSummerMainController extends DozLoadController<SummerPackage> {
   userId = '';
 
   constructor(
-    readonly packageId: string,
+    readonly packageId: string | null,
     readonly uId: string | null,
   ) {
     super(summerPackage({}));

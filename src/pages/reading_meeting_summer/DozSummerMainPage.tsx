@@ -18,7 +18,8 @@ import { GlyphSvg, ICON_ROW_ARROW, IconFont } from '../../ui/IconFont';
 import { useOnRemoval } from '../../providers/ProviderWidget';
 
 export interface DozSummerMainPageProps {
-  packageId: string;
+  /** Null when the opener gave none: the package is asked for without it. */
+  packageId: string | null;
   uId: string | null;
 }
 

@@ -19,11 +19,12 @@ export const CHECKED_IN = '阅读打卡成功~';
 export const CHECK_IN_FAILED = '打卡没有完成，请稍后再试';
 
 export interface DozSingleArgs {
-  stageId: string;
+  /** Each null when the opener gave none: the stage is asked for without it. */
+  stageId: string | null;
   uId: string | null;
-  packageId: string;
-  isPrepare: boolean;
-  productId: number;
+  packageId: string | null;
+  isPrepare: boolean | null;
+  productId: number | null;
 }
 
 const TYPE_ICONS: Record<number, string> = {

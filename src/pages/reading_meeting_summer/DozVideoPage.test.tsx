@@ -149,6 +149,14 @@ describe('the club video page', () => {
     });
     expect(await screen.findByText('加载失败')).toBeTruthy();
   });
+  test('opened without an address, title or text: the error view under an empty title', async () => {
+    const router = mountRouter({ view: true });
+    act(() => {
+      void router.navigator.pushNamed('doz_video_page', {});
+    });
+    expect(await screen.findByText('加载失败')).toBeTruthy();
+    expect(screen.queryByTestId('doz-video')).toBeNull();
+  });
   // On a busy phone a cached video can load, or fail, while the page is still being put on
   // screen, before its handlers listen.
   test.each([

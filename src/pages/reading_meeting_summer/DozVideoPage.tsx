@@ -15,9 +15,10 @@ import styles from './DozVideoPage.module.css';
 import { debugLog } from '../../base/debugLog';
 
 export interface DozVideoPageProps {
-  url: string;
-  title: string;
-  text: string;
+  /** Each null when the opener gave none: without an address the player shows its failure. */
+  url: string | null;
+  title: string | null;
+  text: string | null;
 }
 
 const two = (n: number) => (n < 10 ? `0${n}` : String(n));
@@ -38,7 +39,7 @@ const HAVE_METADATA = 1;
 export function DozVideoPage({ url, title, text }: DozVideoPageProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   const [ready, setReady] = useState(false);
-  const [failed, setFailed] = useState(url === '');
+  const [failed, setFailed] = useState(url === null || url === '');
   const [attempt, setAttempt] = useState(0);
   const [playing, setPlaying] = useState(false);
   const [position, setPosition] = useState(0);
@@ -140,7 +141,7 @@ export function DozVideoPage({ url, title, text }: DozVideoPageProps) {
   const shown = controls ? styles.shown : styles.hidden;
   return (
     <div className={fullScreen ? styles.fullPage : styles.page}>
-      {!fullScreen && <AppBar title={title} />}
+      {!fullScreen && <AppBar title={title ?? ''} />}
       {failed && <ViewStateErrorWidget error={PLAYBACK_FAILED} onPressed={retry} />}
       {!failed && !ready && (
         <div className={styles.spinner}>
@@ -153,7 +154,7 @@ export function DozVideoPage({ url, title, text }: DozVideoPageProps) {
             key={attempt}
             ref={video}
             className={styles.video}
-            src={url}
+            src={url ?? undefined}
             playsInline
             preload="auto"
             data-testid="doz-video"
@@ -193,7 +194,7 @@ export function DozVideoPage({ url, title, text }: DozVideoPageProps) {
           </div>
         </div>
       )}
-      {!fullScreen && !failed && ready && <p className={styles.text}>{text}</p>}
+      {!fullScreen && !failed && ready && <p className={styles.text}>{text ?? ''}</p>}
     </div>
   );
 }

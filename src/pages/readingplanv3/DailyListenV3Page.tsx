@@ -29,9 +29,9 @@ export const CACHED_SOURCE_ID = -1;
 export interface DailyListenV3PageProps {
   packageId?: number | null;
   grade: number;
-  productId: number;
-  weekId: number;
-  productSourceId: number;
+  productId: number | null;
+  weekId: number | null;
+  productSourceId: number | null;
   version: number;
   finishFunction: () => void;
   isTrial: boolean;
@@ -39,7 +39,7 @@ export interface DailyListenV3PageProps {
 
 /** What the page hands the player for its items: the list key and the two callbacks. */
 export interface ListenPageHooks {
-  productSourceId: number;
+  productSourceId: number | null;
   key: string;
   getAudioInfo: (item: ListenItem, index: number) => Promise<LoadedSong>;
   audioFinished: (item: ListenItem, options: { index: number }) => void;

@@ -26,7 +26,7 @@ export interface DailyListenWeekV3PageProps {
 }
 
 /** The key of a month unit's play list: the MD5 of package id, product id and month joined. */
-export function listenListKey(packageId: number, productId: number, month: number): string {
+export function listenListKey(packageId: number, productId: number | null, month: number | null): string {
   return md5Hex(`${packageId}${productId}${month}`);
 }
 

@@ -17,7 +17,8 @@ type TaskInfo = Record<string, unknown>;
 const KIND_WORDS: Record<number, string> = { 7: '作业', 15: '预习单', 16: '问题单' };
 
 export interface ReadCampUpgradeHomeworkPageProps {
-  task_info: TaskInfo;
+  /** Null when the opener gave none: the task then has none of its keys. */
+  task_info: TaskInfo | null;
   isEaglet: boolean;
   name: string;
 }
@@ -25,7 +26,7 @@ export interface ReadCampUpgradeHomeworkPageProps {
 /** The instructions of a homework, pre-study or question sheet, with its submission and its work; an empty body until they come. */
 export function ReadCampUpgradeHomeworkPage(props: ReadCampUpgradeHomeworkPageProps) {
   const { name, isEaglet } = props;
-  const [task] = useState(() => homeworkTaskKeys(props.task_info));
+  const [task] = useState(() => homeworkTaskKeys(props.task_info ?? {}));
   const model = useValueModel(() =>
     ReadCampController.requestMediaTaskData({
       book_id: task.book_id,

@@ -38,7 +38,7 @@ export class ReadoutListModel extends ViewBaseStateNotifier {
   #generation = 0;
   #loaded = false;
 
-  constructor(private readonly packageId: number) {
+  constructor(private readonly packageId: number | null) {
     super();
     this.setBusy();
   }
@@ -114,7 +114,8 @@ function Row({ record }: { record: ReadoutRecord }) {
   );
 }
 
-export function ReadCampUpgradeReadoutList({ package_id }: { package_id: number }) {
+/** `package_id` is null when the opener gave none: the list is asked for without it. */
+export function ReadCampUpgradeReadoutList({ package_id }: { package_id: number | null }) {
   const [model] = useState(() => new ReadoutListModel(package_id));
   return (
     <ProvidedView

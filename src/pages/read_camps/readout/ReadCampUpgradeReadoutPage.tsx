@@ -18,8 +18,9 @@ import styles from './ReadCampUpgradeReadoutPage.module.css';
 import { readoutTask, readoutTaskKeys, type ReadoutTask, type ReadoutTaskKeys } from '../campTaskReplies';
 import type { ReadoutTaskMap } from './ReadoutEvaluState';
 
-export function ReadCampUpgradeReadoutPage({ task_info }: { task_info: Record<string, unknown> }) {
-  const [keys] = useState(() => readoutTaskKeys(task_info));
+/** `task_info` is null when the opener gave none: the task then has none of its keys. */
+export function ReadCampUpgradeReadoutPage({ task_info }: { task_info: Record<string, unknown> | null }) {
+  const [keys] = useState(() => readoutTaskKeys(task_info ?? {}));
   const model = useValueModel(async () => {
     const detail = readoutTask(await CampCommonWidget.getTaskDetail(keys.book_id, keys.package_id, keys.stage_id, keys.task_id, keys.type));
     eventBus.fire(new AudioPlayStopDismissModel());
