@@ -45,6 +45,8 @@ test.each([
   ['read_camp_upgrade_readout_result', { id: null, isAutoPlay: null }],
   ['camp_book_page', { id: null, pid: null }],
   ['camp_book_standard_page', { id: null, pid: null }],
+  ['camp_book_upgraded_page', { id: null, pid: null, isEaglet: false }],
+  ['read_comp_upgrade_video_list', { id: null, pid: null, title: null }],
   ['check_audio', { bookId: null, title: null, bookRelatedId: null, productSourceId: null, type: 1 }],
 ])('"%s" opened without arguments', (name, expected) => {
   expect(pageProps(name, {})).toMatchObject(expected);

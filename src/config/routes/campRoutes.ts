@@ -213,7 +213,7 @@ export const campRoutes: RouteRow[] = [
   defineRoute({
     name: 'read_comp_upgrade_video_list',
     page: lazyPage(() => videoList().then((m) => m.ReadCampUpgradeVideoList)),
-    props: (args: ArgumentMap) => ({ id: int(args, 'id'), pid: int(args, 'pid'), title: text(args, 'title') }),
+    props: (args: ArgumentMap) => ({ id: intOrNull(args, 'id'), pid: intOrNull(args, 'pid'), title: text(args, 'title') }),
   }),
   defineRoute({
     name: 'reading_gift_main_page',
@@ -271,7 +271,7 @@ export const campRoutes: RouteRow[] = [
   defineRoute({
     name: 'camp_book_upgraded_page',
     page: lazyPage(() => upgradedBook().then((m) => m.CampBookUpgradedPage)),
-    props: (args: ArgumentMap) => ({ id: int(args, 'id'), pid: int(args, 'pid'), isEaglet: flag(args, 'isEaglet') }),
+    props: (args: ArgumentMap) => ({ id: intOrNull(args, 'id'), pid: intOrNull(args, 'pid'), isEaglet: flag(args, 'isEaglet') }),
   }),
   defineRoute({
     name: 'camp_link_up_page',
