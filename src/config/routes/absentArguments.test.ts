@@ -42,6 +42,14 @@ test.each([
   ['reading_gift_equal_task_detail_page', { package_id: null, puzzle_id: null, book_name: null, index: null }],
   ['reading_gift_eggs_detail', { package_id: null, puzzle_id: null }],
   ['read_camp_upgrade_readout_list', { package_id: null }],
+  ['read_camp_upgrade_readout_result', { id: null, isAutoPlay: null }],
+  ['camp_book_page', { id: null, pid: null }],
+  ['camp_book_standard_page', { id: null, pid: null }],
+  ['camp_book_upgraded_page', { id: null, pid: null, isEaglet: false }],
+  ['read_comp_upgrade_video_list', { id: null, pid: null, title: null }],
+  ['reading_index_v4', { packageId: null }],
+  ['reading_index_v5', { packageId: null, dayStr: null, version: null }],
+  ['reading_v4_daily_test', { packageId: null, version: null, isTrial: false, dayStr: null }],
   ['check_audio', { bookId: null, title: null, bookRelatedId: null, productSourceId: null, type: 1 }],
 ])('"%s" opened without arguments', (name, expected) => {
   expect(pageProps(name, {})).toMatchObject(expected);
@@ -60,6 +68,9 @@ test.each([
   ['live_play_back_page', { id: '5', showType: 1 }, { id: 5, showType: 1 }],
   ['doz_summer_single_page', { stageId: '3', packageId: '57', isPrepare: true, productId: '8' }, { stageId: '3', packageId: '57', isPrepare: true, productId: 8 }],
   ['good_works_detail_page', { workId: '7001', workUid: '10005' }, { workId: '7001', workUid: '10005' }],
+  ['read_camp_upgrade_readout_result', { id: 9400, isAutoPlay: true }, { id: 9400, isAutoPlay: true }],
+  ['camp_book_page', { id: 12, pid: 3801 }, { id: 12, pid: 3801 }],
+  ['reading_index_v5', { packageId: '5005', version: '6', classId: 3 }, { packageId: 5005, version: 6, dayStr: null }],
 ])('"%s" passes what the caller gives', (name, args, expected) => {
   expect(pageProps(name, args)).toMatchObject(expected);
 });

@@ -48,12 +48,15 @@ const int = (args: ArgumentMap, key: string): number => Arg.value(args, key, 'in
 /** An int the caller passes as it is; a missing key or null stays null (the page reads it as not given). */
 const intOrNull = (args: ArgumentMap, key: string): number | null => Arg.value(args, key, 'int');
 
-/** A flag the caller passes as it is, or "true" / "false" in a link's query; missing or null is false. */
-const flag = (args: ArgumentMap, key: string): boolean => {
+/** A flag the caller passes as it is, or "true" / "false" in a link's query; missing or null stays null. */
+const flagOrNull = (args: ArgumentMap, key: string): boolean | null => {
   const value = args[key];
   if (isLinkArguments(args) && (value === 'true' || value === 'false')) return value === 'true';
-  return Arg.value(args, key, 'bool', false);
+  return Arg.value(args, key, 'bool');
 };
+
+/** A flag as `flagOrNull` reads it; missing or null is false. */
+const flag = (args: ArgumentMap, key: string): boolean => flagOrNull(args, key) ?? false;
 
 /** A text the caller passes as it is; missing or null stays null. */
 const text = (args: ArgumentMap, key: string): string | null => Arg.value(args, key, 'string');
@@ -90,7 +93,7 @@ export const campRoutes: RouteRow[] = [
   defineRoute({
     name: 'camp_book_standard_page',
     page: lazyPage(() => standardBook().then((m) => m.CampBookStandardPage)),
-    props: (args: ArgumentMap) => ({ id: int(args, 'id'), pid: int(args, 'pid') }),
+    props: (args: ArgumentMap) => ({ id: intOrNull(args, 'id'), pid: intOrNull(args, 'pid') }),
   }),
   defineRoute({
     name: 'read_camps_page',
@@ -100,12 +103,12 @@ export const campRoutes: RouteRow[] = [
   defineRoute({
     name: 'camp_book_page',
     page: lazyPage(() => firstBook().then((m) => m.CampBookPage)),
-    props: (args: ArgumentMap) => ({ id: int(args, 'id'), pid: int(args, 'pid') }),
+    props: (args: ArgumentMap) => ({ id: intOrNull(args, 'id'), pid: intOrNull(args, 'pid') }),
   }),
   defineRoute({
     name: 'read_camp_upgrade_readout_result',
     page: lazyPage(() => readoutReport().then((m) => m.ReadCampUpgradeReadoutRusult)),
-    props: (args: ArgumentMap) => ({ id: int(args, 'id'), isAutoPlay: flag(args, 'isAutoPlay') }),
+    props: (args: ArgumentMap) => ({ id: intOrNull(args, 'id'), isAutoPlay: flagOrNull(args, 'isAutoPlay') }),
   }),
   defineRoute({
     name: 'read_camp_upgrade_readout_list',
@@ -210,7 +213,7 @@ export const campRoutes: RouteRow[] = [
   defineRoute({
     name: 'read_comp_upgrade_video_list',
     page: lazyPage(() => videoList().then((m) => m.ReadCampUpgradeVideoList)),
-    props: (args: ArgumentMap) => ({ id: int(args, 'id'), pid: int(args, 'pid'), title: text(args, 'title') }),
+    props: (args: ArgumentMap) => ({ id: intOrNull(args, 'id'), pid: intOrNull(args, 'pid'), title: text(args, 'title') }),
   }),
   defineRoute({
     name: 'reading_gift_main_page',
@@ -268,7 +271,7 @@ export const campRoutes: RouteRow[] = [
   defineRoute({
     name: 'camp_book_upgraded_page',
     page: lazyPage(() => upgradedBook().then((m) => m.CampBookUpgradedPage)),
-    props: (args: ArgumentMap) => ({ id: int(args, 'id'), pid: int(args, 'pid'), isEaglet: flag(args, 'isEaglet') }),
+    props: (args: ArgumentMap) => ({ id: intOrNull(args, 'id'), pid: intOrNull(args, 'pid'), isEaglet: flag(args, 'isEaglet') }),
   }),
   defineRoute({
     name: 'camp_link_up_page',

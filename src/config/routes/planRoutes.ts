@@ -182,7 +182,7 @@ export const planRoutes: RouteRow[] = [
     // "classId" may come along (an int); the home does not use it.
     props: (args) => {
       linkInt(args, 'classId', 0);
-      return { packageId: linkInt(args, 'packageId', 0) };
+      return { packageId: linkIntOrNull(args, 'packageId') };
     },
   }),
   defineRoute({
@@ -192,9 +192,9 @@ export const planRoutes: RouteRow[] = [
     props: (args) => {
       linkInt(args, 'classId', 0);
       return {
-        packageId: linkInt(args, 'packageId', 0),
+        packageId: linkIntOrNull(args, 'packageId'),
         dayStr: typeof args.day_str === 'string' ? args.day_str : null,
-        version: linkInt(args, 'version', 5),
+        version: linkIntOrNull(args, 'version'),
       };
     },
   }),
@@ -256,8 +256,8 @@ export const planRoutes: RouteRow[] = [
     name: 'reading_v4_daily_test',
     page: lazyPage(() => import('../../pages/planv4/DailyTaskList').then((m) => m.DailyTaskList)),
     props: (args) => ({
-      packageId: linkInt(args, 'packageId', 0),
-      version: linkInt(args, 'version', 4),
+      packageId: linkIntOrNull(args, 'packageId'),
+      version: linkIntOrNull(args, 'version'),
       isTrial: linkFlag(args, 'isTrial') === true,
       dayStr: typeof args.day_str === 'string' ? args.day_str : null,
     }),

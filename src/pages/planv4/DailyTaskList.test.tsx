@@ -233,6 +233,17 @@ describe('the list', () => {
     expect((screen.getByRole('heading', { name: '今日任务' }).parentElement as HTMLElement).style.background).toBe(colour);
   });
 
+  test.each([
+    ['no package', null, 4],
+    ['no version', 4401, null],
+  ])('opened with %s: the error view, and neither it nor "重试" asks for a day', async (_case, packageId, version) => {
+    const request = vi.spyOn(HttpApi, 'requestPmo');
+    renderPlanPage(() => <DailyTaskList packageId={packageId} version={version} isTrial={false} dayStr={null} />, toasts);
+    await userEvent.click(await screen.findByText('重试'));
+    await screen.findByText('重试');
+    expect([...sentTo(request, 'apiv4/task/index'), ...sentTo(request, 'apiv4/taskv5/index')]).toEqual([]);
+  });
+
   test('a trial stores true; the back arrow stores false; a done event reloads, one not done does not; an event before content is ignored', async () => {
     failNextPlanV4Request();
     const request = vi.spyOn(HttpApi, 'requestPmo');

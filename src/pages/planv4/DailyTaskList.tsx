@@ -19,14 +19,15 @@ import styles from './reportsV4.module.css';
 export const TRIAL_KEY = 'readingpaln_isTrail';
 
 export interface DailyTaskListProps {
-  packageId: number;
-  version: number;
+  /** Null when the opener left it out, as `version`: the list shows its error view and asks for nothing. */
+  packageId: number | null;
+  version: number | null;
   isTrial: boolean;
   dayStr: string | null;
 }
 
-/** The title bar's colour: orange below version 5, dark blue from it. */
-export const barColour = (version: number) => (version < 5 ? '#FFBA6C' : '#054076');
+/** The title bar's colour: orange below version 5 (and without one), dark blue from it. */
+export const barColour = (version: number | null) => (version === null || version < 5 ? '#FFBA6C' : '#054076');
 
 export function DailyTaskList({ packageId, version, isTrial, dayStr }: DailyTaskListProps): ReactElement {
   const [model] = useState(() => new DailyTaskListController());
@@ -56,6 +57,8 @@ export function DailyTaskList({ packageId, version, isTrial, dayStr }: DailyTask
         model={model}
         load={initData}
         content={(ready) => {
+          // A day has come only for a package.
+          if (packageId === null) return null;
           shown.current = ready;
           return (
             <div className={styles.scroll} data-testid="task-list">

@@ -10,10 +10,12 @@ export class ReadingPlanV4Controller extends ViewBaseStateNotifier {
 
   /**
    * Loads the plan's home; any failure, and with `emptyFails` a home without content, ends in
-   * the error state (whose retry loads again).
+   * the error state (whose retry loads again). Without a package or a version (null: the opener
+   * left it out) there is no home to ask for: the error state, and nothing is asked.
    */
-  async initData(packageId: number, version: number | string, { emptyFails = false }: { emptyFails?: boolean } = {}): Promise<void> {
+  async initData(packageId: number | null, version: number | string | null, { emptyFails = false }: { emptyFails?: boolean } = {}): Promise<void> {
     await this.runLoad(async () => {
+      if (packageId === null || version === null) throw new TypeError('No plan to show: the page was opened without its package or version');
       const { home, empty } = await requestPlanHome(packageId, version);
       if (emptyFails && empty) throw new TypeError('The plan\'s home is empty');
       this.data = home;

@@ -43,6 +43,14 @@ async function stations() {
   }));
 }
 
+test('opened without a package: the error view, and neither it nor "重试" asks for a home', async () => {
+  const request = vi.spyOn(HttpApi, 'requestPmo');
+  renderPlanPage(() => <ReadingV4Index packageId={null} />, toasts);
+  await userEvent.click(await screen.findByText('重试'));
+  await screen.findByText('重试');
+  expect(sentTo(request, 'apiv4/readingplan/index')).toEqual([]);
+});
+
 describe('the stations', () => {
   test.each([
     [

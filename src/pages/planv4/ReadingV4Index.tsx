@@ -177,7 +177,8 @@ function Home({ model, packageId }: { model: ReadingPlanV4Controller; packageId:
   );
 }
 
-export function ReadingV4Index({ packageId }: { packageId: number }): ReactElement {
+/** `packageId` is null when the opener left it out: the home shows its error view and asks for nothing. */
+export function ReadingV4Index({ packageId }: { packageId: number | null }): ReactElement {
   const [model] = useState(() => new ReadingPlanV4Controller());
   useShareResponses();
   const load = (m: ReadingPlanV4Controller) => void m.initData(packageId, '4');
@@ -187,7 +188,7 @@ export function ReadingV4Index({ packageId }: { packageId: number }): ReactEleme
         <AppBar title="阅读计划" />
       </div>
       <div className={styles.body}>
-        <ProvidedView model={model} load={load} content={(ready) => <Home model={ready} packageId={packageId} />} />
+        <ProvidedView model={model} load={load} content={(ready) => (packageId === null ? null : <Home model={ready} packageId={packageId} />)} />
       </div>
     </div>
   );

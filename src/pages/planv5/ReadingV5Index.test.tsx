@@ -38,6 +38,17 @@ const open = (props: { dayStr?: string | null; version?: number } = {}) =>
 
 const STATION = /^(第\d个月|阅读测评)$/;
 
+test.each([
+  ['no package', null, 5],
+  ['no version', 5005, null],
+])('opened with %s: the error view, and neither it nor "重试" asks for a home', async (_case, packageId, version) => {
+  const request = vi.spyOn(HttpApi, 'requestPmo');
+  renderPlanPage(() => <ReadingV5Index packageId={packageId} dayStr={null} version={version} />, toasts);
+  await userEvent.click(await screen.findByText('重试'));
+  await screen.findByText('重试');
+  expect(sentTo(request, 'apiv4/readingplan/index')).toEqual([]);
+});
+
 describe('the swans', () => {
   test('drawn from the top: the test at the right, then 3, 2 and 1; the locked keep their size; the first never locked-looking', async () => {
     home({ reading_plan_list: [1, 0, 1, 0].map((is_lock, i) => ({ is_lock, month_num: i + 1 })) });

@@ -32,12 +32,21 @@ export const CURRENT_FIRST_OFFSET = 300;
 const SEASON_TOAST = '阅读任务还没完成，加油哦';
 
 export interface ReadingV5IndexProps {
+  /** Null when the opener left it out, as `version`: the home shows its error view and asks for nothing. */
+  packageId: number | null;
+  dayStr: string | null;
+  version: number | null;
+}
+
+interface HomeProps {
+  data: PlanHome;
   packageId: number;
   dayStr: string | null;
   version: number;
+  onReturn: () => void;
 }
 
-function Home({ data, packageId, dayStr, version, onReturn }: ReadingV5IndexProps & { data: PlanHome; onReturn: () => void }): ReactElement {
+function Home({ data, packageId, dayStr, version, onReturn }: HomeProps): ReactElement {
   const scroll = useRef<HTMLDivElement>(null);
   const stations = stationsOf(data);
   const background = homeBackground(data, 'reading_home_bg_v5');
@@ -141,7 +150,7 @@ export function ReadingV5Index({ packageId, dayStr, version }: ReadingV5IndexPro
     <ProvidedView
       model={model}
       load={load}
-      content={(ready) => <Home data={ready.data} packageId={packageId} dayStr={dayStr} version={version} onReturn={reReadStars} />}
+      content={(ready) => (packageId === null || version === null ? null : <Home data={ready.data} packageId={packageId} dayStr={dayStr} version={version} onReturn={reReadStars} />)}
       frame={(view, m) =>
         // Until a home has come the whole page is the plan's placeholder, without the bar.
         m.isBusy || (!m.isError && m.empty) ? (

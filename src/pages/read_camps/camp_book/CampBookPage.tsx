@@ -13,8 +13,9 @@ import { FIRST_GENERATION_HOMEWORK } from './CampHomeworkItems';
 import { readingAmount } from './campBookParts';
 
 export interface CampBookPageProps {
-  id: number;
-  pid: number;
+  /** The book and its package; null when the opener left them out: the page shows its error view and asks for nothing. */
+  id: number | null;
+  pid: number | null;
 }
 
 /** A stage's dates: one when both are equal (centred in a box 100 wide), none when one is missing. */
@@ -57,5 +58,5 @@ function TopArea({ book, packageId }: { book: StandardBook; packageId: number })
 
 export function CampBookPage({ id, pid }: CampBookPageProps): ReactElement {
   const [controller] = useState(() => new CampBookStandardController(id, pid, markedStageMemory));
-  return <CampBookView controller={controller} title={(book) => book.book_name} top={(book) => <TopArea book={book} packageId={pid} />} options={FIRST_GENERATION_BOOK} />;
+  return <CampBookView controller={controller} title={(book) => book.book_name} top={(book, packageId) => <TopArea book={book} packageId={packageId} />} options={FIRST_GENERATION_BOOK} />;
 }

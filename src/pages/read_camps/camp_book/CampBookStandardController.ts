@@ -75,17 +75,19 @@ export class CampBookStandardController extends ViewBaseStateNotifier {
   stripReady = false;
   /** The page scrolls its strip so that the stage stands in the middle. */
   private scrollToStage: (index: number) => void = () => {};
-  private readonly memory: StageMemory;
+  /** None without a book id: such a page never loads a book. */
+  private readonly memory: StageMemory | null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
+  /** `bookId` and `packageId` are null when the opener left them out: the page then shows its error view and asks for nothing. */
   constructor(
-    readonly bookId: number,
-    readonly packageId: number,
+    readonly bookId: number | null,
+    readonly packageId: number | null,
     memory?: StageMemory,
   ) {
     super();
     this.setBusy();
-    this.memory = memory ?? storedStageMemory(bookId, storedUserModel()?.uid);
+    this.memory = memory ?? (bookId === null ? null : storedStageMemory(bookId, storedUserModel()?.uid));
   }
 
   /** How the page scrolls its strip to a stage. */
@@ -122,9 +124,14 @@ export class CampBookStandardController extends ViewBaseStateNotifier {
 
   /** Loads the book; the first load restores the remembered stage. A failed reload keeps the old book. */
   async getListData({ isInit = false }: { isInit?: boolean } = {}): Promise<void> {
+    const { bookId, packageId } = this;
+    if (bookId === null || packageId === null) {
+      if (isInit && !this.disposed) await this.setError(new TypeError('No book to show: the page was opened without its ids'));
+      return;
+    }
     let data: StandardBook | null;
     try {
-      data = await requestStandardBook(this.bookId, this.packageId);
+      data = await requestStandardBook(bookId, packageId);
     } catch (error) {
       debugLog(`camp book: ${String(error)}`);
       if (isInit && !this.disposed) await this.setError(error);
@@ -139,7 +146,7 @@ export class CampBookStandardController extends ViewBaseStateNotifier {
   }
 
   private async restoreStage(): Promise<void> {
-    const stored = await this.memory.restore(this.stages);
+    const stored = this.memory === null ? 0 : await this.memory.restore(this.stages);
     const index = Number.isInteger(stored) && stored >= 0 && stored < this.stages.length ? stored : 0;
     this.stageIndex = index;
     this.later(STRIP_SETTLE_MS, () => {
@@ -162,7 +169,7 @@ export class CampBookStandardController extends ViewBaseStateNotifier {
     if (!this.stripReady || this.disposed) return;
     this.stageIndex = index;
     this.notifyListeners();
-    this.memory.remember(index);
+    this.memory?.remember(index);
     this.later(STAGE_SCROLL_DELAY_MS, () => this.scrollToStage(index));
   }
 

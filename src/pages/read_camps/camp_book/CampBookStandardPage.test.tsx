@@ -81,6 +81,18 @@ describe('the book', () => {
     expect(await screen.findByText('青蛙和蟾蜍', undefined, wait)).toBeTruthy();
   });
 
+  test.each([
+    ['camp_book_standard_page', {}],
+    ['camp_book_standard_page', { id: 3301 }],
+    ['camp_book_page', { pid: 3801 }],
+  ])('"%s" opened with %j: the error view, and neither it nor "重试" asks for the book', async (route, args) => {
+    const request = vi.spyOn(HttpApi, 'requestPmo');
+    act(() => void camp.router.navigator.pushNamed(route, args));
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }, wait));
+    await screen.findByRole('button', { name: '重试' }, wait);
+    expect(request.mock.calls.filter(([path]) => path === 'api/pmo/reading-camp/book/task-list')).toEqual([]);
+  });
+
   test('a document row opens the document and logs both; the page reloads on the same stage', async () => {
     open();
     await screen.findByText('青蛙和蟾蜍', undefined, wait);

@@ -20,8 +20,9 @@ import { bookContentRowWidget } from '../campWidgets';
 import styles from '../camp_home/ReadCampsSrandardPage.module.css';
 
 export interface CampBookStandardPageProps {
-  id: number;
-  pid: number;
+  /** The book and its package; null when the opener left them out: the page shows its error view and asks for nothing. */
+  id: number | null;
+  pid: number | null;
 }
 
 export interface TaskRow {
@@ -135,7 +136,7 @@ function TopArea({ book, packageId }: { book: StandardBook; packageId: number })
 
 export function CampBookStandardPage({ id, pid }: CampBookStandardPageProps): ReactElement {
   const [controller] = useState(() => new CampBookStandardController(id, pid));
-  return <CampBookView controller={controller} title={() => ''} top={(book) => <TopArea book={book} packageId={pid} />} options={STANDARD_BOOK_PAGE} />;
+  return <CampBookView controller={controller} title={() => ''} top={(book, packageId) => <TopArea book={book} packageId={packageId} />} options={STANDARD_BOOK_PAGE} />;
 }
 
 export interface CampBookViewProps {
@@ -143,7 +144,7 @@ export interface CampBookViewProps {
   controller: CampBookStandardController;
   /** The title bar's text. */
   title: (book: StandardBook) => string;
-  top: (book: StandardBook) => ReactElement;
+  top: (book: StandardBook, packageId: number) => ReactElement;
   options: BookPageOptions;
 }
 
@@ -170,10 +171,13 @@ function BookContent({ controller, title, top, options }: CampBookViewProps): Re
     controller.setScroller((index) => scrollStageToMiddle(stripRef.current, index));
   }, [controller]);
 
+  const { packageId } = controller;
+  // A book has come only for both ids.
+  if (packageId === null) return <></>;
   const book = controller.book;
   const stages = book.book_stage_list;
   const host: BookTaskHost = {
-    packageId: controller.packageId,
+    packageId,
     bookData: book,
     stage: controller.currentStage,
     reload: () => {
@@ -185,7 +189,7 @@ function BookContent({ controller, title, top, options }: CampBookViewProps): Re
     <div className={styles.plainPage}>
       <AppBar title={title(book)} />
       <div className={styles.body} data-testid="book-body">
-        {top(book)}
+        {top(book, packageId)}
         <div style={{ height: gw(20), background: '#F7F7F7' }} />
         <CampStageStrip stages={stages} current={controller.stageIndex} labelOf={options.stageLabel} onTap={(index) => controller.chooseStage(index)} stripRef={stripRef} look={options.strip} />
         <TaskCard key={`${controller.stageIndex}-${loads}`} tasks={controller.currentStage.task_list} host={host} options={options} />

@@ -262,6 +262,20 @@ describe('the page', () => {
     expect(sent.mock.calls.some(([path]) => path === TASK_LIST)).toBe(false);
   });
 
+  test.each([
+    ['no ids', {}],
+    ['only "id"', { id: 501 }],
+    ['only "pid"', { pid: 4202 }],
+  ])('opened with %s: the error view under the back arrow, and neither it nor "重试" asks for anything', async (_case, args) => {
+    const sent = requests();
+    act(() => void router.navigator.pushNamed('camp_book_upgraded_page', args));
+    expect(await screen.findByText('加载失败', undefined, wait)).toBeTruthy();
+    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('加载失败', undefined, wait)).toBeTruthy();
+    expect(sent().filter(([path]) => path.startsWith('api/pmo/reading-camp/'))).toEqual([]);
+  });
+
   test('mounted twice, the book is asked for once; a failed first load shows the error view under the back arrow, and "重试" loads again', async () => {
     cleanUpRouterTests();
     const strict = mountRouter({ view: true, strict: true });

@@ -10,7 +10,7 @@ import { useNavigator } from '../../../common/navigator';
 import { useNotifier } from '../../../common/useNotifier';
 import { emptyDataWidget, loadingPlaceholder } from '../../../ui/ReadingClubDialogs';
 import { TovanRouter } from '../../../navigation/TovanRouter';
-import { ProvidedView } from '../../../ui/ProvidedView';
+import { loadValue, ProvidedView, useValueModel } from '../../../ui/ProvidedView';
 import { AppBar } from '../../../theme/appBar';
 import { currentRouteName } from '../../../ui/currentRouteName';
 import { UiDialog } from '../../../ui/UiDialog';
@@ -34,8 +34,9 @@ export const STRIP_SCROLL_DELAY_MS = 300;
 const ORANGE = '#FF8800';
 
 export interface CampBookUpgradedPageProps {
-  id: number;
-  pid: number;
+  /** The book and its package; null when the opener left them out: the page shows its error view and asks for nothing. */
+  id: number | null;
+  pid: number | null;
   isEaglet: boolean;
 }
 
@@ -94,6 +95,16 @@ export function shownTasks(group: TaskGroup): UpgradedTask[] {
 }
 
 export function CampBookUpgradedPage({ id, pid, isEaglet }: CampBookUpgradedPageProps): ReactElement {
+  return id === null || pid === null ? <NoBook /> : <CampBookUpgradedView id={id} pid={pid} isEaglet={isEaglet} />;
+}
+
+/** The page opened without its book or package: the error view, whose "重试" has nothing to ask for either. */
+function NoBook(): ReactElement {
+  const model = useValueModel<never>(() => Promise.reject(new TypeError('No book to show: the page was opened without its ids')));
+  return <ProvidedView model={model} load={loadValue} loadingView={loadingPlaceholder()} content={() => null} />;
+}
+
+function CampBookUpgradedView({ id, pid, isEaglet }: { id: number; pid: number; isEaglet: boolean }): ReactElement {
   const navigator = useNavigator();
   const [controller] = useState(() => new CampBookUpgradedController(id, pid));
   const model = useNotifier(controller);

@@ -105,6 +105,18 @@ describe('the page', () => {
     expect(await screen.findByRole('img', { name: '暂无视频' }, { timeout: FIRST_LOAD_WAIT_MS })).toBeTruthy();
   });
 
+  test.each([
+    ['no ids', { title: '视频' }],
+    ['only "id"', { id: 6102, title: '视频' }],
+    ['only "pid"', { pid: 276, title: '视频' }],
+  ])('opened with %s: the error view, and neither it nor "重试" asks for the videos', async (_case, args) => {
+    const asked = vi.spyOn(CampCommonWidget, 'getDetails');
+    await open(args);
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_WAIT_MS }));
+    await screen.findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_WAIT_MS });
+    expect(asked).not.toHaveBeenCalled();
+  });
+
   test('a failed first load shows the error view; "重试" shows the grid', async () => {
     const getDetails = vi.spyOn(CampCommonWidget, 'getDetails').mockRejectedValueOnce(new Error('offline'));
     await open({ id: 6102, pid: 276, title: '视频' });

@@ -21,10 +21,10 @@ import styles from './ReadCampUpgradeVideoList.module.css';
 import { debugLog } from '../../../base/debugLog';
 
 export interface ReadCampUpgradeVideoListProps {
-  /** The module, sent as "cid". */
-  id: number;
-  /** The camp package. */
-  pid: number;
+  /** The module, sent as "cid"; null when the opener left it out (the page shows its error view and asks for nothing). */
+  id: number | null;
+  /** The camp package; null as for `id`. */
+  pid: number | null;
   title: string | null;
 }
 
@@ -74,11 +74,15 @@ function EmptyPicture(): ReactElement {
 
 /** The module's videos; an empty body until they come, the error view when the first load fails, a failed pull keeps what shows. */
 export function ReadCampUpgradeVideoList({ id, pid, title }: ReadCampUpgradeVideoListProps): ReactElement {
-  const model = useValueModel(() => CampCommonWidget.getDetails(id, pid).then(moduleVideoList));
+  const model = useValueModel(async () => {
+    // Opened without the module or its camp there is no list to ask for: the page is in its error state.
+    if (id === null || pid === null) throw new TypeError('No videos to show: the page was opened without its ids');
+    return moduleVideoList(await CampCommonWidget.getDetails(id, pid));
+  });
   const [header] = useState(() => new CustomerHeader('#FF8800'));
   const [footer] = useState(() => new CustomerFooter({ enableInfiniteLoad: true }));
 
-  const open = (item: CampVideo, index: number) => {
+  const open = (item: CampVideo, index: number, id: number, pid: number) => {
     const resourceId = item.resource_id;
     CampCommonWidget.studyLog(1, pid, { cid: id, resource_id: resourceId }).catch(logFailure);
     TovanRouter.jump('camp_video_page', {
@@ -99,6 +103,8 @@ export function ReadCampUpgradeVideoList({ id, pid, title }: ReadCampUpgradeVide
   };
 
   const content = (m: ValueViewModel<CampVideo[]>) => {
+    // Videos come only for both ids.
+    if (id === null || pid === null) return null;
     const layout = videoGridLayout(ScreenUtil.windowWidth, checkIsPad());
     return (
       <RefreshList className={styles.list} header={header} footer={footer} onRefresh={() => m.refresh()}>
@@ -116,7 +122,7 @@ export function ReadCampUpgradeVideoList({ id, pid, title }: ReadCampUpgradeVide
           >
             {m.value.map((item, index) => (
               <div key={index} className={styles.cell} style={{ aspectRatio: `${CARD_WIDTH} / ${CARD_HEIGHT}` }}>
-                <VideoCard item={item} onTap={() => open(item, index)} />
+                <VideoCard item={item} onTap={() => open(item, index, id, pid)} />
               </div>
             ))}
           </div>

@@ -99,6 +99,21 @@ describe('the score report', () => {
     expect(asked).toHaveBeenCalledTimes(2);
   });
 
+  test('opened without a record: the error view and no share icon; neither it nor "重试" asks for a report or a play', async () => {
+    const paths: string[] = [];
+    const sent = ({ request }: { request: Request }) => void paths.push(new URL(request.url).pathname);
+    demoServer.events.on('request:start', sent);
+    try {
+      open({});
+      fireEvent.click(await report().findByRole('button', { name: '重试' }));
+      await report().findByRole('button', { name: '重试' });
+      expect(report().queryByRole('button', { name: '分享' })).toBeNull();
+      expect(paths.filter((path) => /audio-readout|shareContent/.test(path))).toEqual([]);
+    } finally {
+      demoServer.events.removeListener('request:start', sent);
+    }
+  });
+
   test('until the analysis has come the body is empty under the bar with its share icon', async () => {
     let answer: () => void = () => {};
     const held = new Promise<void>((resolve) => (answer = resolve));

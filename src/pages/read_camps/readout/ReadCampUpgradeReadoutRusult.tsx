@@ -102,7 +102,14 @@ class ReportAudio {
   }
 }
 
-export function ReadCampUpgradeReadoutRusult({ id, isAutoPlay }: { id: number; isAutoPlay: boolean }) {
+export interface ReadCampUpgradeReadoutRusultProps {
+  /** The read-aloud record; null when the opener left it out: the page shows its error view and asks for nothing. */
+  id: number | null;
+  /** Whether the page counts a play and plays by itself (null, as false, when left out). */
+  isAutoPlay: boolean | null;
+}
+
+export function ReadCampUpgradeReadoutRusult({ id, isAutoPlay }: ReadCampUpgradeReadoutRusultProps) {
   const navigator = useNavigator();
   const context: UiContext = navigator;
   const [playing, setPlaying] = useState(false);
@@ -110,6 +117,8 @@ export function ReadCampUpgradeReadoutRusult({ id, isAutoPlay }: { id: number; i
   const audio = useOwned(() => new ReportAudio(setPlaying, setPosition));
 
   const model = useValueModel(async () => {
+    // Opened without a record there is no report to ask for: the page is in its error state.
+    if (id === null) throw new TypeError('No report to show: the page was opened without its record');
     const analysis = await ReadCampController.readout_analysis(id);
     audio.setSource(analysis.common_audio);
     if (isAutoPlay) {
@@ -120,9 +129,9 @@ export function ReadCampUpgradeReadoutRusult({ id, isAutoPlay }: { id: number; i
   });
   const playAudio = () => audio.toggle();
 
-  const shareWechat = async () => {
+  const shareWechat = async (record: number) => {
     UiDialog.showLoading();
-    const result = await requestPageShareContent('readingCampReadoutResult', '2', { paramsObj: { id }, type: 3 });
+    const result = await requestPageShareContent('readingCampReadoutResult', '2', { paramsObj: { id: record }, type: 3 });
     UiDialog.closeLoading();
     if (result === null) {
       UiDialog.showToast('信息获取失败!');
@@ -132,8 +141,9 @@ export function ReadCampUpgradeReadoutRusult({ id, isAutoPlay }: { id: number; i
     await new UiShare(context).shareLinkToWechat({ url: result.path, title: result.title, desc: '', image: result.imageUrl }, 'screen');
   };
 
-  const share = (
-    <button type="button" className={styles.share} aria-label="分享" onClick={() => void shareWechat()} style={{ marginRight: gw(32) }}>
+  // Without a record there is nothing to share.
+  const share = id !== null && (
+    <button type="button" className={styles.share} aria-label="分享" onClick={() => void shareWechat(id)} style={{ marginRight: gw(32) }}>
       <img src={getImgPath('share_icon_new')} alt="" style={{ width: gw(36), height: gw(36) }} />
     </button>
   );
