@@ -157,7 +157,8 @@ export function OrderDetail(): ReactElement {
   const model = useValueModel(() => new HalvoOrderListController().halvoOrderDetail(), (order) => order === null);
   useOnRemoval(() => payments.forEach((payment) => payment.dispose()));
 
-  const cancel = (order: Order) =>
+  const cancel = (order: Order) => {
+    const page = HalvoJump.topPage();
     showConfirmDialog('确认取消订单?', '确定', () => {
       // Without a reply the dialog and the page stay. A refused cancel leaves the order open: the
       // page stays and says why, and the list keeps the order's card.
@@ -165,12 +166,13 @@ export function OrderDetail(): ReactElement {
         (outcome) => {
           if (model.disposed) return;
           closeDialog();
-          if (outcome.done) HalvoJump.back({ params: order.order_id });
+          if (outcome.done) HalvoJump.backFrom(page, order.order_id);
           else BaseDialog.showToast(refusalSays(outcome.msg, CANCEL_FAILED));
         },
         (error: unknown) => debugLog(String(error)),
       );
     });
+  };
 
   const payAgain = (order: Order) =>
     showPayAgainDialog(order.order_id, () => {
