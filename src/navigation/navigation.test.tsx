@@ -123,14 +123,16 @@ describe('replace, pop and popAndPushNamed', () => {
 
 describe('popFrom: a route taken before a wait is closed only while it may be', () => {
   const dialog = () => new DialogRoute({ builder: () => null });
-  test.each([
+  type Meanwhile = (nav: ReturnType<typeof mountRouter>['navigator']) => void;
+  const overDialog: Meanwhile = (nav) => void nav.push(dialog());
+  test.each<readonly [string, 'page' | 'dialog', Meanwhile, readonly (string | null)[], 'saved' | 'open' | 'closed']>([
     ['still on top: popped with its result', 'page', () => {}, ['/', 'a'], 'saved'],
     ['a page, with the sign-in pushed over it: both stay', 'page', () => TovanRouter.jump('c'), ['/', 'a', 'b', 'c'], 'open'],
-    ['a page, with a dialog over it: both stay', 'page', (nav) => void nav.push(dialog()), ['/', 'a', 'b', null], 'open'],
+    ['a page, with a dialog over it: both stay', 'page', overDialog, ['/', 'a', 'b', null], 'open'],
     ['a dialog, with a page pushed over it: taken out from under it', 'dialog', () => TovanRouter.jump('c'), ['/', 'a', 'b', 'c'], 'saved'],
-    ['a dialog, with another dialog in its place: that one stays', 'dialog', (nav) => void nav.push(dialog()), ['/', 'a', 'b', null], 'saved'],
+    ['a dialog, with another dialog in its place: that one stays', 'dialog', overDialog, ['/', 'a', 'b', null], 'saved'],
     ['a page gone already: nothing else is popped', 'page', () => TovanRouter.pop(), ['/', 'a'], 'closed'],
-  ] as const)('%s', async (_case, taken, meanwhile, names, outcome) => {
+  ])('%s', async (_case, taken, meanwhile, names, outcome) => {
     await signIn();
     const router = mountRouter();
     TovanRouter.jump('a');

@@ -174,11 +174,11 @@ describe('the address form', () => {
     expect(posts(spy, 'my/editAddress')[1]).toMatchObject({ address_id: 7101, province_id: '1', region_id: '37', area_id: '0' });
   });
 
-  test.each([
+  test.each<readonly [string, (() => PageRoute | DialogRoute) | null, readonly string[]]>([
     ['nothing', null, ['/']],
     ['the sign-in a refused request opens', () => new PageRoute({ builder: () => <h1>密码登录</h1>, settings: { name: 'login' }, transition: 'none' }), ['/', 'addressinfo', 'login']],
     ['a dialog', () => new DialogRoute({ builder: () => null, settings: { name: 'dialog' } }), ['/', 'addressinfo', 'dialog']],
-  ] as const)('a save answered after %s came over the page closes the page only if it is still on top', async (_case, over, stack) => {
+  ])('a save answered after %s came over the page closes the page only if it is still on top', async (_case, over, stack) => {
     const record = { address_id: 7101, consignee: '图图妈妈', phone_tel: '13800000002', is_default: 1, province_id: '1', region_id: '37', area_id: '0', address: '朝阳门外大街18号', region_name: '北京 朝阳' };
     const h = renderWithNavigator();
     const result = open(h, () => <AddressInfoPage title="编辑地址" id={7101} type={1} data={record} />, 'addressinfo');
