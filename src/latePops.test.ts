@@ -26,14 +26,19 @@ const LATER = new Set(['then', 'catch', 'finally', 'setTimeout', 'setInterval', 
 /** A navigator's name: `navigator`, `nav`, `this.navigator`, `navigatorOf(context)`, `rootNavigator()`. */
 const isNavigatorExpression = (node: ts.Expression): boolean => {
   if (ts.isIdentifier(node)) return /^(nav|navigator|root|rootNav|rootNavigator)$/i.test(node.text);
-  if (ts.isPropertyAccessExpression(node)) return /^(navigator|nav)$/i.test(node.name.text);
+  if (ts.isPropertyAccessExpression(node)) return /^(navigator|nav|currentState)$/i.test(node.name.text);
   if (ts.isCallExpression(node)) return /navigator(Of)?$/i.test(ts.isIdentifier(node.expression) ? node.expression.text : ts.isPropertyAccessExpression(node.expression) ? node.expression.name.text : '');
   if (ts.isNonNullExpression(node) || ts.isParenthesizedExpression(node)) return isNavigatorExpression(node.expression);
   return false;
 };
 
-const isBarePop = (call: ts.CallExpression): boolean => {
+/**
+ * A bare pop, or a call without arguments of one of `poppers`: the functions that pop at once
+ * when called (`function closeDialog() { navigator.pop(); }`), by name.
+ */
+const isBarePop = (call: ts.CallExpression, poppers: ReadonlySet<string>): boolean => {
   const callee = call.expression;
+  if (ts.isIdentifier(callee) && call.arguments.length === 0) return poppers.has(callee.text);
   if (!ts.isPropertyAccessExpression(callee)) return false;
   const name = callee.name.text;
   const receiver = callee.expression;
@@ -92,18 +97,54 @@ function runsLater(fn: ts.FunctionLikeDeclaration): boolean {
   return ts.isCallExpression(parent) && parent.arguments.includes(fn as ts.Expression) && LATER.has(calleeName(parent));
 }
 
+/** The name of a function declared here that runs a bare pop itself. */
+function popperName(fn: ts.FunctionLikeDeclaration): string | null {
+  if (ts.isFunctionDeclaration(fn) && fn.name) return fn.name.text;
+  if ((ts.isArrowFunction(fn) || ts.isFunctionExpression(fn)) && ts.isVariableDeclaration(fn.parent) && ts.isIdentifier(fn.parent.name)) return fn.parent.name.text;
+  return null;
+}
+
+const isExported = (fn: ts.FunctionLikeDeclaration): boolean => {
+  const holder = ts.isFunctionDeclaration(fn) ? fn : fn.parent.parent?.parent;
+  return holder !== undefined && ts.canHaveModifiers(holder) && (ts.getModifiers(holder) ?? []).some((modifier) => modifier.kind === ts.SyntaxKind.ExportKeyword);
+};
+
+/** Adds to `poppers` the functions of `text` that pop at once (to `exported` those it exports too). */
+function findPoppers(file: string, text: string, poppers: Set<string>, exported = new Set<string>()): void {
+  if (!/\.(pop|maybePop|back)\(/.test(text)) return;
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const visit = (node: ts.Node) => {
+    if (ts.isCallExpression(node) && isBarePop(node, poppers)) {
+      const fn = enclosingFunction(node);
+      const name = fn && !awaitsBefore(fn, node) && !guarded(node, fn) ? popperName(fn) : null;
+      if (name) poppers.add(name);
+      if (name && fn && isExported(fn)) exported.add(name);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+}
+
+/** The functions that pop at once a module calls: its own, and those it imports by their name. */
+const poppersOf = (file: string, text: string, exported: ReadonlySet<string> = new Set()): Set<string> => {
+  const poppers = new Set<string>();
+  findPoppers(file, text, poppers);
+  for (const name of exported) if (new RegExp(`import \\{[^}]*\\b${name}\\b[^}]*\\} from`).test(text)) poppers.add(name);
+  return poppers;
+};
+
 interface Found {
   line: number;
   text: string;
 }
 
-function latePops(file: string, text = readFileSync(join(ROOT, file), 'utf8')): Found[] {
+function latePops(file: string, text = readFileSync(join(ROOT, file), 'utf8'), poppers: ReadonlySet<string> = poppersOf(file, text)): Found[] {
   if (!/\.(pop|maybePop|back|topRoute|topPage)\(/.test(text)) return [];
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
   const lines = text.split('\n');
   const found: Found[] = [];
   const visit = (node: ts.Node) => {
-    if (ts.isCallExpression(node) && (isBarePop(node) || isLateTake(node))) {
+    if (ts.isCallExpression(node) && (isBarePop(node, poppers) || isLateTake(node))) {
       const fn = enclosingFunction(node);
       if (fn && (runsLater(fn) || awaitsBefore(fn, node)) && !guarded(node, fn)) {
         const line = source.getLineAndCharacterOfPosition(node.getStart(source)).line;
@@ -130,6 +171,7 @@ describe('a page closes itself after a wait only while it is still on top', () =
     ['taking the route on top only after the wait', 'const save = () => send().then(() => {\n  const top = TovanRouter.topRoute();\n  TovanRouter.popFrom(top);\n});', [2]],
     ['of its own route', 'async function save() {\n  const top = TovanRouter.topRoute();\n  await send();\n  TovanRouter.popFrom(top);\n}', []],
     ['while its route is on top', 'async function save() {\n  await send();\n  if (route.isCurrent) navigator.pop();\n}', []],
+    ['through a function that pops at once', 'function closeDialog() {\n  navigatorKey.currentState?.pop();\n}\nconst cancel = () => send().then(() => closeDialog());', [4]],
     ['of a list', 'async function go() {\n  await send();\n  list.pop();\n}', []],
   ])('a pop %s', (_form, text, lines) => {
     expect(latePops('src/x.ts', text).map((found) => found.line)).toEqual(lines);
@@ -138,7 +180,11 @@ describe('a page closes itself after a wait only while it is still on top', () =
   it('no bare pop in either app runs after a request or a delay', () => {
     const modules = sourceModules().filter((file) => !/\.test\.tsx?$|\.testing\.tsx?$/.test(file));
     expect(modules.some((file) => file.startsWith('src/halvo/'))).toBe(true);
-    const late = modules.flatMap((file) => latePops(file).map((found) => `${file}:${found.line}: ${found.text} (${INSTEAD})`));
+    const texts = new Map(modules.map((file) => [file, readFileSync(join(ROOT, file), 'utf8')]));
+    const exported = new Set<string>();
+    for (const [file, text] of texts) findPoppers(file, text, new Set(), exported);
+    expect(exported).toContain('closeDialog');
+    const late = modules.flatMap((file) => latePops(file, texts.get(file), poppersOf(file, texts.get(file) ?? '', exported)).map((found) => `${file}:${found.line}: ${found.text} (${INSTEAD})`));
     expect(late).toEqual([]);
   });
 });
