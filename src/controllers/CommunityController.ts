@@ -172,6 +172,7 @@ export class CommunityController extends ViewBaseStateNotifier implements Commun
    * reply was lost.
    */
   async addQuestion(params: { description: string; images?: string }): Promise<boolean> {
+    const top = TovanRouter.topRoute();
     try {
       await requestQuestionAsk(params);
       DialogService.showToast('提问成功');
@@ -184,7 +185,7 @@ export class CommunityController extends ViewBaseStateNotifier implements Commun
       const message = failureWords(error);
       if (message !== null) DialogService.showToast(message);
     }
-    TovanRouter.pop();
+    TovanRouter.popFrom(top);
     return true;
   }
 

@@ -6,6 +6,8 @@ import {
   jump,
   navigatorKey,
   pop,
+  popFrom,
+  topRoute,
   popAndPushNamed,
   replace,
   replacePage,
@@ -55,6 +57,20 @@ export class TovanRouter {
 
   static pop(): void {
     pop();
+  }
+
+  /** The route on top now, `below` routes under it: what `popFrom` closes later (see `topRoute`). */
+  static topRoute(below = 0): Route<unknown> | null {
+    return topRoute(below);
+  }
+
+  /**
+   * Closes `route` only while it may be closed: popped on top, a pop-up taken out from under a
+   * route pushed over it, a page under another route left as it is (see `popFrom`). A page that
+   * closes itself after a request or a delay takes its route first and closes that one.
+   */
+  static popFrom(route: Route<unknown> | null, result?: unknown): boolean {
+    return popFrom(route, result);
   }
 
   static popAndPushNamed(name: string, options?: NamedRouteOptions): void {

@@ -121,6 +121,42 @@ describe('replace, pop and popAndPushNamed', () => {
   });
 });
 
+describe('popFrom: a route taken before a wait is closed only while it may be', () => {
+  const dialog = () => new DialogRoute({ builder: () => null });
+  type Meanwhile = (nav: ReturnType<typeof mountRouter>['navigator']) => void;
+  const overDialog: Meanwhile = (nav) => void nav.push(dialog());
+  test.each<readonly [string, 'page' | 'dialog', Meanwhile, readonly (string | null)[], 'saved' | 'open' | 'closed']>([
+    ['still on top: popped with its result', 'page', () => {}, ['/', 'a'], 'saved'],
+    ['a page, with the sign-in pushed over it: both stay', 'page', () => TovanRouter.jump('c'), ['/', 'a', 'b', 'c'], 'open'],
+    ['a page, with a dialog over it: both stay', 'page', overDialog, ['/', 'a', 'b', null], 'open'],
+    ['a dialog, with a page pushed over it: taken out from under it', 'dialog', () => TovanRouter.jump('c'), ['/', 'a', 'b', 'c'], 'saved'],
+    ['a dialog, with another dialog in its place: that one stays', 'dialog', overDialog, ['/', 'a', 'b', null], 'saved'],
+    ['a page gone already: nothing else is popped', 'page', () => TovanRouter.pop(), ['/', 'a'], 'closed'],
+  ])('%s', async (_case, taken, meanwhile, names, outcome) => {
+    await signIn();
+    const router = mountRouter();
+    TovanRouter.jump('a');
+    const pushed = router.navigator.pushNamed('b');
+    const asked = taken === 'dialog' ? dialog() : null;
+    const closed = asked ? router.navigator.push(asked) : pushed;
+    const top = TovanRouter.topRoute();
+    expect(top?.settings.name ?? null).toBe(asked ? null : 'b');
+    meanwhile(router.navigator);
+    const done = TovanRouter.popFrom(top, 'saved');
+    expect(router.names()).toEqual(names);
+    expect(done).toBe(outcome === 'saved');
+    if (taken === 'page' && outcome === 'saved') await expect(closed).resolves.toBe('saved');
+  });
+
+  test('topRoute reaches below the top; without so many routes it is null', async () => {
+    await signIn();
+    mountRouter();
+    TovanRouter.jump('a');
+    expect(TovanRouter.topRoute(1)?.settings.name).toBe('/');
+    expect(TovanRouter.topRoute(5)).toBeNull();
+  });
+});
+
 describe('rmJumpTo', () => {
   test('from three pages above the main tab page, leaves the tab page with the new page on it', async () => {
     await signIn();

@@ -107,6 +107,31 @@ export function pop(): void {
   rootNavigator().pop();
 }
 
+/**
+ * The route on top of the root navigator now (`below` routes under it): the route a page or
+ * dialog closes later with `popFrom`, taken while it is still its own, before a request or a
+ * delay lets another route come over it. Null without a navigator or so many routes.
+ */
+export function topRoute(below = 0): Route<unknown> | null {
+  const routes = navigatorKey.currentState?.routes ?? [];
+  return routes[routes.length - 1 - below] ?? null;
+}
+
+/**
+ * Closes `route` (taken with `topRoute`) with `result`, and answers whether it did: popped while
+ * it is the top route; a pop-up (a dialog, a sheet) with a route pushed over it meanwhile is
+ * taken out from under it, as a dialog closes itself; a page with a route over it stays, and so
+ * does that route (the sign-in a refused request pushed, a page the user opened). A route that
+ * has gone already is left alone.
+ */
+export function popFrom(route: Route<unknown> | null, result?: unknown): boolean {
+  const navigator = route?.navigator;
+  if (!route || !navigator || !route.isActive) return false;
+  if (route.isCurrent) return navigator.pop(result);
+  if (route.frame === null) return false;
+  return navigator.removeRoute(route);
+}
+
 /** Pops the top route without a result and pushes the named route. */
 export function popAndPushNamed(name: string, { arguments: args }: NamedRouteOptions = {}): void {
   const navigator = rootNavigator();

@@ -230,10 +230,12 @@ function AudioComplete({ onNext }: { onNext: () => unknown }) {
   const next = async () => {
     if (tapped.current || !dialog) return;
     tapped.current = true;
+    // The page under the dialog, closed once the dialog has gone unless a route came over it.
+    const routes = rootNavigatorOf(null).routes;
+    const page = routes[routes.length - 2] ?? null;
     dialog.close();
     await dialog.closed;
-    // The current page: the top route of the application's navigator.
-    rootNavigatorOf(null).pop();
+    if (page?.isCurrent) page.navigator?.pop();
     await onNext();
   };
   return (

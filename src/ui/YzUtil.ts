@@ -141,6 +141,7 @@ export class YzUtil {
       return;
     }
     const onTap = async () => {
+      const top = TovanRouter.topRoute();
       UiDialog.showLoading();
       let url: string;
       try {
@@ -160,7 +161,7 @@ export class YzUtil {
         return;
       }
       PmrdConfig.IS_SHOWING = '0';
-      TovanRouter.pop();
+      TovanRouter.popFrom(top);
       void YzUtil.skipYouzanPage(context, url).catch(log('skipYouzanPage'));
     };
     UiDialog.showAds(context, null, () => void onTap(), () => {

@@ -167,6 +167,7 @@ export class SoundRecordState extends VoiceRecordingState {
       sureBtn: '确定',
       cancelBtn: '取消',
       sureFunc: () => {
+        const dialog = TovanRouter.topRoute();
         void (async () => {
           let deleted: boolean | void;
           try {
@@ -183,7 +184,7 @@ export class SoundRecordState extends VoiceRecordingState {
             this.recordState = 0;
             this.notifyListeners();
           }
-          TovanRouter.pop();
+          TovanRouter.popFrom(dialog);
         })();
       },
     });

@@ -5,6 +5,7 @@ import { HalvoJump } from './HalvoJump';
 import { debugLog } from '../../base/debugLog';
 
 export async function backByRole(): Promise<void> {
+  const top = HalvoJump.topPage();
   let role: unknown = null;
   try {
     role = await Storage.get(StorageKeys.currentModel);
@@ -12,5 +13,5 @@ export async function backByRole(): Promise<void> {
     debugLog(String(error));
   }
   if (role === 'pimo') TovanRouter.replace('tab');
-  else if (role === 'halvo') HalvoJump.back();
+  else if (role === 'halvo') HalvoJump.backFrom(top);
 }

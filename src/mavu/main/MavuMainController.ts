@@ -322,20 +322,22 @@ export class MavuMainController extends ChangeNotifier {
 
   /** The system back request: portrait, the leave event, the music off, then one pop. */
   async leaveBySystemBack(): Promise<void> {
+    const top = TovanRouter.topRoute();
     await mavuPortrait();
     this.notify();
     eventBus.fire(new MavuBackOtherRefleshEvent());
     await MavuController.stopBg();
-    TovanRouter.pop();
+    TovanRouter.popFrom(top);
   }
 
   /** The back button: the music off, portrait, the page closed at once, the leave event 500 ms later. */
   async tapBack(): Promise<void> {
+    const top = TovanRouter.topRoute();
     await MavuController.stopBg();
     void MavuController.playClickAudio();
     await mavuPortrait();
     setTimeout(() => eventBus.fire(new MavuBackOtherRefleshEvent()), LEAVE_EVENT_DELAY_MS);
-    TovanRouter.pop();
+    TovanRouter.popFrom(top);
   }
 
   /** The user centre: the music off, the click, the study data page. */

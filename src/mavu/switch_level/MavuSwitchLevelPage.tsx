@@ -108,13 +108,14 @@ export function MavuSwitchLevelPage({ index, onCompleted }: MavuSwitchLevelPageP
   };
 
   const choose = async (position: number) => {
+    const top = TovanRouter.topRoute();
     if (leaving.current) return;
     leaving.current = true;
     void MavuController.playClickAudio();
     await Storage.save(StorageKeys.mavuLevelIdx, position);
     if (onCompleted) await onCompleted(position);
     void MavuController.playBg();
-    TovanRouter.pop();
+    TovanRouter.popFrom(top);
   };
 
   usePopGuard(() => {

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
@@ -7,6 +7,8 @@ import { demoCartState, refuseNextCartRequest } from '../../../demo/main/cart';
 import { demoServer } from '../../../demo/node';
 import { appServices } from '../../common/appServiceRegistry';
 import { HttpApi } from '../../common/HttpApi';
+import { PageRoute } from '../../common/navigator';
+import { DialogRoute } from '../../common/navigator/PopupRoute';
 import { afterTapLetGo, heldReply, requestsAnswered } from '../../common/waits.testing';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { Storage, StorageKeys } from '../../utils/storage';
@@ -166,6 +168,27 @@ describe('deleting', () => {
     expect(counts()).toEqual(['2', '1']);
     expect(screen.queryByText('确定要删除选中商品吗?')).toBeNull();
     expect(demoCartState.rows(10002).map((row) => row.goods_id)).toEqual([3002, 3007]);
+  });
+
+  test.each([
+    ['the sign-in a refused request opens', () => new PageRoute({ builder: () => <h1>密码登录</h1>, settings: { name: 'login' }, transition: 'none' }), ['/', 'login'], '密码登录'],
+    ['another dialog', () => new DialogRoute({ builder: () => <p>另一个对话框</p>, settings: { name: 'other' } }), ['/', 'other'], '另一个对话框'],
+  ] as const)('a delete answered after %s came over its dialog closes that dialog alone', async (_case, over, stack, shown) => {
+    const h = await openCart();
+    const gate = heldReply();
+    vi.spyOn(HttpApi, 'requestPmo').mockImplementation((async (...args: unknown[]) => {
+      if (args[0] === 'cart/clear') await gate.hold();
+      return realRequest(...args);
+    }) as typeof HttpApi.requestPmo);
+    await userEvent.click(screen.getByRole('button', { name: '删除' }));
+    await userEvent.click(screen.getByText('确定'));
+    await gate.reached;
+    act(() => void h.navigator.push(over()));
+    gate.release();
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    await waitFor(() => expect(h.stack()).toEqual(stack));
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText('确定要删除选中商品吗?')).toBeNull();
   });
 
   test('a failed delete keeps the dialog open; every row deleted shows the empty view', async () => {

@@ -65,8 +65,9 @@ export function CartIndex({ fromPage }: CartIndexProps): ReactElement {
       cancelBtn: '取消',
       showClose: true,
       sureFunc: () => {
+        const dialog = rootNavigatorOf(navigator).currentRoute;
         void m.delCart(appCart.cartCount).then(
-          () => rootNavigatorOf(navigator).pop(),
+          () => TovanRouter.popFrom(dialog),
           () => {
             // The dialog stays open; the rows are as they were.
           },

@@ -28,6 +28,7 @@ export function ClassesNotice({ classesId }: { classesId: number | null }): Reac
       return;
     }
     if (sending.current) return;
+    const top = TovanRouter.topRoute();
     sending.current = true;
     try {
       await TeacherManagerController.addClassesNotice(classesId ?? 0, notice);
@@ -40,7 +41,7 @@ export function ClassesNotice({ classesId }: { classesId: number | null }): Reac
     }
     // The editor closes itself, published or refused. A page that came over it meanwhile (the
     // sign-in an ended session opens) stays, and the editor with its text under it.
-    if (!route) TovanRouter.pop();
+    if (!route) TovanRouter.popFrom(top);
     else if (route.isCurrent) navigator.pop();
   };
 

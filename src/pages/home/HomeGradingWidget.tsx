@@ -8,6 +8,7 @@ import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { useNavigator } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { showDialog } from '../../ui/showDialog';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { rootNavigatorOf, type UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
 import { eventUp, getUserInfo } from '../../utils/session';
@@ -110,6 +111,7 @@ export class HomeGradingState extends ChangeNotifier {
    * server did not store says so and leaves the dialog open, the card as it was.
    */
   async close(context: UiContext): Promise<void> {
+    const dialog = rootNavigatorOf(context).currentRoute;
     const props = this.props;
     if (!props) return;
     if (this.selectedLevelIndex !== this.tagLevelIndex) {
@@ -129,7 +131,7 @@ export class HomeGradingState extends ChangeNotifier {
     this.centreRequest += 1;
     this.notifyListeners();
     props.onLevelChanged?.(this.selectedLevelIndex);
-    rootNavigatorOf(context).pop();
+    TovanRouter.popFrom(dialog);
   }
 }
 

@@ -99,11 +99,12 @@ export class LivePlayBackController extends ViewBaseStateNotifier {
 
   /** The address without its query part; null for a missing video, after its toast. */
   private async videoUrlOf(sourceId: string): Promise<string | null> {
+    const page = TovanRouter.topRoute();
     const data = await requestVideoAddress(sourceId);
     if (data === '') {
       UiDialog.showToast(MISSING_VIDEO);
       setTimeout(() => {
-        if (!this.closed) TovanRouter.pop();
+        if (!this.closed) TovanRouter.popFrom(page);
       }, 1000);
       return null;
     }

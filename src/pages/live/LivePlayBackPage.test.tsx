@@ -162,7 +162,7 @@ test.each([
 
 test('a missing video toasts and closes the page a second later', async () => {
   vi.useFakeTimers();
-  const pop = vi.spyOn(TovanRouter, 'pop').mockImplementation(() => {});
+  const pop = vi.spyOn(TovanRouter, 'popFrom').mockReturnValue(true);
   open(MISSING_VIDEO_REPLAY, 1);
   // Each check of the wait moves the fake clock by its interval, inside act.
   await act(() => vi.waitFor(() => expect(toasts).toEqual([MISSING_VIDEO]), { interval: 1 }));

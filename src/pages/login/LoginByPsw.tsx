@@ -104,6 +104,7 @@ export function LoginByPsw({ sourceArguments, isVideoPage = false }: LoginByPswP
   });
 
   async function back(): Promise<void> {
+    const top = TovanRouter.topRoute();
     if (isVideoPage) {
       const role: unknown = await Storage.get(StorageKeys.currentModel).catch(() => null);
       if (role === 'halvo') {
@@ -117,7 +118,7 @@ export function LoginByPsw({ sourceArguments, isVideoPage = false }: LoginByPswP
     }
     void SpUtil.remove(LOGIN_FAIL_KEY);
     eventBus.fire(new MavuLoginBackRefleshEvent());
-    TovanRouter.pop();
+    TovanRouter.popFrom(top);
   }
 
   function agree(): void {

@@ -81,10 +81,6 @@ function replaceStack(name: string, args?: Readonly<Record<string, unknown>>): v
   void navigator.pushNamedAndRemoveUntil(name, () => false, args);
 }
 
-function popTop(): void {
-  TovanRouter.navigatorKey.currentState?.pop();
-}
-
 async function storedRole(): Promise<unknown> {
   try {
     return await Storage.get(StorageKeys.currentModel);
@@ -189,6 +185,8 @@ export class LoginController extends ViewBaseStateNotifier {
    * pages do not reload for a user the new frame loads from the start.
    */
   static async loginSuccess2(data: UserRecord, sourceArguments: SourceArguments, { isSwitch = false }: { isSwitch?: boolean } = {}): Promise<false | '' | undefined> {
+    // The sign-in page, closed below only while it is still on top.
+    const signIn = TovanRouter.topRoute();
     const user = signedInUser(data);
     const announce = () => {
       eventBus.fire(new UserInfoEvent(data));
@@ -217,7 +215,7 @@ export class LoginController extends ViewBaseStateNotifier {
       return false;
     }
     if (hasClass) {
-      popTop();
+      TovanRouter.popFrom(signIn);
       replaceStack('tab', { intIndex: 4, isShowDialog: false });
       announce();
       refreshPoints();
@@ -230,7 +228,7 @@ export class LoginController extends ViewBaseStateNotifier {
       announce();
       return '';
     }
-    popTop();
+    TovanRouter.popFrom(signIn);
     replaceStack('tab');
     announce();
     UiDialog.closeLoading();

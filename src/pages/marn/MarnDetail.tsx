@@ -34,8 +34,9 @@ export function showAddTeacher(context: UiContext, record: Pick<MarnEventRecord,
       title: '',
       button: '一键复制微信号',
       sureFunc: async () => {
+        const top = TovanRouter.topRoute();
         if (await copyToClipboard(record.qrcode_content)) UiDialog.showToast('已成功复制!');
-        TovanRouter.pop();
+        TovanRouter.popFrom(top);
       },
     },
   );

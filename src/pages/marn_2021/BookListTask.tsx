@@ -84,6 +84,7 @@ export function BookListTask({ bookId, bookRelatedId, productSourceId, finishFun
   };
 
   const submitJobSubmission = async (paths: string[]) => {
+    const top = TovanRouter.topRoute();
     UiDialog.showLoading();
     let result: number;
     try {
@@ -100,7 +101,7 @@ export function BookListTask({ bookId, bookRelatedId, productSourceId, finishFun
     }
     initNetworkData(kept.current);
     // The upload sheet.
-    TovanRouter.pop();
+    TovanRouter.popFrom(top);
   };
 
   const getUploadData = (photos: PictureItem[]) => {

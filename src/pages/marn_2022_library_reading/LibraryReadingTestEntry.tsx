@@ -39,6 +39,7 @@ export function LibraryReadingTestEntry(props: LibraryReadingTestEntryProps): Re
 
   const lastButtonCallbackFun = useCallback(
     async (summary: SectionCheckResult) => {
+      const top = TovanRouter.topRoute();
       const result = summary as CheckFirstResult;
       try {
         props.finishFunction(whatAnswerText(result));
@@ -56,7 +57,7 @@ export function LibraryReadingTestEntry(props: LibraryReadingTestEntryProps): Re
         }, reply.total_num);
       } else {
         // A later hand-in: this page closes and the result takes the place of the page below it.
-        TovanRouter.pop();
+        TovanRouter.popFrom(top);
         toResult();
       }
       eventBus.fire(new MonthBookEvent(true, 'second'));

@@ -56,6 +56,7 @@ export function quizAnswer(props: CheckEntryPageProps, result: CheckFirstResult)
 export const quizChapter = model({ title: text, question_content: questionRecords });
 
 export async function lastButtonCallbackFun(props: CheckEntryPageProps, result: CheckFirstResult): Promise<void> {
+  const top = TovanRouter.topRoute();
   const reply = await sendAnswer(quizAnswer(props, result));
   const allFinished = await quarterFlag(props.packageId);
   try {
@@ -79,7 +80,7 @@ export async function lastButtonCallbackFun(props: CheckEntryPageProps, result: 
     );
   } else {
     showSeasonFor(allFinished, { later: true });
-    TovanRouter.pop();
+    TovanRouter.popFrom(top);
     TovanRouter.replace('check_entry_result', { arguments: { log_id: logId } });
   }
   eventBus.fire(new MonthBookEvent(true, 'second'));

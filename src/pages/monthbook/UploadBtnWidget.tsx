@@ -46,6 +46,7 @@ export function UploadBtnWidget({ data, bookId, bookRelatedId, productSourceId }
   const [jobData, setJobData] = useState<{ evaluate_content: string; image_list?: string[] }>(() => ({ evaluate_content: '' }));
 
   const submitJobSubmission = async (names: string[]) => {
+    const top = TovanRouter.topRoute();
     UiDialog.showLoading();
     let id: number;
     try {
@@ -59,7 +60,7 @@ export function UploadBtnWidget({ data, bookId, bookRelatedId, productSourceId }
     setResultId(id);
     setStatus(1);
     // The upload sheet.
-    TovanRouter.pop();
+    TovanRouter.popFrom(top);
   };
 
   const getUploadData = (pictures: PictureItem[]) => {

@@ -218,8 +218,9 @@ export function StudentWorks({ classId, productId, packageId }: StudentWorksProp
         model={model}
         onReset={() => model.reload()}
         onConfirm={async () => {
+          const top = TovanRouter.topRoute();
           await model.reload();
-          TovanRouter.pop();
+          TovanRouter.popFrom(top);
         }}
       />,
       { title: null },

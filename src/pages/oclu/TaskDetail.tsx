@@ -141,6 +141,7 @@ export function TaskDetail({ taskId, now = Date.now }: TaskDetailProps): ReactEl
   const refused = (reply: OcluEnvelope) => UiDialog.showToast(refusalSays(reply.message, '出错啦~'));
 
   const sendPictures = async (paths: string[]) => {
+    const top = TovanRouter.topRoute();
     const at = now();
     if (at - lastPictureAnswer.current < PICTURE_ANSWER_INTERVAL_MS) {
       UiDialog.closeLoading();
@@ -158,7 +159,7 @@ export function TaskDetail({ taskId, now = Date.now }: TaskDetailProps): ReactEl
       refused(reply);
       return;
     }
-    TovanRouter.pop();
+    TovanRouter.popFrom(top);
     UiDialog.showToast('提交成功');
     await load();
   };
@@ -192,6 +193,7 @@ export function TaskDetail({ taskId, now = Date.now }: TaskDetailProps): ReactEl
   const deleteAnswer = () =>
     UiDialog.showConfirm(context, '确定删除，重新上传？', null, {
       sureFunc: async () => {
+        const top = TovanRouter.topRoute();
         UiDialog.showLoading();
         const reply = await controller.deleteWork(controller.data?.task_info.id || id);
         UiDialog.closeLoading();
@@ -199,7 +201,7 @@ export function TaskDetail({ taskId, now = Date.now }: TaskDetailProps): ReactEl
         if ('failed' in reply && isLoginExpired(reply.failed)) return;
         if ('failed' in reply) {
           // The answer stays; a reload shows whether the server deleted it before the reply was lost.
-          TovanRouter.pop();
+          TovanRouter.popFrom(top);
           const words = failureWords(reply.failed, DELETE_FAILED_TOAST);
           if (words !== null) UiDialog.showToast(words);
           await load();
@@ -211,7 +213,7 @@ export function TaskDetail({ taskId, now = Date.now }: TaskDetailProps): ReactEl
         } else {
           refused(reply);
         }
-        TovanRouter.pop();
+        TovanRouter.popFrom(top);
       },
     });
 

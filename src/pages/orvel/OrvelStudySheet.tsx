@@ -76,6 +76,7 @@ function Sheet({ model, controller, bookTaskId, closed }: { model: ValueViewMode
   const [uploadState, setUploadState] = useState<UploadState>(() => (closed ? 2 : sheetData.answers.length > 0 ? 1 : 0));
 
   const submitJobSubmission = async (urls: string[]) => {
+    const top = TovanRouter.topRoute();
     UiDialog.showLoading();
     let taken: boolean;
     try {
@@ -94,7 +95,7 @@ function Sheet({ model, controller, bookTaskId, closed }: { model: ValueViewMode
       return;
     }
     UiDialog.showToast('上传成功！');
-    TovanRouter.pop();
+    TovanRouter.popFrom(top);
     setUploadState(1);
     setAnswers(urls);
   };

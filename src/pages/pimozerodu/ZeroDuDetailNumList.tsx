@@ -285,13 +285,14 @@ function hasNoBuyAction(
 
 /** Receives the free model reading; the offer stays open until the answer, then closes. */
 async function receive(courseId: number | null, received: () => void): Promise<void> {
+  const top = TovanRouter.topRoute();
   let result: FanduReceipt | null = null;
   try {
     result = await requestFanduReceipt(courseId as number);
   } catch (error) {
     logFailure(error);
   }
-  TovanRouter.pop();
+  TovanRouter.popFrom(top);
   if (result && result.code === '0000') {
     UiDialog.showToastWithAlign('领取成功', { x: 0, y: 0 }, 1000);
     received();

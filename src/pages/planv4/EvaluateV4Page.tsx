@@ -120,6 +120,7 @@ export function EvaluateV4Page(props: EvaluateV4PageProps) {
   }
 
   async function saveAbilityData(list: ReadonlyArray<QuizResult | null>, points: AbilityPoints): Promise<void> {
+    const top = TovanRouter.topRoute();
     if (isQuickAndWeak(sumResults(list), run.elapsedSeconds(), run.restarted)) {
       showQuickWarning();
       return;
@@ -131,7 +132,7 @@ export function EvaluateV4Page(props: EvaluateV4PageProps) {
     // A failed save has been toasted; the child stays on the test rather than an empty report.
     if (reportId <= 0) return;
     if (data?.has_question === -1) {
-      TovanRouter.pop();
+      TovanRouter.popFrom(top);
       TovanRouter.replace('reading_report_v4', { arguments: { id: reportId } });
       return;
     }

@@ -28,9 +28,11 @@ export type DozSummerSinglePageProps = DozSingleArgs;
 function NextTask() {
   const dialog = useOverlayDialog();
   const next = async () => {
+    // The page under the dialog, closed once the dialog has gone unless a route came over it.
+    const page = TovanRouter.topRoute(dialog ? 1 : 0);
     dialog?.close();
     await dialog?.closed;
-    TovanRouter.pop();
+    TovanRouter.popFrom(page);
   };
   return (
     <div

@@ -73,6 +73,7 @@ export function ChapterLearningV3Page({ data }: { data: ChapterData }): ReactEle
   const user = planUserCard(getUserInfo());
 
   const submitJobSubmission = async (files: string[]) => {
+    const top = TovanRouter.topRoute();
     UiDialog.showLoading();
     const id = await MonthBookController.jobSubmission(wholeNumber(data.book_id), wholeNumber(data.book_related_id), JSON.stringify(files), wholeNumber(data.product_source_id));
     UiDialog.closeLoading();
@@ -84,7 +85,7 @@ export function ChapterLearningV3Page({ data }: { data: ChapterData }): ReactEle
     setPhotos(files.map((path) => `${PmrdConfig.learningSheetUrl}${path}`));
     setStatus(1);
     showSeasonFor(await quarterFlag(data.packageId ?? 0), { later: true });
-    TovanRouter.pop();
+    TovanRouter.popFrom(top);
   };
 
   const upload = () => {
@@ -96,10 +97,11 @@ export function ChapterLearningV3Page({ data }: { data: ChapterData }): ReactEle
     UiDialog.showConfirm(navigator, '是否删除作业，重新上传!', '温馨提示', {
       sureBtn: '确定',
       sureFunc: async () => {
+        const dialog = navigator.currentRoute;
         if (!(await ReadPlanV3Controller.delJobWork({ work_id: data.learning_result_id }))) return;
         setStatus(0);
         setPhotos([]);
-        navigator.pop();
+        TovanRouter.popFrom(dialog);
       },
     });
 

@@ -41,7 +41,8 @@ export function showWx(context: UiContext, data: TrainingSchedule): void {
   UiDialog.showOneBtn(context, content, {
     title: '加微信群',
     button: '一键复制班主任微信号',
-    sureFunc: () =>
+    sureFunc: () => {
+      const top = TovanRouter.topRoute();
       void copyToClipboard(wechat).then((copied) => {
         if (!copied) {
           // The id stays on screen to be copied by hand.
@@ -49,8 +50,9 @@ export function showWx(context: UiContext, data: TrainingSchedule): void {
           return;
         }
         UiDialog.showToast(COPIED_TOAST);
-        TovanRouter.pop();
-      }),
+        TovanRouter.popFrom(top);
+      });
+    },
   });
 }
 

@@ -227,11 +227,12 @@ export function TrainingTaskInfoPage({ courseId, weekId, title }: TrainingTaskIn
   };
 
   const submitJobSubmission = async (addresses: string[]) => {
+    const top = TovanRouter.topRoute();
     UiDialog.showLoading();
     const result = await TrainingController.taskImageSubmit({ ...ids, files: JSON.stringify(addresses) });
     UiDialog.closeLoading();
     if (result <= 0) return;
-    TovanRouter.pop();
+    TovanRouter.popFrom(top);
     UiDialog.showToast(SHEET_DONE_TOAST);
     initNetworkData(controller);
     eventBus.fire(new TrainingEvent(true, 'task_list'));

@@ -140,7 +140,7 @@ describe('the success button', () => {
     await act(() => PersonalController.afterSuccess(null, { exam: true, club: false, membership: false }));
     expect(follow).not.toHaveBeenCalled();
     demoServer.use(gateway.get('/api/pmo/advert/list', () => ({ list: [{ link_type: '1', advert_link: 'app:evaluation_description' }] }), { auth: 'optional' }));
-    const pop = vi.spyOn(TovanRouter, 'pop').mockImplementation(() => {});
+    const pop = vi.spyOn(TovanRouter, 'popFrom').mockReturnValue(true);
     await act(() => PersonalController.afterSuccess(null, { exam: true, club: false, membership: false }));
     expect(pop).toHaveBeenCalledTimes(1);
     expect(follow).toHaveBeenCalledWith(1, 'app:evaluation_description', { context: null });

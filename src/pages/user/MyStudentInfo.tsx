@@ -38,21 +38,21 @@ export function MyStudentInfo({ id, grade: initialGrade, name }: MyStudentInfoPr
   };
 
   const saveForm = async () => {
+    const [top, below] = [TovanRouter.topRoute(), TovanRouter.topRoute(1)];
     const student = { id: studentId, grade, name: studentName };
     if (studentName === '') return UiDialog.showToast('请填写学员姓名');
     if (grade < 0) return UiDialog.showToast('请选择学员年级');
     const saved = await TrainingController.updateUserStudent(student);
     if (saved <= 0) return;
     eventBus.fire(new UserStuEvent({ ...student, id: saved }));
-    TovanRouter.pop();
-    TovanRouter.pop();
+    if (TovanRouter.popFrom(top)) TovanRouter.popFrom(below);
   };
 
   const deleteInfo = async () => {
     if (!(studentId > 0)) return UiDialog.showToast('信息错误！');
     if (!(await TrainingController.delUserStudent(studentId))) return;
     UiDialog.showToast('删除成功！');
-    route?.navigator?.pop(true);
+    TovanRouter.popFrom(route, true);
   };
 
   return (

@@ -196,7 +196,7 @@ describe('"注销账号"', () => {
 
   test('a cancellation signs out and leaves the settings', async () => {
     const toast = vi.spyOn(UiDialog, 'showToast');
-    const pop = vi.spyOn(TovanRouter, 'pop').mockImplementation(() => {});
+    const pop = vi.spyOn(TovanRouter, 'popFrom').mockReturnValue(true);
     await cancel();
     await waitFor(() => expect(toast).toHaveBeenCalledWith('注销成功'));
     expect(pop).toHaveBeenCalledTimes(2);
@@ -209,7 +209,7 @@ describe('"注销账号"', () => {
     demoServer.use(http.post('*/api/auth/user/cancel', () => HttpResponse.json(reply), { once: true }));
     const toast = vi.spyOn(UiDialog, 'showToast');
     const closeLoading = vi.spyOn(UiDialog, 'closeLoading');
-    const pop = vi.spyOn(TovanRouter, 'pop').mockImplementation(() => {});
+    const pop = vi.spyOn(TovanRouter, 'popFrom').mockReturnValue(true);
     await cancel();
     await waitFor(() => expect(toast).toHaveBeenCalledWith(shown));
     expect(closeLoading).toHaveBeenCalled();

@@ -108,6 +108,7 @@ export function SystermSet(): ReactElement {
       sureFunc: () => void confirmCancel(),
     });
   const confirmCancel = async () => {
+    const [top, below] = [TovanRouter.topRoute(), TovanRouter.topRoute(1)];
     UiDialog.showLoading();
     try {
       await UserController.forbidCount();
@@ -121,8 +122,7 @@ export function SystermSet(): ReactElement {
     UiDialog.closeLoading();
     void logOut();
     UiDialog.showToast('注销成功');
-    TovanRouter.pop();
-    TovanRouter.pop();
+    if (TovanRouter.popFrom(top)) TovanRouter.popFrom(below);
   };
 
   const weChatTap = () => (unbound ? bindFlow(context) : unbindFlow());
@@ -146,6 +146,7 @@ export function SystermSet(): ReactElement {
     });
   };
   const unbind = async () => {
+    const top = TovanRouter.topRoute();
     UiDialog.showLoading({ second: 0 });
     let taken: boolean;
     try {
@@ -166,7 +167,7 @@ export function SystermSet(): ReactElement {
       eventBus.fire(new UserInfoEvent(next));
     }
     UiDialog.closeLoading();
-    TovanRouter.pop();
+    TovanRouter.popFrom(top);
     if (!taken) UiDialog.showToast(UNBIND_FAILED);
   };
 

@@ -262,15 +262,19 @@ class WebViewPageState extends ChangeNotifier implements BridgePage {
     await this.controller?.leave().catch(() => {});
   }
 
-  /** Closes the page, clearing the web view's cache first unless the page keeps it. */
-  async close(): Promise<void> {
+  /**
+   * Closes the page (`page`, the route on top as the close was asked), clearing the web view's
+   * cache first unless the page keeps it. A route that came over it meanwhile stays, and the page.
+   */
+  async close(page: Route<unknown> | null = this.navigator.currentRoute): Promise<void> {
     const controller = this.controller;
     if (!this.props.isNotFristWebView && controller) await controller.clearCache().catch(() => {});
     await this.leave();
-    this.navigator.pop();
+    TovanRouter.popFrom(page);
   }
 
   async back(): Promise<void> {
+    const page = this.navigator.currentRoute;
     const { variant } = this;
     if (variant.rootAndQuestionnaire && this.props.isRoot === true) {
       await this.leave();
@@ -279,7 +283,7 @@ class WebViewPageState extends ChangeNotifier implements BridgePage {
     }
     const controller = this.controller;
     if (!controller) {
-      this.navigator.pop();
+      TovanRouter.popFrom(page);
       return;
     }
     const canGoBack = await controller.canGoBack().catch(() => false);
@@ -287,11 +291,11 @@ class WebViewPageState extends ChangeNotifier implements BridgePage {
     if (variant.rootAndQuestionnaire && this.isQuestionnaire) {
       eventBus.fire(new Evaluation_description_refresh(true));
       await this.leave();
-      this.navigator.pop();
+      TovanRouter.popFrom(page);
       return;
     }
     if (!canGoBack) {
-      await this.close();
+      await this.close(page);
       return;
     }
     let reloads = false;

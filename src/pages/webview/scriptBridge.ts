@@ -98,10 +98,11 @@ async function replaceRoute(page: BridgePage, message: Message): Promise<void> {
 
 /** Back from the login page: a signed-in user gets the page again, decorated for them. */
 export async function loginReturnMethod(page: BridgePage): Promise<void> {
+  const top = TovanRouter.topRoute();
   const user = await HttpApiHalvo.getUserToken();
   if (!user) return;
   await page.leave();
-  TovanRouter.pop();
+  TovanRouter.popFrom(top);
   setTimeout(() => {
     TovanRouter.webLinkToRouterUrl(page.url, { title: page.argTitle })();
   }, LOGIN_RETURN_DELAY_MS);
@@ -170,7 +171,13 @@ type Command = (page: BridgePage, message: Message) => unknown;
 const COMMANDS: ReadonlyArray<readonly [string, Command]> = [
   ['route', openRoute],
   ['replace', replaceRoute],
-  ['pop', (page) => page.leave().then(() => page.navigator.pop())],
+  [
+    'pop',
+    (page) => {
+      const top = page.navigator.currentRoute;
+      return page.leave().then(() => TovanRouter.popFrom(top));
+    },
+  ],
   ['routeJump', (_page, m) => TovanRouter.jumpByUrl(requireText(m.msg, 'The link'))],
   ['SdToMuluAudio', (_page, m) => openGoodsAudios(m)],
   ['marnBaoming', (_page, m) => (m.msg === 2 ? eventBus.fire(new MarnEvent(true, 'all')) : undefined)],

@@ -234,9 +234,10 @@ export const QUESTION_SHARE_PAGE = 'ask_answer_detail';
  * link. Without the content the share sheet closes and nothing is shared.
  */
 export async function toNextHandle(share: UiShareHandle, channel: ShareChannel, questionId: string | number): Promise<void> {
+  const top = TovanRouter.topRoute();
   const content = await requestPageShareContent(QUESTION_SHARE_PAGE, '2', { paramsObj: { question_id: questionId } });
   if (content === null) {
-    TovanRouter.pop();
+    TovanRouter.popFrom(top);
     return;
   }
   await share.toSharePage({

@@ -103,6 +103,7 @@ export function AddressForm({ addressId, initial }: AddressFormProps): ReactElem
   };
 
   const save = async () => {
+    const top = HalvoJump.topPage();
     const current = formRef.current;
     const problem = checkForm(current);
     if (problem !== null) {
@@ -130,7 +131,7 @@ export function AddressForm({ addressId, initial }: AddressFormProps): ReactElem
     }
     if (saved) {
       BaseDialog.showToast(adding ? '新增成功' : '编辑成功');
-      HalvoJump.back();
+      HalvoJump.backFrom(top);
     } else {
       BaseDialog.showToast(adding ? '新增失败' : '编辑失败');
     }

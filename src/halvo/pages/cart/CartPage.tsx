@@ -237,6 +237,7 @@ export function CartPage(): ReactElement {
   };
 
   const confirmDelete = async () => {
+    const dialog = TovanRouter.topRoute();
     const { productIds, count } = deletion(model.rows);
     const before = model.rows;
     model.markDeleted();
@@ -251,7 +252,7 @@ export function CartPage(): ReactElement {
     }
     const bus = getBusController();
     bus.updateCartNum(Math.max(bus.cartNum - count, 0));
-    closeRootDialog();
+    TovanRouter.popFrom(dialog);
   };
 
   const forDel = () => {

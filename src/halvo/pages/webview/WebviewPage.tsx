@@ -114,6 +114,7 @@ export function WebviewPage(): ReactElement {
   };
 
   const back = async () => {
+    const top = HalvoJump.topPage();
     const view = controller.current;
     let canGoBack: boolean;
     try {
@@ -126,7 +127,7 @@ export function WebviewPage(): ReactElement {
       return;
     }
     await view?.leave().catch(log('leave'));
-    HalvoJump.back();
+    HalvoJump.backFrom(top);
   };
 
   return (

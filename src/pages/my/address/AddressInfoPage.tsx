@@ -3,6 +3,7 @@
  * the detailed address and the default switch. It saves through the account's address
  * controller and closes with "addSuccess" or "editSuccess"; a refused save keeps what was typed.
  */
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { useRef, useState } from 'react';
 import { useNavigator, useRoute } from '../../../common/navigator';
 import { AddressController, PMO_SHOP, type RegionChoice } from './AddressController';
@@ -104,7 +105,7 @@ export function AddressInfoPage({ title, id, type, data }: AddressInfoPageProps)
       ? await controller.addData(form.consignee, form.phone, form.region, form.detail, form.isDefault)
       : await controller.savePmoData(form.consignee, form.phone, form.region, form.detail, form.isDefault, id);
     setSaving(false);
-    if (done) route?.navigator?.pop(isNew ? 'addSuccess' : 'editSuccess');
+    if (done) TovanRouter.popFrom(route, isNew ? 'addSuccess' : 'editSuccess');
   };
 
   return (

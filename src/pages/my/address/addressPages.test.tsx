@@ -6,8 +6,10 @@ import { demoShopAddressState, refuseNextShopAddressWrite } from '../../../../de
 import { mainApi } from '../../../../demo/main/api';
 import { demoServer } from '../../../../demo/node';
 import { HttpApi } from '../../../common/HttpApi';
-import { requestsAnswered, afterTapLetGo } from '../../../common/waits.testing';
+import { requestsAnswered, afterTapLetGo, heldReply } from '../../../common/waits.testing';
+import { http } from 'msw';
 import { PageRoute } from '../../../common/navigator';
+import { DialogRoute } from '../../../common/navigator/PopupRoute';
 import { renderWithNavigator } from '../../../ui/renderWithNavigator';
 import { SpUtil } from '../../../utils/SpUtil';
 import { AddressController } from './AddressController';
@@ -170,6 +172,28 @@ describe('the address form', () => {
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
     await expect(result).resolves.toBe('editSuccess');
     expect(posts(spy, 'my/editAddress')[1]).toMatchObject({ address_id: 7101, province_id: '1', region_id: '37', area_id: '0' });
+  });
+
+  test.each<readonly [string, (() => PageRoute | DialogRoute) | null, readonly string[]]>([
+    ['nothing', null, ['/']],
+    ['the sign-in a refused request opens', () => new PageRoute({ builder: () => <h1>密码登录</h1>, settings: { name: 'login' }, transition: 'none' }), ['/', 'addressinfo', 'login']],
+    ['a dialog', () => new DialogRoute({ builder: () => null, settings: { name: 'dialog' } }), ['/', 'addressinfo', 'dialog']],
+  ])('a save answered after %s came over the page closes the page only if it is still on top', async (_case, over, stack) => {
+    const record = { address_id: 7101, consignee: '图图妈妈', phone_tel: '13800000002', is_default: 1, province_id: '1', region_id: '37', area_id: '0', address: '朝阳门外大街18号', region_name: '北京 朝阳' };
+    const h = renderWithNavigator();
+    const result = open(h, () => <AddressInfoPage title="编辑地址" id={7101} type={1} data={record} />, 'addressinfo');
+    const reply = heldReply();
+    demoServer.use(http.all(/\/my\/editAddress/, async () => void (await reply.hold()), { once: true }));
+    const save = vi.spyOn(AddressController.prototype, 'savePmoData');
+    await userEvent.click(screen.getByRole('button', { name: '提交' }));
+    await reply.reached;
+    if (over) act(() => void h.navigator.push(over()));
+    reply.release();
+    await requestsAnswered(save);
+    await expect(save.mock.results[0]?.value).resolves.toBe(true);
+    expect(h.stack()).toEqual(stack);
+    if (!over) await expect(result).resolves.toBe('editSuccess');
+    else if (stack.includes('login')) expect(screen.getByRole('heading', { name: '密码登录' })).toBeTruthy();
   });
 
   test('a library-shop record fills the form by its own keys', () => {

@@ -75,6 +75,7 @@ export class PersonalController extends ViewBaseStateNotifier {
    * Refused or not sent: the message is toasted and the form stays as it is (false).
    */
   async addfeedback(context: UiContext, params: FeedbackParams): Promise<boolean> {
+    const page = navigatorOf(context).currentRoute;
     this.setBusy();
     try {
       await requestAddFeedback(params);
@@ -85,7 +86,7 @@ export class PersonalController extends ViewBaseStateNotifier {
     }
     this.setIdle();
     UiDialog.showToast('提交成功');
-    navigatorOf(context).pop(true);
+    TovanRouter.popFrom(page, true);
     return true;
   }
 
@@ -125,13 +126,14 @@ export class PersonalController extends ViewBaseStateNotifier {
 
   /** The success button: the evaluation advert, the study centre's venue tab, the membership channel, or the study centre. */
   static async afterSuccess(context: UiContext, flags: RedeemFlags): Promise<void> {
+    const top = TovanRouter.topRoute();
     if (flags.exam) {
       UiDialog.showLoading();
       const adverts = await HomeNewLogic.getAdvertList('levelReadingtest');
       UiDialog.closeLoading();
       const first = adverts?.[0];
       if (!first) return;
-      TovanRouter.pop();
+      TovanRouter.popFrom(top);
       void HomeNewLogic.advertJumpMethod(first.link_type, first.advert_link, { context });
       return;
     }

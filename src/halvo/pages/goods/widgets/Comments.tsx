@@ -137,6 +137,7 @@ export function Comments(): ReactElement {
   };
 
   const saveComment = async (value: string): Promise<void> => {
+    const top = HalvoJump.topPage();
     const reply = await Service.addHalvoComment({ product_id: params.id ?? '', content: value }, noData);
     if (!reply) {
       BaseDialog.showToast(NO_REPLY_TEXT);
@@ -150,7 +151,7 @@ export function Comments(): ReactElement {
     BaseDialog.showSaid(reply.message);
     draft.current = '';
     controller.setCommentContent('');
-    HalvoJump.back();
+    HalvoJump.backFrom(top);
   };
 
   const openForm = () => showCustomBottomSheet(<ReviewForm draft={draft.current} onDraft={(value) => (draft.current = value)} controller={controller} onSend={saveComment} />, { showCloseBtn: false, showBottomBtn: false });

@@ -3,6 +3,7 @@
  * waybill), the address, the goods, the order's fields and its amounts — and a bottom bar with
  * what the status allows: cancel or pay an open order, confirm the receipt of shipped goods.
  */
+import { TovanRouter } from '../../../../navigation/TovanRouter';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { useOnRemoval } from '../../../../providers/ProviderWidget';
 import { loadValue, ProvidedView, useValueModel } from '../../../../ui/ProvidedView';
@@ -157,20 +158,23 @@ export function OrderDetail(): ReactElement {
   const model = useValueModel(() => new HalvoOrderListController().halvoOrderDetail(), (order) => order === null);
   useOnRemoval(() => payments.forEach((payment) => payment.dispose()));
 
-  const cancel = (order: Order) =>
+  const cancel = (order: Order) => {
+    const page = HalvoJump.topPage();
     showConfirmDialog('确认取消订单?', '确定', () => {
+      const dialog = TovanRouter.topRoute();
       // Without a reply the dialog and the page stay. A refused cancel leaves the order open: the
       // page stays and says why, and the list keeps the order's card.
       new HalvoOrderListController().cancelOrder(order.order_id).then(
         (outcome) => {
           if (model.disposed) return;
-          closeDialog();
-          if (outcome.done) HalvoJump.back({ params: order.order_id });
+          TovanRouter.popFrom(dialog);
+          if (outcome.done) HalvoJump.backFrom(page, order.order_id);
           else BaseDialog.showToast(refusalSays(outcome.msg, CANCEL_FAILED));
         },
         (error: unknown) => debugLog(String(error)),
       );
     });
+  };
 
   const payAgain = (order: Order) =>
     showPayAgainDialog(order.order_id, () => {

@@ -99,6 +99,7 @@ export function JieqiUpload(): ReactElement {
     });
 
   const submit = async () => {
+    const top = HalvoJump.topPage();
     if (HalvoUtils.isEmpty(title)) {
       BaseDialog.showToast('标题不能为空');
       return;
@@ -125,7 +126,7 @@ export function JieqiUpload(): ReactElement {
     }
     if (!reply.ok) return BaseDialog.showRefusal(reply, WORK_REFUSED);
     BaseDialog.showSaid(reply.message);
-    HalvoJump.back();
+    HalvoJump.backFrom(top);
   };
 
   return (
