@@ -210,6 +210,10 @@ beforeAll(() => {
       '  async load() {',
       "    const reply = await HttpApi.requestPmo('zuv/hall');",
       '    this.title = String(reply.titel);',
+      '  }',
+      '}',
+    ].join('\n'),
+  );
   // What a request's model may hold deeper down: loose maps and string-keyed records, and what holds no reply.
   write(
     'src/pages/zuv/hallDeepRequests.ts',
