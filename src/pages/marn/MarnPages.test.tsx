@@ -146,14 +146,13 @@ describe('the event page', () => {
 
   test('signed up: the add-teacher dialog copies the WeChat id and closes', async () => {
     const copy = vi.spyOn(clipboardModule, 'copyToClipboard').mockResolvedValue(true);
-    const pop = vi.spyOn(TovanRouter, 'pop');
     renderWithNavigator(() => <MarnDetail id={34} />);
     fireEvent.click(await screen.findByText(ADD_TEACHER));
     expect(await screen.findByText('微信添加老师')).toBeTruthy();
     fireEvent.click(screen.getByText('一键复制微信号'));
     await waitFor(() => expect(copy).toHaveBeenCalledWith('tovan_marn01'));
     expect(await screen.findByText('已成功复制!')).toBeTruthy();
-    expect(pop).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByText('微信添加老师')).toBeNull());
   });
 
   test.each([

@@ -18,7 +18,7 @@ describe('the demo exam states decode as the centre shows them', () => {
   test.each([0, 1, 2, 3, 4, 5])('gateway state %d, and its information texts', (status) => {
     const sent = { status, publish_time: '2027-04-30', signup_end_time: '2027-03-15', exam_start_time: '2027-03-20 09:00' };
     expect(gatewayExamState(sent)).toEqual(sent);
-    expect(examInfoOf(CERV_EXAM_INFO)).toEqual(CERV_EXAM_INFO);
+    expect(Object.fromEntries(examInfoOf(CERV_EXAM_INFO))).toEqual(CERV_EXAM_INFO);
   });
 
   test.each([0, 1])('gateway pre-check %d', (status) => {
@@ -53,7 +53,7 @@ describe('malformed exam replies', () => {
     [null, {}],
     [[1, 2], {}],
     [{ a: null, b: 3 }, { a: '', b: '3' }],
-  ])('information texts of %j', (data, read) => expect(examInfoOf(data)).toEqual(read));
+  ])('information texts of %j', (data, read) => expect(Object.fromEntries(examInfoOf(data))).toEqual(read));
 
   test.each<[unknown, boolean]>([
     [{ has_bought: true }, true],
