@@ -12,6 +12,7 @@ import { setPlatformOverride } from '../../platform/platform';
 import { subAppStackSeam } from '../../ui/loginExpiredSeams';
 import { toastOverlay } from '../../ui/toastOverlay';
 import { SpUtil } from '../../utils/SpUtil';
+import { Storage, StorageKeys } from '../../utils/storage';
 import { busInitSeam, getBusController, resetBusControllerForTests } from '../controllers/BusController';
 import { HalvoJump } from '../routes/HalvoJump';
 import { currentNavigator } from '../routes/navigator';
@@ -71,7 +72,14 @@ export const routesOf = (h: HalvoHarness): string[] => h.requested.map((r) => r.
  * reload; with an index the portal is opened anew on that tab.
  */
 export async function enterPortal(h: HalvoHarness, uid: number | null, index?: number): Promise<HTMLElement> {
-  if (uid !== null) getBusController().updateUserInfo({ uid, username: '李老师', avatar: '' });
+  if (uid !== null) {
+    const user = { uid, username: '李老师', avatar: '' };
+    // Stored as the sub-app's login stores it: its gateway requests carry this uid. Without it
+    // they go unsigned, the membership tab's status answers as to a visitor and its load opens
+    // the login over the portal.
+    await Storage.save(StorageKeys.userinfo, user);
+    getBusController().updateUserInfo(user);
+  }
   await act(async () => void h.main.navigator.pushNamed('halvo_entry'));
   // A dialog of the start (update, consent) may hide the bar from the accessibility tree.
   const bar = await screen.findByRole('navigation', { name: '底部导航', hidden: true });

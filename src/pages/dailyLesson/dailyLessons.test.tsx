@@ -13,6 +13,7 @@ import { ITEM_RECORD_FAILED } from '../audio/startAudioList';
 import { UiDialog } from '../../ui/UiDialog';
 import { NETWORK_TRY_AGAIN } from '../../utils/failureWords';
 import { appAudio } from '../audio/appAudio';
+import { appServices } from '../../common/appServiceRegistry';
 import { installFakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { setAudioElementFactory } from '../../platform/audioPlayer/AudioPlayer';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
@@ -30,6 +31,8 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   tearDownPlanTest();
+  // The lesson pages start the app-wide player: a later test's page opens on a new one, not on the lesson this one left.
+  appServices.resetInstances();
 });
 
 describe('the lesson view-models', () => {

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import type { JsonMap } from '../../base/events';
+import { appServices } from '../../common/appServiceRegistry';
 import { HttpApi } from '../../common/HttpApi';
 import { uiShareSeam, type UiShareHandle } from '../../ui/dialogs/dialogSeams';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
@@ -22,7 +23,11 @@ beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   await signInDemoUser(DEMO_ACCOUNTS[1]);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  // The page starts the app-wide player: a later test's page opens on a new one, not on the course this one left playing.
+  appServices.resetInstances();
+});
 
 const LIST: JsonMap[] = [1, 2, 3, 4].map((n) => ({ product_source_id: 7100 + n, title: `第${n}课` }));
 

@@ -12,7 +12,7 @@ import * as session from '../../../utils/session';
 import { Storage, StorageKeys } from '../../../utils/storage';
 import { sendInviteCode } from './PortalController';
 import { enterPortal, halvoNames, portalTab as tab, routesOf, setUpHalvoTest, tearDownHalvoTest, type HalvoHarness } from '../halvoPages.testing';
-import { FIRST_LOAD_WAIT_MS } from '../../../common/waits.testing';
+import { FIRST_LOAD_WAIT_MS, requestsAnswered } from '../../../common/waits.testing';
 
 let h: HalvoHarness;
 
@@ -65,10 +65,22 @@ describe('the portal at its start and on the back key', () => {
     await waitFor(() => expect(tab(selected).getAttribute('aria-selected')).toBe('true'));
   });
 
-  test.each(['首页', '课程', '会员', '学习', '我的'])('the back key on "%s" keeps the portal and its tab', async (name) => {
+  // Each tab's page has loaded, and its gateway requests are answered, before the back key:
+  // what its load does (a login it opens too) happens inside the test.
+  test.each([
+    ['首页', '整本书阅读的三个关键'],
+    ['课程', '综合排序'],
+    ['会员', '系列好课'],
+    ['学习', '学习中心'],
+    ['我的', '退出登录'],
+  ])('the back key on "%s" keeps the portal and its tab', async (name, loaded) => {
     await enterPortal(h, 10004);
+    const gateway = vi.spyOn(HttpApi, 'requestHalvo');
     fireEvent.click(tab(name));
     await waitFor(() => expect(tab(name).getAttribute('aria-selected')).toBe('true'));
+    await screen.findByText(loaded, undefined, { timeout: FIRST_LOAD_WAIT_MS });
+    await requestsAnswered(gateway);
+    expect(h.main.names().at(-1)).toBe('halvo_entry');
     await act(async () => void (await h.main.navigator.maybePop()));
     expect(h.main.names().at(-1)).toBe('halvo_entry');
     expect(halvoNames()).toEqual(['/portal']);

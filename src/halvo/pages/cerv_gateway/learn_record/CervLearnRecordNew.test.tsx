@@ -106,7 +106,8 @@ describe('the gateway learning records', () => {
       }),
     );
     await openHalvo(ROUTE);
-    await first.reached;
+    // The page goes on drawing while its first page is held.
+    await act(() => first.reached);
     expect(await page().findByText('暂无数据')).toBeTruthy();
     expect(page().queryByLabelText('加载中')).toBeNull();
     first.release();
