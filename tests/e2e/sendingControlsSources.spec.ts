@@ -207,7 +207,6 @@ const NOT_YET_IN_A_ROW: string[] = [
   // A first load of these pages shows its view, not "重试", when this one of its requests fails.
   '/api/oclu/common/ppt/pics',
   'Evaluate/summaryQuestionList',
-  'apiv4/readingplan/getCalendar',
 ];
 
 const describeFault = (fault: OptimisticFault): string => `${fault.at} ${fault.change}: ${fault.fault}`;
