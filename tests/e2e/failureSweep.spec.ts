@@ -334,8 +334,10 @@ async function failedOnce(page: Page, row: (typeof SWEEPS)[number], send: Send, 
   }
   const said = await saidInWords(page, fault);
   for (const text of said.filter((told) => told !== send.toldBefore?.text)) expect.soft(text, `${fault}: no success said`).not.toMatch(SUCCESS);
-  // A refusal with words is told in them (an error view may stand for them on a first load).
-  if (words !== null && send.ownWords === undefined && said.length > 0) expect.soft(said.join(' | '), `${fault}: the server's words`).toContain(words);
+  // A refusal with words is told in them (an error view may stand for them on a first load); the
+  // success of the step before, told before this request was sent, tells nothing of it.
+  const ofThis = said.filter((told) => told !== send.toldBefore?.text);
+  if (words !== null && send.ownWords === undefined && ofThis.length > 0) expect.soft(ofThis.join(' | '), `${fault}: the server's words`).toContain(words);
   expect.soft(await page.locator('body').innerText(), `${fault}: no transport text on the page`).not.toMatch(TRANSPORT);
   // Told, the control is let go: where it still shows, it is no longer busy.
   if (!signedOut && row.stepper === undefined) {

@@ -1,8 +1,9 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { signedInLeleDad, signedInParent, signedInTutuMum } from './signedInParent';
 import { signedInTeacher } from './signedInTeacher';
 import { retried } from './sendingControlsMore';
 import { topRoute } from './settled';
+import { beijingDayFromToday } from './studyDays';
 import type { Sweep } from './sendingControls';
 
 /**
@@ -59,4 +60,28 @@ export const ROWS_7: Sweep[] = [
     'an agreement that cannot be read counts as not given: the form shows, and its hand-in asks for the agreement first',
   ),
   retried('a reading plan\'s taster lesson', signedInTutuMum, `/?path=app:check_audio?book_id=3&product_source_id=307&type=2&title=${encodeURIComponent('试听课')}`, 'Readingplan/planReadingBookInfo'),
+  {
+    name: 'a plan\'s reading calendar: "我要打卡" then reloads the calendar',
+    sends: [
+      {
+        tap: 0,
+        part: 'readingplan/getCalendar',
+        silent: 'the punch itself was told; a calendar that cannot be read again leaves the month as it was shown, and a refusal of it empties the weeks as on the first load',
+        toldBefore: { text: '阅读打卡成功', why: 'the punch went through before the calendar is asked again' },
+      },
+    ],
+    signIn: signedInTutuMum,
+    link: '/?path=app:reading_plan_month_v3?package_id=5005&week_id=1&index=2&isV5=true',
+    reach: async (page) => {
+      const calendar = topRoute(page, 'reading_plan_month_v3').getByRole('region', { name: '阅读日历' });
+      await expect(calendar.getByRole('button', { name: '我要打卡' })).toBeVisible(opened);
+      // On a school day today is chosen; on a weekend last week's Thursday, left to make up.
+      const weekday = (new Date(Date.now() + 8 * 3_600_000).getUTCDay() + 6) % 7;
+      if (weekday < 5) return;
+      await calendar.getByRole('button', { name: '展开' }).click();
+      const date = beijingDayFromToday(-weekday - 7 + 3);
+      await calendar.getByTestId(`day-${Number(date.slice(5, 7))}/${Number(date.slice(8, 10))}`).click(opened);
+    },
+    taps: [(page) => topRoute(page, 'reading_plan_month_v3').getByRole('region', { name: '阅读日历' }).getByRole('button', { name: '我要打卡' })],
+  },
 ];

@@ -204,7 +204,10 @@ function rejectionHandled(call: ts.CallExpression): boolean {
 const NOT_YET_IN_A_ROW: string[] = [
   // Sent as the week medal's dialog closes: a row has yet to reach a completion that earns the medal.
   'autumnBook/studyDanCurlRequest',
-  // No "重试" when it fails: the parents' tab shows its other blocks without it.
+  // No "重试" when it fails: the parents' tab shows its other blocks without it. Its period switch
+  // asks it only for a period without learning days, and shows only beside figures: an account
+  // with no package meets the no-data picture instead, and each demo account with one has learning
+  // days in every period.
   '/api/pmo/study-center/user-package-info',
   // No tap opens the coupon page for the library shop, whose checkout picks its coupon in a dialog.
   'product/getCouponList',
@@ -229,8 +232,9 @@ const NOT_YET_IN_A_ROW: string[] = [
   '/api/pmo/book-task/rating/get',
   // A first load of these pages shows its view, not "重试", when this one of its requests fails.
   '/api/oclu/common/ppt/pics',
+  // The summary test's "重试" sits under the dialog its check opens by itself ("学习回顾" for
+  // package 12, and for a failed check too; "温馨提示" for 13, taken), whose buttons leave the page.
   'Evaluate/summaryQuestionList',
-  'apiv4/readingplan/getCalendar',
 ];
 
 const describeFault = (fault: OptimisticFault): string => `${fault.at} ${fault.change}: ${fault.fault}`;

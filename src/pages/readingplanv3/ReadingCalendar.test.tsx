@@ -6,7 +6,7 @@ import { mainApi } from '../../../demo/main/api';
 import { HttpApi } from '../../common/HttpApi';
 import { MonthBookWeekV3Page } from './MonthBookWeekV3Page';
 import { PUNCH_OUTCOME_UNKNOWN } from './ReadingCalendar';
-import { afterTapLetGo } from '../../common/waits.testing';
+import { afterTapLetGo, heldReply } from '../../common/waits.testing';
 import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from './planHarness.testing';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
@@ -181,6 +181,25 @@ test('taps while a punch-in is on its way send nothing more', async () => {
   });
   await waitFor(() => expect(toasts).toEqual(['阅读打卡成功']));
   expect(doCards(request)).toHaveLength(1);
+});
+
+test('a punch-in holds "我要打卡", shown busy, until the calendar it reloads is in', async () => {
+  const { section } = await calendar();
+  await section.findByText(today().add_date);
+  const slow = heldReply();
+  demoServer.use(
+    http.get(/readingplan\/getCalendar/, async () => {
+      await slow.hold();
+      return undefined;
+    }),
+  );
+  await userEvent.click(punchButton());
+  await act(() => slow.reached);
+  expect(toasts).toEqual(['阅读打卡成功']);
+  expect(punchButton().getAttribute('aria-busy')).toBe('true');
+  await act(async () => slow.release());
+  await afterTapLetGo();
+  expect(punchButton().getAttribute('aria-busy')).not.toBe('true');
 });
 
 test('three weeks: no month medal; collapsed the flagged second week', async () => {
