@@ -238,7 +238,7 @@ const innerPages: { link: string; user: 'tutu' | 'lele' | 'teacher'; shows: (pag
   { link: 'app:good_works_search_page?keywords=小熊', user: 'tutu', shows: (page) => page.getByRole('button', { name: '朵朵的作品：小熊的生日' }) },
   { link: 'app:orvel_study_package?package_id=701', user: 'tutu', shows: (page) => page.getByRole('tab', { name: '目录' }) },
   { link: 'app:read_improve_page?reportId=88&grade=3', user: 'tutu', shows: (page) => page.getByRole('heading', { name: '三年级每日听读' }) },
-  { link: 'app:reading_index_v5?packageId=5005', user: 'tutu', shows: (page) => page.getByText('三年级阅读计划（新版）') },
+  { link: 'app:reading_index_v5?packageId=5005&version=5', user: 'tutu', shows: (page) => page.getByText('三年级阅读计划（新版）') },
   { link: 'halvo:/halvo_vip_course_detail?package_id=9101&cate_id=11', user: 'teacher', shows: (page) => page.getByText('第一课：封面和书名').first() },
 ];
 
