@@ -63,6 +63,7 @@ import { signInDemoUser, signInNewDemoUser } from './common/testing';
 import { OCLU_CLASS_ID, OCLU_STUDENT_UID } from './halvo/oclu.fixtures';
 import { albumTexts } from './recitation/texts.fixtures';
 import { wireReplies } from '../src/common/wireReplies.testing';
+import { keptMap } from '../src/utils/jsonMap';
 
 type Data = Record<string, unknown>;
 
@@ -214,7 +215,7 @@ async function walkBooksClassesReports(met: Met[], unopened: string[]): Promise<
     await opens(met, unopened, `the joined class ${each.classes_id}`, () => requestJoinedClassInfo(each.classes_id));
   }
   const user = await listed(met, async () => [await requestMyInfo({})]);
-  const record = user[0]?.record ?? {};
+  const record = user[0] ? keptMap(user[0].record) : {};
   if (record.halvo_classid !== undefined && record.halvo_classid !== null && record.halvo_classid !== '') {
     const uid = Number(record.uid);
     // The class home, and each class its class switcher offers.

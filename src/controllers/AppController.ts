@@ -13,6 +13,7 @@ import { eventBus } from '../base/eventBus';
 import { storeFlavour } from '../platform/storeFlavour';
 import { decodedReply, getIosIapList, type AppReply, type DataMap, type IapSwitches } from './appReplies';
 import { dataMap } from '../utils/replyEnvelope';
+import { keepRecord, type KeptRecord } from '../utils/jsonMap';
 import { pushRegistrationId, storedAppConfig, youzanUser } from './appServiceReplies';
 import { debugLog } from '../base/debugLog';
 
@@ -99,9 +100,9 @@ export class AppController {
     return decodedReply(async () => HttpApi.requestPmo('shopconfig/checkUpdate', 'post', { data: { store: await storeFlavour() }, needlogin: false }), decode);
   }
 
-  /** POST "Shopconfig/appinvite" with {"invite_code", "cat_code"}; the reply's data is not read. */
-  static postAppinvite(body: DataMap): Promise<AppReply<DataMap>> {
-    return decodedReply(() => HttpApi.requestPmo('Shopconfig/appinvite', 'post', { data: { ...body }, needlogin: false }), (data) => data);
+  /** POST "Shopconfig/appinvite" with {"invite_code", "cat_code"}; the reply's data is kept whole, unread. */
+  static postAppinvite(body: DataMap): Promise<AppReply<KeptRecord>> {
+    return decodedReply(() => HttpApi.requestPmo('Shopconfig/appinvite', 'post', { data: { ...body }, needlogin: false }), keepRecord);
   }
 
   /** Re-registers the device with the push service as signed out; resolves whether the service took it (a failure is logged). */

@@ -17,6 +17,7 @@ import { writeSavedAccounts } from '../utils/savedAccounts';
 import type { StoredUser } from '../utils/storedUserModel';
 import { requestCancelAccount, requestEditUserInfo, requestMyInfo, requestSignInfo, withAccountReplaced, type SignInfo } from './userRequests';
 import { debugLog } from '../base/debugLog';
+import { keptMap } from '../utils/jsonMap';
 import { uploadGatewayFile, uploadMainPicture, uploadRefusalWords, type GatewayUpload, type MainUpload, type UploadOutcome } from './uploadReplies';
 
 const MAIN_OK = '0000';
@@ -45,8 +46,9 @@ export class UserController extends ViewBaseStateNotifier {
       return null;
     }
     if (merged === null) return null;
-    void writeStoredUser(merged.record).catch((error: unknown) => debugLog(`user_info: ${String(error)}`));
-    eventBus.fire(new UserInfoEvent(merged.record));
+    const record = keptMap(merged.record);
+    void writeStoredUser(record).catch((error: unknown) => debugLog(`user_info: ${String(error)}`));
+    eventBus.fire(new UserInfoEvent(record));
     void writeSavedAccounts(withAccountReplaced(readSavedAccounts(), merged)).catch((error: unknown) =>
       debugLog(`account_info_list: ${String(error)}`),
     );

@@ -5,6 +5,7 @@ import { requestSignIn } from '../pages/login/loginReplies';
 import { SpUtil } from './SpUtil';
 import { USER_INFO_KEY, readStoredUser, writeStoredUser } from './storedUser';
 import { signedInUserModel, storedUserModel, storedUserOf, type StoredUser } from './storedUserModel';
+import { keptMap } from './jsonMap';
 
 beforeEach(async () => {
   await SpUtil.getInstance();
@@ -18,7 +19,7 @@ describe('the stored user read from the demo sign-in', () => {
   test.each(DEMO_ACCOUNTS.filter((account) => account.password !== ''))('$nickname reads the fields its record carries and keeps the record whole', async (account) => {
     const login = account.account ?? account.phone;
     const signedIn = await requestSignIn({ phone: login, password: account.password, login_type: 1, if_xuexiji: '0', app_login_role: '1' });
-    await writeStoredUser(signedIn.record);
+    await writeStoredUser(keptMap(signedIn.record));
     const sent = userRecord(account);
 
     const user = signedInUserModel();

@@ -5,12 +5,12 @@
  * sign-in, the user-information reload and the account switcher write it back whole, with every
  * field, through `storedUser`.
  */
-import { isJsonMap, plainTextOf, textOf, type JsonMap } from './jsonMap';
+import { isJsonMap, plainTextOf, textOf, type KeptRecord } from './jsonMap';
 import { hasToken, readStoredUser, storedUserWithUid, uidText } from './storedUser';
 
 export interface StoredUser {
-  /** The record as it is stored, every field kept. */
-  readonly record: JsonMap;
+  /** The record as it is stored, every field kept, to be written back whole. */
+  readonly record: KeptRecord;
   /** The uid in its text form ("7" for 7 and "7"); null when the record names none. */
   readonly uid: string | null;
   /** A login token is kept for the user. */
@@ -40,7 +40,8 @@ function gradeOf(value: unknown): number | null {
 export function storedUserOf(record: unknown): StoredUser | null {
   if (!isJsonMap(record) || Object.keys(record).length === 0) return null;
   return {
-    record,
+    // Kept whole as `keepRecord` keeps a record, without its call: this module loads before the tab bar paints.
+    record: record as unknown as KeptRecord,
     uid: uidText(record.uid),
     hasToken: hasToken(record),
     virtual: record.virtual === true,

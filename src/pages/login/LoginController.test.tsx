@@ -20,6 +20,7 @@ import { CLIENT_SIGN_KEY, LoginController, savedAccountsWith, SIGN_IN_NOT_KEPT, 
 import { loginSettings } from '../../settings/loginSettings';
 import { RESET_NOT_CONFIRMED } from './loginReplies';
 import { NETWORK_TRY_AGAIN } from '../../utils/failureWords';
+import { keepRecord } from '../../utils/jsonMap';
 import { SIGN_IN_NOT_DONE } from './loginReplies';
 
 const GATEWAY = backendBases.gateway();
@@ -222,7 +223,7 @@ describe('where a sign-in lands', () => {
     const harness = atLoginPage();
     const user = { uid: 10003, virtual: true, reset_original_pw: false, nickname: 'x' };
     await act(async () => {
-      await expect(LoginController.loginSuccess2(user, {}, { isSwitch: true })).resolves.toBe(false);
+      await expect(LoginController.loginSuccess2(keepRecord(user), {}, { isSwitch: true })).resolves.toBe(false);
     });
     expect(harness.stack()).toEqual(['tab']);
     await act(() => vi.advanceTimersByTimeAsync(WEAK_PASSWORD_DELAY_MS));
@@ -277,7 +278,7 @@ describe('what a sign-in stores', () => {
       ['token:10002', 'token:10003', 'token:10004', 'token:10005', 'token:10009'],
     );
     // A damaged entry is skipped, not a reason to lose the sign-in.
-    expect(savedAccountsWith(['not json', JSON.stringify({ uid: '8' })], { uid: 8, n: 2 })).toEqual(['not json', '{"uid":8,"n":2}']);
+    expect(savedAccountsWith(['not json', JSON.stringify({ uid: '8' })], keepRecord({ uid: 8, n: 2 }))).toEqual(['not json', '{"uid":8,"n":2}']);
   });
 
   test('a user without an avatar gets the default one; the sub-app copy uses the sub-app’s image host', async () => {

@@ -26,7 +26,6 @@ import { loginSettings } from '../../settings/loginSettings';
 import { showWeakPasswordDialog } from './weakPasswordDialog';
 import {
   halvoUserCopy,
-  hasToken,
   loginSource,
   pointsOf,
   requestClassBound,
@@ -49,6 +48,7 @@ import {
 } from './loginReplies';
 import { debugLog } from '../../base/debugLog';
 import { failureWords } from '../../utils/failureWords';
+import { keptMap } from '../../utils/jsonMap';
 
 export { savedAccountsWith } from './loginReplies';
 
@@ -143,7 +143,7 @@ export class LoginController extends ViewBaseStateNotifier {
     UiDialog.closeLoading();
     if (loginType !== 'wechat') return;
     if (user.has_mobile) void this.loginSuccess(user, sourceArguments);
-    else TovanRouter.jump('loginByCode', { arguments: { userInfo: user.record, isBindWx: 'true' } });
+    else TovanRouter.jump('loginByCode', { arguments: { userInfo: keptMap(user.record), isBindWx: 'true' } });
   }
 
   /**
@@ -152,7 +152,7 @@ export class LoginController extends ViewBaseStateNotifier {
    * is not kept: the user reads so and stays signed out, with nothing of it left behind.
    */
   async loginSuccess(user: SignedInUser, sourceArguments: SourceArguments): Promise<void> {
-    if (!hasToken(user.record)) {
+    if (user.token === null) {
       // Without a token no request could be signed: the user stays signed out and reads so.
       debugLog('The sign-in reply carries no token; nothing is stored');
       UiDialog.closeLoading();
@@ -160,7 +160,8 @@ export class LoginController extends ViewBaseStateNotifier {
       return;
     }
     void SpUtil.remove('del_phone');
-    const data = withDefaultAvatar(user, loginSettings.defaultAvatar).record;
+    const { record } = withDefaultAvatar(user, loginSettings.defaultAvatar);
+    const data = keptMap(record);
     try {
       await writeStoredUser(data);
     } catch (error) {
@@ -171,10 +172,10 @@ export class LoginController extends ViewBaseStateNotifier {
       return;
     }
     // The account switcher's list is a convenience: the sign-in holds without it.
-    await writeSavedAccounts(savedAccountsWith(readSavedAccounts(), data)).catch((error: unknown) =>
+    await writeSavedAccounts(savedAccountsWith(readSavedAccounts(), record)).catch((error: unknown) =>
       debugLog(`The saved accounts were not stored: ${error instanceof Error ? error.message : 'unknown error'}`),
     );
-    await LoginController.loginSuccess2(data, sourceArguments);
+    await LoginController.loginSuccess2(record, sourceArguments);
   }
 
   /**
@@ -184,16 +185,16 @@ export class LoginController extends ViewBaseStateNotifier {
    * then announces the user. The frame the navigation replaces has left the stack by then: its
    * pages do not reload for a user the new frame loads from the start.
    */
-  static async loginSuccess2(data: UserRecord, sourceArguments: SourceArguments, { isSwitch = false }: { isSwitch?: boolean } = {}): Promise<false | '' | undefined> {
+  static async loginSuccess2(record: UserRecord, sourceArguments: SourceArguments, { isSwitch = false }: { isSwitch?: boolean } = {}): Promise<false | '' | undefined> {
     // The sign-in page, closed below only while it is still on top.
     const signIn = TovanRouter.topRoute();
-    const user = signedInUser(data);
+    const user = signedInUser(keptMap(record));
     const announce = () => {
-      eventBus.fire(new UserInfoEvent(data));
+      eventBus.fire(new UserInfoEvent(keptMap(record)));
       eventBus.fire(new PimoQARefreshModel());
       eventBus.fire(new ParentZoneRefreshModel());
     };
-    await Storage.save(StorageKeys.userinfo, halvoUserCopy(data, loginSettings.mainImageHost, loginSettings.halvoImageHost));
+    await Storage.save(StorageKeys.userinfo, halvoUserCopy(user, loginSettings.mainImageHost, loginSettings.halvoImageHost));
     UiDialog.closeLoading();
     const hasClass = await LoginController.cacheAvailableClassList();
 

@@ -5,7 +5,8 @@ import { RequestError, RequestErrorType } from '../../utils/RequestError';
 import { LoginController } from './LoginController';
 import { HttpApi } from '../../common/HttpApi';
 import type { SignInfo } from '../../controllers/userRequests';
-import { classBindingOf, clientSignOf, halvoUserCopy, isSignedOutRefusal, loginSource, pointsOf, refusalOf, requestSchoolReset, requestSignIn, RESET_NOT_DONE, resetRefusalWords, SIGN_IN_NOT_DONE, signedInUser, signInRefusalWords, wxSessionOf } from './loginReplies';
+import { classBindingOf, clientSignOf, halvoUserCopy, isSignedOutRefusal, loginSource, pointsOf, refusalOf, requestSchoolReset, requestSignIn, RESET_NOT_DONE, resetRefusalWords, SIGN_IN_NOT_DONE, signedInUser, signInRefusalWords, withDefaultAvatar, wxSessionOf } from './loginReplies';
+import { keptMap } from '../../utils/jsonMap';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -46,23 +47,44 @@ describe('the signed-in user', () => {
     expect(user.virtual).toBe(userRecord(account).virtual === true);
   });
 
+  const none = { token: null, headimg: null, nickname: null, halvo_uid: null };
   test.each<[string, unknown, Omit<ReturnType<typeof signedInUser>, 'record'>]>([
-    ['flags as JSON booleans', { uid: 7, virtual: true, has_mobile: true, reset_original_pw: false }, { uid: '7', virtual: true, has_mobile: true, reset_original_pw: false }],
-    ['flags as numbers or text, which are no flags here', { uid: '7', virtual: 1, has_mobile: 'true', reset_original_pw: 0 }, { uid: '7', virtual: false, has_mobile: false, reset_original_pw: true }],
-    ['nulls', { uid: null, virtual: null, reset_original_pw: null }, { uid: 'null', virtual: false, has_mobile: false, reset_original_pw: true }],
-    ['no map', 'x', { uid: 'undefined', virtual: false, has_mobile: false, reset_original_pw: true }],
+    ['flags as JSON booleans', { uid: 7, virtual: true, has_mobile: true, reset_original_pw: false }, { uid: '7', virtual: true, has_mobile: true, reset_original_pw: false, ...none }],
+    ['flags as numbers or text, which are no flags here', { uid: '7', virtual: 1, has_mobile: 'true', reset_original_pw: 0 }, { uid: '7', virtual: false, has_mobile: false, reset_original_pw: true, ...none }],
+    ['nulls', { uid: null, virtual: null, reset_original_pw: null, token: null, headimg: null, nickname: null, halvo_uid: null }, { uid: 'null', virtual: false, has_mobile: false, reset_original_pw: true, ...none }],
+    ['no map', 'x', { uid: 'undefined', virtual: false, has_mobile: false, reset_original_pw: true, ...none }],
+    ['a token, an avatar, a name and a sub-app uid as texts', { uid: 7, token: 't-7', headimg: 'https://img/a.png', nickname: '李', halvo_uid: '9' }, { uid: '7', virtual: false, has_mobile: false, reset_original_pw: true, token: 't-7', headimg: 'https://img/a.png', nickname: '李', halvo_uid: '9' }],
+    ['a token, a name and a sub-app uid as numbers', { uid: 7, token: 12345, nickname: 5, halvo_uid: 9 }, { uid: '7', virtual: false, has_mobile: false, reset_original_pw: true, ...none, token: '12345', nickname: '5', halvo_uid: 9 }],
+    ['a blank token, which signs nothing, and an avatar that is no text', { uid: 7, token: '  ', headimg: { url: 'x' } }, { uid: '7', virtual: false, has_mobile: false, reset_original_pw: true, ...none, headimg: '' }],
+    ['a token that is no finite number or text', { uid: 7, token: Number.NaN, halvo_uid: true }, { uid: '7', virtual: false, has_mobile: false, reset_original_pw: true, ...none }],
   ])('a user with %s', (_name, value, fields) => {
     const { record, ...read } = signedInUser(value);
     expect(read).toEqual(fields);
-    expect(record).toEqual(typeof value === 'object' ? value : {});
+    // The record is kept whole, the very map the reply sent.
+    if (typeof value === 'object' && value !== null) expect(keptMap(record)).toBe(value);
+    else expect(keptMap(record)).toEqual({});
   });
 
   test.each<[string, Record<string, unknown>, unknown]>([
     ['an avatar on the main host moves to the sub-app host', { halvo_uid: 9, headimg: 'https://img.main/a.png', nickname: '李' }, { uid: 9, avatar: 'https://img.halvo/a.png', username: '李' }],
-    ['an avatar elsewhere stays', { halvo_uid: '9', headimg: 'https://other/a.png' }, { uid: '9', avatar: 'https://other/a.png', username: undefined }],
-    ['no avatar is none', { halvo_uid: 9 }, { uid: 9, avatar: null, username: undefined }],
+    ['an avatar elsewhere stays', { halvo_uid: '9', headimg: 'https://other/a.png' }, { uid: '9', avatar: 'https://other/a.png', username: null }],
+    ['no avatar is none', { halvo_uid: 9 }, { uid: 9, avatar: null, username: null }],
   ])('the sub-app copy: %s', (_name, record, copy) => {
-    expect(halvoUserCopy(record, 'img.main', 'img.halvo')).toEqual(copy);
+    expect(halvoUserCopy(signedInUser(record), 'img.main', 'img.halvo')).toEqual(copy);
+  });
+
+  test.each<[string, Record<string, unknown>, string]>([
+    ['no avatar', { uid: 7 }, 'default.png'],
+    ['an empty one', { uid: 7, headimg: '' }, 'default.png'],
+    ['one that is no text', { uid: 7, headimg: ['a.png'] }, 'default.png'],
+    ['its own', { uid: 7, headimg: 'own.png' }, 'own.png'],
+  ])('the avatar of a user with %s', (_name, sent, avatar) => {
+    const before = structuredClone(sent);
+    const user = withDefaultAvatar(signedInUser(sent), 'default.png');
+    expect(user.headimg).toBe(avatar);
+    // The record stored keeps every other field, and the reply itself is left as it came.
+    expect(keptMap(user.record)).toEqual({ ...sent, headimg: avatar });
+    expect(sent).toEqual(before);
   });
 
   test.each<[string, unknown, boolean | null]>([

@@ -1,10 +1,10 @@
 /** The sign-in pages' replies as models, where the pages read them. */
 import { HttpApi, type Params, type ResultMap } from '../../common/HttpApi';
 import { ResultModel } from '../../store/models/ResultModel';
-import { isJsonMap } from '../../utils/jsonMap';
+import { isJsonMap, keepRecord, keptMap, mapOf, type KeptRecord } from '../../utils/jsonMap';
 import { isRequestError } from '../../utils/RequestError';
 import type { SignInfo } from '../../controllers/userRequests';
-import { model, onlyTrue, passMap, type ModelOf } from '../../utils/replyModel';
+import { model, numberOrText, onlyTrue, optional, plainText, type ModelOf } from '../../utils/replyModel';
 import { MAX_SAVED_ACCOUNTS } from '../../utils/savedAccounts';
 import { uidText } from '../../utils/storedUser';
 import { isEmpty } from '../../utils/plainValues';
@@ -32,8 +32,12 @@ export function wxSessionOf(signIn: unknown): unknown {
 
 // ---- The signed-in user ----
 
-/** The signed-in user as the sign-in, the phone binding or a saved account gives it, kept whole. */
-export type UserRecord = ModelOf<typeof passMap>;
+/** The signed-in user's record as the sign-in, the phone binding or a saved account gives it, kept whole to be stored. */
+export type UserRecord = KeptRecord;
+
+/** A login token the requests can be signed with: a text that is not blank, or a finite number in its text form; null otherwise. */
+const signingToken = (value: unknown): string | null =>
+  typeof value === 'string' && value.trim() !== '' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
 
 /** What the sign-in's completion reads of the user; the record itself is stored as it came. */
 export const signedInFields = model({
@@ -45,15 +49,19 @@ export const signedInFields = model({
   has_mobile: onlyTrue,
   /** Only false (the password is still the first one) asks for a new password. */
   reset_original_pw: (value: unknown) => value !== false,
+  /** The token its requests are signed with; null for none, and a sign-in without one is not kept. */
+  token: signingToken,
+  /** The avatar's address (a number as its text); null when the record sends none, "" when it sends no text. */
+  headimg: optional(plainText),
+  /** The name and the same person's uid in the sub-app, as the sub-app's copy keeps them; null when not sent as a text or a number. */
+  nickname: optional(plainText),
+  halvo_uid: numberOrText,
 });
 export type SignedInUser = ModelOf<typeof signedInFields> & { record: UserRecord };
 
-export const signedInUser = (value: unknown): SignedInUser => ({ ...signedInFields(value), record: passMap(value) });
-
-/** Whether a signed-in user's record carries a token its requests can be signed with. */
-export function hasToken(record: UserRecord): boolean {
-  const token = record.token;
-  return (typeof token === 'string' && token.trim() !== '') || (typeof token === 'number' && Number.isFinite(token));
+export function signedInUser(value: unknown): SignedInUser {
+  const record = mapOf(value);
+  return { ...signedInFields(record), record: keepRecord(record) };
 }
 
 /** The user of a sign-in or binding reply; a reply without one fails. */
@@ -72,27 +80,26 @@ export async function requestPhoneBinding(params: Params): Promise<SignedInUser>
   return userOf(await HttpApi.requestPmo('/api/auth/sso/bind/phone', 'post', { data: { ...params }, isGateway: true }), 'binding');
 }
 
-/** The record with the default avatar where it has none (the record itself is changed). */
+/** The user with the default avatar where the record has none (no address, or an empty one), in the record too. */
 export function withDefaultAvatar(user: SignedInUser, avatar: string): SignedInUser {
-  const headimg = user.record.headimg;
-  if (headimg === null || headimg === undefined || headimg === '') user.record.headimg = avatar;
-  return user;
+  if (user.headimg !== null && user.headimg !== '') return user;
+  return { ...user, headimg: avatar, record: keepRecord({ ...keptMap(user.record), headimg: avatar }) };
 }
 
 /** The avatar address on the sub-app's image server. */
-function halvoAvatar(headimg: unknown, mainHost: string, halvoHost: string): unknown {
-  if (typeof headimg !== 'string') return headimg ?? null;
-  return mainHost !== '' && headimg.includes(mainHost) ? headimg.replaceAll(mainHost, halvoHost) : headimg;
+function halvoAvatar(headimg: string | null, mainHost: string, halvoHost: string): string | null {
+  return headimg !== null && mainHost !== '' && headimg.includes(mainHost) ? headimg.replaceAll(mainHost, halvoHost) : headimg;
 }
 
 /** The sub-app's copy of the signed-in user: its uid there, its avatar on the sub-app's image server, its name. */
-export function halvoUserCopy(record: UserRecord, mainHost: string, halvoHost: string): { uid: unknown; avatar: unknown; username: unknown } {
-  return { uid: record.halvo_uid, avatar: halvoAvatar(record.headimg, mainHost, halvoHost), username: record.nickname };
+export function halvoUserCopy(user: SignedInUser, mainHost: string, halvoHost: string): { uid: number | string | null; avatar: string | null; username: string | null } {
+  return { uid: user.halvo_uid, avatar: halvoAvatar(user.headimg, mainHost, halvoHost), username: user.nickname };
 }
 
-/** The saved accounts with `user` in the place of its uid's first entry, or appended; the last `keep`. */
-export function savedAccountsWith(accounts: readonly string[], user: UserRecord, keep = MAX_SAVED_ACCOUNTS): string[] {
+/** The saved accounts with `record` in the place of its uid's first entry, or appended; the last `keep`. */
+export function savedAccountsWith(accounts: readonly string[], record: UserRecord, keep = MAX_SAVED_ACCOUNTS): string[] {
   const list = [...accounts];
+  const user = keptMap(record);
   const uid = uidText(user.uid);
   const text = JSON.stringify(user);
   let replaced = false;

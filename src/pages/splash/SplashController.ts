@@ -69,8 +69,11 @@ export const START_DELAY_MS = 100;
  */
 export const FIRST_VIEW_WAIT_MS = 1000;
 
-/** A landing: the route's name, with its arguments. */
-type Landing = [name: string, args?: Record<string, unknown>];
+/** What a landing on the tabs opens them with: the tab to show. */
+type TabArguments = { readonly intIndex: number };
+
+/** A landing: the route's name, with the tab to open for the tabs. */
+type Landing = [name: string, args?: TabArguments];
 
 /**
  * Takes a later run's landing on the tabs as the frame's first page, before the page has
@@ -554,7 +557,7 @@ export class SplashController extends ChangeNotifier {
   }
 
   /** Puts the named route in the splash page's place (pages pushed over it stay). */
-  async #replaceWith(name: string, args?: Record<string, unknown>): Promise<void> {
+  async #replaceWith(name: string, args?: TabArguments): Promise<void> {
     this.#stopCountdown();
     const route = this.#route();
     if (!route) {
@@ -567,7 +570,7 @@ export class SplashController extends ChangeNotifier {
 }
 
 /** The tabs, on the tab a reload in place left them on, if the app has just reloaded so. */
-function tabLanding(args?: Record<string, unknown>): Landing {
+function tabLanding(args?: TabArguments): Landing {
   const tab = takeReopenTab();
   if (tab !== null) return ['tab', { ...args, intIndex: tab }];
   return args ? ['tab', args] : ['tab'];

@@ -36,6 +36,7 @@ import { pageContentShown, tabPages } from './tabPages';
 import { lazyPage } from '../../navigation/lazyPage';
 import { requestSignIn } from '../login/loginReplies';
 import { stopAudioSeam } from './tabStartupSeams';
+import { keptMap } from '../../utils/jsonMap';
 
 /** The frame without its start-up chain: these tests look at the tabs alone. */
 const quiet = { is_rebuild: true };
@@ -457,7 +458,7 @@ describe('the user', () => {
     expect(screen.getByRole('button', { name: '礼包' })).toBeTruthy();
 
     await act(async () => {
-      eventBus.fire(new UserInfoEvent(signedIn.record));
+      eventBus.fire(new UserInfoEvent(keptMap(signedIn.record)));
     });
     expect(shownPage()).toBe('StudyCenterForVirtualPage');
     expect(screen.queryByRole('button', { name: '礼包' })).toBeNull();

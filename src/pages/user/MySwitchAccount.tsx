@@ -16,7 +16,7 @@ import { keptMap } from '../../utils/jsonMap';
 /** Signs in a saved account without a password and leaves for the page its role opens. */
 async function switchTo(account: SavedAccount): Promise<void> {
   await writeStoredUser(keptMap(account.record));
-  await LoginController.loginSuccess2(keptMap(account.record), {}, { isSwitch: true });
+  await LoginController.loginSuccess2(account.record, {}, { isSwitch: true });
 }
 
 /** The accounts saved on this device, newest first; one tap signs another one in. */
