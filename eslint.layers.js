@@ -14,6 +14,7 @@
 
 import { dirname, posix, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import ts from 'typescript';
 import { CLIENT_MODULES, CLIENT_PACKAGES, roleOf, VIEW, VIEW_MODEL } from './scripts/codeRoles.mjs';
 
 /** The folders under the start-up, bottom first, each importing only what is listed with it. */
@@ -419,6 +420,16 @@ const HOLDERS = new Set(['window', 'globalThis', 'self', 'navigator']);
 const memberName = (member) => (member.computed ? (member.property.type === 'Literal' ? String(member.property.value) : null) : member.property.name);
 
 /**
+ * The TypeScript tree the parser already made of the module, or undefined: typescript-eslint parses
+ * with TypeScript and keeps its tree beside the ESLint one, so the role is read off that same parse;
+ * a module another parser read (plain JavaScript) is parsed for its role.
+ */
+function typeScriptTree(sourceCode) {
+  const tree = sourceCode.parserServices?.esTreeNodeToTSNodeMap?.get(sourceCode.ast);
+  return tree?.kind === ts.SyntaxKind.SourceFile ? tree : undefined;
+}
+
+/**
  * The lint rule: a view or a view-model above the request layer (by the roles of
  * scripts/codeRoles.mjs: a module with JSX, or one that holds state) neither imports an HTTP
  * client or a transport nor reaches one of the browser's ways out (`fetch`, `XMLHttpRequest`,
@@ -431,7 +442,7 @@ const requestsInRequestModules = {
   create(context) {
     const file = relative(root, context.physicalFilename ?? context.filename).split(sep).join('/');
     if (!ABOVE_REQUESTS.test(file) || testFile.test(file)) return {};
-    const { role: kind, why } = roleOf(file, context.sourceCode.text);
+    const { role: kind, why } = roleOf(file, context.sourceCode.text, typeScriptTree(context.sourceCode));
     const role = kind === VIEW ? 'a view' : kind === VIEW_MODEL ? 'a view-model' : null;
     const sends = [];
     const importOf = (node) => {

@@ -101,7 +101,10 @@ function isHookCall(node) {
 
 /**
  * What the module at `file` (a path from the root) does, with `text` its source: its role and why,
- * with the places it sends from (`sends`, each `line: what`) and the source file parsed.
+ * with the places it sends from (`sends`, each `line: what`) and the source file parsed. A caller
+ * that has already parsed the module with TypeScript hands its tree (`source`, with its parents
+ * set), as the lint rule hands typescript-eslint's and the field check its program's; otherwise it
+ * is parsed here.
  */
 export function roleOf(file, text, source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, /x$/.test(file) ? ts.ScriptKind.TSX : ts.ScriptKind.TS)) {
   let view = null;

@@ -16,6 +16,8 @@
  * `line:as`), since it makes the fields read off it loose. A view (a module with JSX) reading an
  * envelope's own fields (`reply.code`, `reply.msg`, `reply.data` of a `ResultMap` or an
  * `HttpModel`) counts too: a request function turns the envelope into its model or outcome.
+ * A type argument given to an envelope or a client (`ResultMap<Row>`, `envelopeOf<Row>(map)`,
+ * `HttpApi.requestPmo<Row>(…)`) in any app module counts too: it would be a cast of the reply's data.
  * Such a read is a string the type check cannot hold: a misspelt name reads undefined. A typed
  * model or a typed route argument, read at the edge, lets `tsc` catch it.
  *
@@ -246,6 +248,42 @@ function looseResolved(type, checker, loose, deep, depth = 0, sends = false, see
   return null;
 }
 
+/** The envelopes' own modules: the envelope types, their decoders, and the clients' failures. */
+const ENVELOPES = /^src\/(store\/models\/(envelope|ResultModel)|common\/(replyEnvelope|replyFailures)|halvo\/models\/HttpModel)\.ts$/;
+
+/** The sub-app's decoded outcomes, beside its clients: a type argument there names what a decoder gave. */
+const DECODED_OUTCOMES = /^src\/halvo\/services\/halvoReply\.ts$/;
+
+/**
+ * A type argument given to an envelope or a client (`ResultMap<Row>`, `envelopeOf<Row>(map)`,
+ * `HttpApi.requestPmo<Row>(…)`), or `null`: it would hand the reply's "data" on as that type,
+ * unchecked. The type check refuses it too, as none of them takes one; this says what to do.
+ */
+function envelopeCast(node, checker, root) {
+  const from = (name, modules) => {
+    const path = declaredIn(checker, checker.getSymbolAtLocation(name), root) ?? '';
+    return !DECODED_OUTCOMES.test(path) && modules.some((module) => module.test(path));
+  };
+  if (ts.isTypeReferenceNode(node) && node.typeArguments?.length) {
+    const name = ts.isQualifiedName(node.typeName) ? node.typeName.right : node.typeName;
+    return from(name, [ENVELOPES]) ? name.text : null;
+  }
+  // The clients' modules also hold typed outcomes (`HalvoReply<Row>`, a decoded reply): only their calls count.
+  if ((ts.isCallExpression(node) || ts.isNewExpression(node)) && node.typeArguments?.length) {
+    const name = ts.isPropertyAccessExpression(node.expression) ? node.expression.name : node.expression;
+    return ts.isIdentifier(name) && from(name, [ENVELOPES, CLIENTS]) ? name.text : null;
+  }
+  return null;
+}
+
+/**
+ * The type arguments given to an envelope or a client in the app's modules under `root` (tests
+ * aside), by module: `line:name` each (see `envelopeCast`).
+ */
+export function envelopeCasts(root = ROOT) {
+  return scan(root).casts;
+}
+
 function scan(root, deep = false) {
   const config = ts.readConfigFile(resolve(root, 'tsconfig.app.json'), ts.sys.readFile);
   const parsed = ts.parseJsonConfigFileContent(config.config, ts.sys, root);
@@ -254,6 +292,7 @@ function scan(root, deep = false) {
   const loose = ts.TypeFlags.Unknown | ts.TypeFlags.Any;
   const reads = new Map();
   const resolves = new Map();
+  const casts = new Map();
   const looseField = (type, name) => {
     const solid = checker.getNonNullableType(type);
     const index = solid.getProperty(name) ? undefined : checker.getIndexInfoOfType(solid, ts.IndexKind.String);
@@ -261,6 +300,16 @@ function scan(root, deep = false) {
   };
   for (const source of program.getSourceFiles()) {
     const path = resolve(source.fileName).slice(resolve(root).length + 1);
+    if (path.startsWith('src/') && !NOT_APP.test(path)) {
+      const cast = [];
+      const lookCast = (node) => {
+        const name = envelopeCast(node, checker, root);
+        if (name) cast.push(`${source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1}:${name}`);
+        ts.forEachChild(node, lookCast);
+      };
+      lookCast(source);
+      if (cast.length > 0) casts.set(path, cast);
+    }
     if (!ABOVE_REQUESTS.test(path) || NOT_APP.test(path) || CLIENTS.test(path)) continue;
     const resolved = [];
     const lookResolved = (node) => {
@@ -331,7 +380,7 @@ function scan(root, deep = false) {
     visit(source);
     if (found.length > 0) reads.set(path, found);
   }
-  return { reads, resolves };
+  return { reads, resolves, casts };
 }
 
 /** The faults of `found` (by module) against the list at `file`: a module not listed, or a listed one that no longer has any. */
@@ -339,9 +388,23 @@ function faultsOf(found, says) {
   return [...found.keys()].map((path) => `${path} ${says} (${found.get(path).join(' ')})`);
 }
 
+/** What the check says of each module it fails, naming the module and what to do. */
+export function faultsIn({ reads, resolves, casts }) {
+  return [
+    ...faultsOf(reads, "reads a reply's envelope or fields by hand, or fields off a loose map: decode the reply in its request module into a model (or the route's arguments into typed values at the page's edge) and read the model's fields"),
+    ...faultsOf(resolves, 'resolves with an envelope, a loose map or an unknown: decode the reply where it comes in and resolve with its model'),
+    ...faultsOf(casts, 'gives an envelope or a client a type argument, which would pass the reply\'s "data" on unchecked: drop it, keep the data unknown and decode it with `isJsonMap`/`mapOf` or the module\'s decoder'),
+  ];
+}
+
+/** The faults the check finds under `root` (`deep` as for `looseReplies`). */
+export function mapFieldFaults(root = ROOT, { deep = false } = {}) {
+  return faultsIn(scan(root, deep));
+}
+
 const args = process.argv.slice(2);
 if (process.argv[1] === import.meta.filename) {
-  const { reads, resolves } = scan(ROOT, args.includes('--deep'));
+  const { reads, resolves, casts } = scan(ROOT, args.includes('--deep'));
   if (args.includes('--list')) {
     for (const [label, map] of [['reads', reads], ['loose replies', resolves]]) {
       const rows = [...map].sort((a, b) => b[1].length - a[1].length || (a[0] < b[0] ? -1 : 1));
@@ -349,10 +412,7 @@ if (process.argv[1] === import.meta.filename) {
       console.log(`${rows.reduce((sum, [, fields]) => sum + fields.length, 0)} ${label} in ${rows.length} modules`);
     }
   } else {
-    const faults = [
-      ...faultsOf(reads, "reads a reply's envelope or fields by hand, or fields off a loose map: decode the reply in its request module into a model (or the route's arguments into typed values at the page's edge) and read the model's fields"),
-      ...faultsOf(resolves, 'resolves with an envelope, a loose map or an unknown: decode the reply where it comes in and resolve with its model'),
-    ];
+    const faults = faultsIn({ reads, resolves, casts });
     for (const fault of faults) console.log(fault);
     if (faults.length > 0) process.exit(1);
     console.log('map fields: no module reads a reply by hand or resolves a loose one');

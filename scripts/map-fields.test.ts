@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { looseReplies, mapFieldReads } from './map-fields.mjs';
+import { envelopeCasts, looseReplies, mapFieldFaults, mapFieldReads } from './map-fields.mjs';
 
 const dir = mkdtempSync(join(tmpdir(), 'map-fields-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -15,6 +15,8 @@ function write(path: string, text: string): void {
 let reads: Record<string, string[]> = {};
 let resolves: Record<string, string[]> = {};
 let deepResolves: Record<string, string[]> = {};
+let casts: Record<string, string[]> = {};
+let faults: string[] = [];
 
 beforeAll(() => {
   write('tsconfig.app.json', JSON.stringify({ compilerOptions: { strict: true, jsx: 'react-jsx', noEmit: true }, include: ['src'] }));
@@ -259,7 +261,39 @@ beforeAll(() => {
       '}',
     ].join('\n'),
   );
+  // The envelope in its old form, which took a type argument, and the modules that give it one.
+  write(
+    'src/store/models/envelope.ts',
+    [
+      'export interface ResultMap<T = unknown> { code: unknown; data: T }',
+      'export function envelopeOf<T = unknown>(map: Record<string, unknown>): ResultMap<T> {',
+      '  return { code: map.code, data: map.data as T };',
+      '}',
+    ].join('\n'),
+  );
+  write(
+    'src/pages/zuv/hallCasts.ts',
+    [
+      "import { HttpApi } from '../../common/HttpApi';",
+      "import { envelopeOf, type ResultMap } from '../../store/models/envelope';",
+      'interface Row { title: string }',
+      'type Box<T> = { held: T };',
+      'export function rowTitle(map: Record<string, unknown>): string {',
+      '  const reply: ResultMap<Row> = envelopeOf<Row>(map);',
+      '  const plain: ResultMap = envelopeOf(map);',
+      '  const box: Box<Row> = { held: { title: String(plain.code) } };',
+      '  return reply.data.title + box.held.title;',
+      '}',
+      'export async function hallName(): Promise<string> {',
+      "  const reply = await HttpApi.requestPmo<Row>('zuv/storemessage/storeDetail');",
+      '  return String(reply.path);',
+      '}',
+    ].join('\n'),
+  );
+  write('src/pages/zuv/hallCasts.test.ts', "import { envelopeOf, type ResultMap } from '../../store/models/envelope';\nexport const row: ResultMap<string> = envelopeOf<string>({});\n");
   reads = Object.fromEntries(mapFieldReads(dir));
+  casts = Object.fromEntries(envelopeCasts(dir));
+  faults = mapFieldFaults(dir);
   resolves = Object.fromEntries(looseReplies(dir));
   deepResolves = Object.fromEntries(looseReplies(dir, { deep: true }));
 });
@@ -333,4 +367,18 @@ test.each([
   ['a view-model reading a hand-typed envelope', 'src/pages/zuv/HallNoteController.ts', ['6:code', '6:msg']],
 ])('holds %s to the rule', (_name, path, expected) => {
   expect(reads[path]).toEqual(expected);
+});
+
+describe('a type argument given to an envelope or a client, which passes the reply on unchecked', () => {
+  test('is found where it is given: the envelope type, its decoder, a client; a plain envelope, a type of the module\'s own and a test are not', () => {
+    expect(casts['src/pages/zuv/hallCasts.ts']).toEqual(['6:ResultMap', '6:envelopeOf', '12:requestPmo']);
+    expect(casts['src/store/models/envelope.ts']).toEqual(['2:ResultMap']);
+    expect(casts['src/pages/zuv/hallCasts.test.ts']).toBeUndefined();
+  });
+
+  test('fails the check naming the module and what to do', () => {
+    const fault = faults.find((line) => line.startsWith('src/pages/zuv/hallCasts.ts '));
+    expect(fault).toContain('(6:ResultMap 6:envelopeOf 12:requestPmo)');
+    expect(fault).toContain('drop it, keep the data unknown and decode it with `isJsonMap`/`mapOf`');
+  });
 });

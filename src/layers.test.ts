@@ -205,6 +205,19 @@ describe('requests stay in request modules', () => {
   const viewModel = 'class Notifier {}\nexport class HallModel extends Notifier {}\n';
   const page = 'export const Hall = () => <div />;\n';
 
+  it('judges a module the TypeScript parser did not read (plain JavaScript) by a parse of its own', () => {
+    const plainConfig = [
+      {
+        files: ['**/*.{js,jsx}'],
+        languageOptions: { sourceType: 'module' as const, parserOptions: { ecmaFeatures: { jsx: true } }, globals: { ...globals.browser } },
+        plugins: { layers: layersPlugin },
+        rules: { 'layers/requests-in-request-modules': 'error' as const },
+      },
+    ];
+    const messages = linter.verify(`${page}export const load = () => fetch('/api/zuv');\n`, plainConfig, { filename: join(ROOT, 'src/pages/zuv/Hall.jsx') });
+    expect(messages.map((message) => message.message)).toEqual([expect.stringContaining('Requests stay in request modules: src/pages/zuv/Hall.jsx is a view and calls fetch (a view, as it renders JSX')]);
+  });
+
   it.each([
     ['a page calling fetch', 'src/pages/zuv/Hall.tsx', `${page}export const load = () => fetch('/api/zuv');\n`, 'is a view and calls fetch'],
     ['a view-model calling fetch in a method', 'src/pages/zuv/HallModel.ts', `class Notifier {}\nexport class HallModel extends Notifier {\n  load() {\n    return fetch('/api/zuv');\n  }\n}\n`, 'is a view-model and calls fetch'],

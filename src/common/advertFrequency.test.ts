@@ -1,13 +1,11 @@
 import { demoServer } from '../../demo/node';
-import { gateway } from '../../demo/gateway/api';
 import { setDemoServerTime } from '../../demo/gateway/adverts';
 import { Storage } from '../utils/storage';
 import { StorageKey } from '../utils/storageKey';
 import { startKeys } from '../utils/typedStorage';
-import { SpUtil } from '../utils/SpUtil';
 import { advertDue, isShowFromDate } from './advertFrequency';
 import { advertRecord, AdvertShows } from './advertShows';
-import { startupServerTime } from './serverClock';
+import { gatewayRequests } from '../halvo/pages/cerv_gateway/gatewayRequests.testing';
 
 const KEY = StorageKey.returnObjectType('advertFrequencyTest');
 const WINDOW = { start_time: '2024-03-01 00:00:00', end_time: '2024-03-31 00:00:00' };
@@ -17,15 +15,7 @@ async function storedRecord(): Promise<unknown> {
   return text === null ? null : JSON.parse(String(text));
 }
 
-const clockBefore = { ...startupServerTime };
-beforeEach(async () => {
-  await SpUtil.getInstance();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  Object.assign(startupServerTime, clockBefore);
-  vi.restoreAllMocks();
-});
+const { refusing } = gatewayRequests({ signedIn: false });
 
 describe('whether an advert of the demo is due', () => {
   test("the start-page advert shows three times a day on the server's clock, then not until a day after its first show", async () => {
@@ -71,7 +61,7 @@ describe('what the check cannot read', () => {
   });
 
   test('no server time (the server refuses) is not due, and the check fails where it is asked directly', async () => {
-    demoServer.use(gateway.get('/api/pmo/common/server-time', () => gateway.fail('500', '服务繁忙'), { auth: 'none' }));
+    demoServer.use(refusing('get', '/api/pmo/common/server-time', '500', '服务繁忙'));
     expect(await advertDue(advertRecord(WINDOW), KEY)).toBe(false);
     await expect(isShowFromDate(WINDOW.start_time, WINDOW.end_time, 1, 1, KEY)).rejects.toThrow();
   });

@@ -2,11 +2,10 @@ import { demoServer } from '../../demo/node';
 import { gateway } from '../../demo/gateway/api';
 import { demoServerTime, setDemoServerTime } from '../../demo/gateway/adverts';
 import { startPageAdverts } from '../../demo/gateway/adverts.fixtures';
-import { echo, type Echo } from '../../demo/common/testing';
 import { Storage, startKeys } from '../utils/typedStorage';
-import { SpUtil } from '../utils/SpUtil';
 import { advertListOf, advertRecord, adverts, AdvertShows, noAdvert } from './advertShows';
 import { startupServerTime } from './serverClock';
+import { gatewayRequests } from '../halvo/pages/cerv_gateway/gatewayRequests.testing';
 
 const EMPTY = {
   id: 0,
@@ -23,15 +22,7 @@ const EMPTY = {
   day_display_total: 0,
 };
 
-const clockBefore = { ...startupServerTime };
-beforeEach(async () => {
-  await SpUtil.getInstance();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  Object.assign(startupServerTime, clockBefore);
-  vi.restoreAllMocks();
-});
+const { answering, seen } = gatewayRequests({ signedIn: false });
 
 describe('the advert list of a position', () => {
   test('the start-page advert decodes field for field, and its record is the one the demo sends', async () => {
@@ -45,10 +36,9 @@ describe('the advert list of a position', () => {
   });
 
   test('it asks the gateway for the position by its code, signed out as well', async () => {
-    let seen: Echo | undefined;
-    demoServer.use(gateway.get('/api/pmo/advert/list', async (call) => ((seen = await echo(call)), { list: [] }), { auth: 'none' }));
+    demoServer.use(answering('get', '/api/pmo/advert/list', { list: [] }));
     await AdvertShows.getAdvertList('homepageBanner');
-    expect(seen).toMatchObject({ method: 'GET', path: '/api/pmo/advert/list', query: expect.objectContaining({ advert_posi_code: 'homepageBanner' }) });
+    expect(seen).toMatchObject([{ method: 'GET', path: '/api/pmo/advert/list', query: expect.objectContaining({ advert_posi_code: 'homepageBanner' }) }]);
   });
 
   test.each([

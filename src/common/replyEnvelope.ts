@@ -21,9 +21,9 @@ export function unreadableReply(reply: HttpReply, cause: unknown, quiet = false)
 }
 
 /** The envelope of a reply; a body that is none fails as `unreadableReply` says. */
-export function replyEnvelope<T = unknown>(reply: HttpReply, quiet = false): ResultMap<T> {
+export function replyEnvelope(reply: HttpReply, quiet = false): ResultMap {
   try {
-    return envelopeOfValue<T>(reply.body.json());
+    return envelopeOfValue(reply.body.json());
   } catch (error) {
     throw unreadableReply(reply, error, quiet);
   }

@@ -55,14 +55,14 @@ export function startLoginExpired(): void {
  * signed out, or in again, while it was on its way): its signed-out code speaks of a session
  * that has ended and starts nothing.
  */
-export function mainFailure<T>(
-  envelope: ResultMap<T>,
+export function mainFailure(
+  envelope: ResultMap,
   code: string,
   isNeedToast: boolean | undefined,
   isReadcourse: boolean,
   requestOptions: RequestOptions,
   sessionEnded = false,
-): ResultMap<T> {
+): ResultMap {
   if (code === MAIN_LOGGED_OUT) {
     if (!sessionEnded) startLoginExpired();
   }
@@ -76,14 +76,14 @@ export function mainFailure<T>(
  * `sessionEnded`, as for `mainFailure`), another shows its message where asked; it fails, but
  * for the class binding's, whose caller reads the code.
  */
-export function gatewayFailure<T>(
-  envelope: ResultMap<T>,
+export function gatewayFailure(
+  envelope: ResultMap,
   code: string,
   path: string,
   isNeedToast: boolean | undefined,
   requestOptions: RequestOptions,
   sessionEnded = false,
-): ResultMap<T> {
+): ResultMap {
   if (code === GATEWAY_LOGGED_OUT) {
     if (!sessionEnded) startLoginExpired();
     throw new RequestError({ type: RequestErrorType.other, error: envelope, requestOptions });
@@ -113,8 +113,8 @@ export function rawReplySignedOut(text: string, isGateway: boolean): boolean {
  * other's, but shows nothing; a signed-out code still starts the sign-in, as the session has
  * ended for every request.
  */
-export function pmoFailure<T>(
-  envelope: ResultMap<T>,
+export function pmoFailure(
+  envelope: ResultMap,
   code: string,
   path: string,
   isGateway: boolean,
@@ -122,7 +122,7 @@ export function pmoFailure<T>(
   quiet: boolean,
   requestOptions: RequestOptions,
   sessionEnded: boolean,
-): ResultMap<T> {
+): ResultMap {
   if (!quiet) closeLoadingSeam.get()();
   const toast = !quiet && isNeedToast;
   return isGateway

@@ -18,13 +18,10 @@ import { UiDialog } from '../ui/UiDialog';
 import {
   mavuDevice,
   mavuShareCall,
-  requestGuideVideos,
-  requestLevels,
+  requestHubData,
   requestMavuShopLink,
   requestMediaAddress,
-  requestShelf,
-  requestStatistics,
-  requestUserKey,
+  type HubData,
   type MavuGuideVideo,
   type MavuLevelList,
   type MavuShelf,
@@ -32,6 +29,7 @@ import {
   type MavuUserKey,
 } from './mavuReplies';
 import { debugLog } from '../base/debugLog';
+import type { Params } from '../common/HttpApi';
 
 /** The toast of a failed hub request on a device without a connection. */
 export const NO_NETWORK_TOAST = '请检查当前网络';
@@ -89,10 +87,10 @@ export class MavuController {
 
   // ---- gateway requests ----
 
-  /** A hub request (`what` names it in the log): its decoded "data" on success, null after a failure. */
-  private static async hubRequest<T>(what: string, request: () => Promise<T | null>): Promise<T | null> {
+  /** A hub request (`what` names it, in the log too): its decoded "data" on success, null after a failure. */
+  private static async hubRequest<K extends keyof HubData>(what: K, params?: Params): Promise<HubData[K] | null> {
     try {
-      return await request();
+      return await requestHubData(what, params);
     } catch (error) {
       debugLog(`${what}: ${String(error)}`);
       void MavuController.configError();
@@ -102,25 +100,25 @@ export class MavuController {
 
   /** The bookshelf of a level (its "level_id"). */
   static async requestBookshelf(levelId: number): Promise<MavuShelf | null> {
-    return MavuController.hubRequest('bookshelf', () => requestShelf(levelId));
+    return MavuController.hubRequest('bookshelf', { level_id: levelId });
   }
 
   static async requestLevelList(): Promise<MavuLevelList | null> {
-    return MavuController.hubRequest('level-list', requestLevels);
+    return MavuController.hubRequest('level-list');
   }
 
   /** The user's key at the reader ("user_unique_key"). */
   static async requestUseId(): Promise<MavuUserKey | null> {
-    return MavuController.hubRequest('user-uk4hbb', requestUserKey);
+    return MavuController.hubRequest('user-uk4hbb');
   }
 
   static async getStudyData(): Promise<MavuStatistics | null> {
-    return MavuController.hubRequest('study-statistic-data', requestStatistics);
+    return MavuController.hubRequest('study-statistic-data');
   }
 
   /** The reading-guidance videos: the list itself. */
   static async requestInstrVideoList(): Promise<MavuGuideVideo[] | null> {
-    return MavuController.hubRequest('reading-guide', requestGuideVideos);
+    return MavuController.hubRequest('reading-guide');
   }
 
   /** Stores the shop link of the hub's course ("MavuGoodBuy"); an empty list or link keeps the stored one. Fails as the request fails. */

@@ -11,13 +11,16 @@ export interface HttpModelJson {
   data: unknown;
 }
 
-/** The reply envelope of the sub-app server: {"code", "msg", "data"}. */
-export class HttpModel<T = unknown> {
+/**
+ * The reply envelope of the sub-app server: {"code", "msg", "data"}. Its "data" is unknown until a
+ * request module decodes it: the envelope takes no type argument, which would pass it on unchecked.
+ */
+export class HttpModel {
   code: number | undefined;
   msg: string | undefined;
-  data: T | undefined;
+  data: unknown;
 
-  constructor(init: { code?: number; msg?: string; data?: T } = {}) {
+  constructor(init: { code?: number; msg?: string; data?: unknown } = {}) {
     this.code = init.code;
     this.msg = init.msg;
     this.data = init.data;
@@ -32,7 +35,7 @@ export class HttpModel<T = unknown> {
    * Decodes a reply object. A "code" that is not an integer or a "msg" that is not text is a
    * TypeError; absent (or null) entries stay absent.
    */
-  static fromJson<T = unknown>(json: unknown): HttpModel<T> {
+  static fromJson(json: unknown): HttpModel {
     if (!isJsonMap(json)) throw new TypeError('The reply is not a JSON object');
     const { code, msg, data } = json;
     if (code !== undefined && code !== null && !(typeof code === 'number' && Number.isInteger(code))) {
@@ -41,16 +44,16 @@ export class HttpModel<T = unknown> {
     if (msg !== undefined && msg !== null && typeof msg !== 'string') {
       throw new TypeError(`The reply's "msg" is not text: ${JSON.stringify(msg)}`);
     }
-    return new HttpModel<T>({
+    return new HttpModel({
       code: code ?? undefined,
       msg: msg ?? undefined,
-      data: (data ?? undefined) as T | undefined,
+      data: data ?? undefined,
     });
   }
 
   /** Decodes a reply body text; a body that is no JSON object rejects. */
-  static fromText<T = unknown>(text: string): HttpModel<T> {
-    return HttpModel.fromJson<T>(JSON.parse(text));
+  static fromText(text: string): HttpModel {
+    return HttpModel.fromJson(JSON.parse(text));
   }
 
   toJson(): HttpModelJson {

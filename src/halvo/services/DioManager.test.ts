@@ -38,9 +38,10 @@ afterEach(() => {
 
 type Sent = Parameters<DioManager['get']>[1];
 /** The client's replies as the test reads them off the wire: the echo the test server sends back. */
+type WireModel<T> = Omit<HttpModel, 'data'> & { data: T | undefined };
 const client = () => ({
-  get: <T>(path: string, options?: Sent) => DioManager.getInstance().get(path, options) as Promise<HttpModel<T> | undefined>,
-  post: <T>(path: string, options?: Sent) => DioManager.getInstance().post(path, options) as Promise<HttpModel<T> | undefined>,
+  get: <T>(path: string, options?: Sent) => DioManager.getInstance().get(path, options) as Promise<WireModel<T> | undefined>,
+  post: <T>(path: string, options?: Sent) => DioManager.getInstance().post(path, options) as Promise<WireModel<T> | undefined>,
 });
 
 describe('the identity headers, read at each request', () => {

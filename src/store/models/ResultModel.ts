@@ -8,23 +8,23 @@ export type { ResultMap } from './envelope';
  * Decodes a reply body's text into the envelope map: the body must be a JSON object. A body that
  * is not JSON, not an object, or an envelope of the wrong types fails with the decoder's error.
  */
-export function decodeEnvelope<T = unknown>(body: string): ResultMap<T> {
-  return envelopeOfValue<T>(JSON.parse(body));
+export function decodeEnvelope(body: string): ResultMap {
+  return envelopeOfValue(JSON.parse(body));
 }
 
-/** The reply envelope of the platform's back-ends: "code", "status", "msg" and "data". */
-export class ResultModel<T = unknown> {
+/** The reply envelope of the platform's back-ends: "code", "status", "msg" and "data" (unknown until decoded). */
+export class ResultModel {
   /** Text or number; compared through its text form, by the library shop as a number. */
   code: unknown;
   status: boolean | null;
   message: string | null;
-  data: T;
+  data: unknown;
 
-  constructor(init: { code?: unknown; status?: boolean | null; message?: string | null; data?: T }) {
+  constructor(init: { code?: unknown; status?: boolean | null; message?: string | null; data?: unknown }) {
     this.code = init.code ?? null;
     this.status = init.status ?? null;
     this.message = init.message ?? null;
-    this.data = (init.data ?? null) as T;
+    this.data = init.data ?? null;
   }
 
   /**
@@ -32,12 +32,12 @@ export class ResultModel<T = unknown> {
    * among them) is dropped. A "status" that is not a boolean or a "msg" that is not a text
    * fails with a type error. No map gives null.
    */
-  static fromMap<T = unknown>(map: Record<string, unknown> | null | undefined): ResultModel<T> | null {
+  static fromMap(map: Record<string, unknown> | null | undefined): ResultModel | null {
     if (map === null || map === undefined) return null;
-    return new ResultModel<T>(envelopeOf<T>(map));
+    return new ResultModel(envelopeOf(map));
   }
 
-  toJson(): ResultMap<T> {
+  toJson(): ResultMap {
     return { code: this.code, message: this.message, data: this.data, status: this.status };
   }
 

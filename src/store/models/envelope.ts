@@ -5,12 +5,16 @@
  */
 import { isPlainObject } from '../../utils/plainValues';
 
-/** The envelope map that the request entries return: exactly these four keys, in this order. */
-export interface ResultMap<T = unknown> {
+/**
+ * The envelope map that the request entries return: exactly these four keys, in this order. Its
+ * "data" is unknown until a request module decodes it (with `isJsonMap`/`mapOf` or its own
+ * decoder): the envelope takes no type argument, which would pass the data on unchecked.
+ */
+export interface ResultMap {
   code: unknown;
   /** The reply's "msg". */
   message: string | null;
-  data: T;
+  data: unknown;
   status: boolean | null;
 }
 
@@ -24,7 +28,7 @@ function typeName(value: unknown): string {
  * reply's own "message" among them) is dropped. A "status" that is not a boolean or a "msg" that
  * is not a text fails with a type error.
  */
-export function envelopeOf<T = unknown>(map: Record<string, unknown>): ResultMap<T> {
+export function envelopeOf(map: Record<string, unknown>): ResultMap {
   const status = map.status;
   if (status !== undefined && status !== null && typeof status !== 'boolean') {
     throw new TypeError(`The reply's "status" is a ${typeName(status)}, not a boolean`);
@@ -33,14 +37,14 @@ export function envelopeOf<T = unknown>(map: Record<string, unknown>): ResultMap
   if (msg !== undefined && msg !== null && typeof msg !== 'string') {
     throw new TypeError(`The reply's "msg" is a ${typeName(msg)}, not a text`);
   }
-  return { code: map.code ?? null, message: msg ?? null, data: (map.data ?? null) as T, status: status ?? null };
+  return { code: map.code ?? null, message: msg ?? null, data: map.data ?? null, status: status ?? null };
 }
 
 /**
  * The envelope map of a reply body already decoded from JSON: the body must be a JSON object. One
  * that is not an object, or an envelope of the wrong types, fails with the decoder's error.
  */
-export function envelopeOfValue<T = unknown>(value: unknown): ResultMap<T> {
+export function envelopeOfValue(value: unknown): ResultMap {
   if (!isPlainObject(value)) throw new TypeError(`The reply is a ${typeName(value)}, not a JSON object`);
-  return envelopeOf<T>(value);
+  return envelopeOf(value);
 }

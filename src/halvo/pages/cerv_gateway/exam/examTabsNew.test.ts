@@ -1,13 +1,12 @@
 import { Env, Global } from '../../../../utils/Global';
 import { getBusController, resetBusControllerForTests } from '../../../controllers/BusController';
-import { asGatewayTeacher } from '../gatewayTeacher.testing';
+import { gatewayRequests } from '../gatewayRequests.testing';
 import { examineLink, examResultLink, examSuccessLink, examTabsOf, STATE_TAB } from './examTabsNew';
 
 const envBefore = Global.env;
-beforeEach(asGatewayTeacher);
+gatewayRequests();
 afterEach(() => {
   Global.env = envBefore;
-  vi.restoreAllMocks();
 });
 
 describe('the tabs of a level', () => {

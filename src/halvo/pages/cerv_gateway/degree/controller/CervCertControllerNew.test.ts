@@ -1,25 +1,15 @@
 /** The gateway titles page's requests over the demo gateway: the titles and the certificate record. */
-import { HttpResponse, http } from 'msw';
-import { echo, type Echo } from '../../../../../../demo/common/testing';
 import { gateway } from '../../../../../../demo/gateway/api';
 import { cervGatewayCertificate, cervGatewayDegrees, cervGatewayRecordsDemo } from '../../../../../../demo/gateway/cervGatewayRecords';
 import { demoServer } from '../../../../../../demo/node';
-import { toastSeam } from '../../../../../base/appSeams';
-import { stubSeam } from '../../../../../base/seams.testing';
-import { asGatewayTeacher } from '../../gatewayTeacher.testing';
+import { gatewayRequests } from '../../gatewayRequests.testing';
 import { gatewayCertRecordOf, gatewayTitlesOf } from '../gatewayDegreeReplies';
 import { CervCertControllerNew } from './CervCertControllerNew';
 
 const TITLES = '/api/oclu/user-center/degree-list';
 const CERTIFICATE = '/api/oclu/user-center/certificate';
 
-let toasts: string[];
-beforeEach(async () => {
-  await asGatewayTeacher();
-  toasts = [];
-  stubSeam(toastSeam, (message: string) => void toasts.push(message));
-});
-afterEach(() => vi.restoreAllMocks());
+const { toasts, seen, answering, refusing, noReply } = gatewayRequests();
 
 describe("the demo teacher's titles and certificate", () => {
   test('decode as the gateway sends them, in its order', async () => {
@@ -36,8 +26,7 @@ describe("the demo teacher's titles and certificate", () => {
   });
 
   test("both ask for the programme's activity, in the JSON body", async () => {
-    const seen: Echo[] = [];
-    for (const path of [TITLES, CERTIFICATE]) demoServer.use(gateway.post(path, async (call) => (seen.push(await echo(call)), { list: [] }), { auth: 'halvo' }));
+    for (const path of [TITLES, CERTIFICATE]) demoServer.use(answering('post', path, { list: [] }));
     await new CervCertControllerNew().getCertRecord();
     expect(seen.map((call) => [call.method, call.path, (call.json as { activity_id?: unknown }).activity_id, call.user])).toEqual([
       ['POST', TITLES, 5, 10004],
@@ -68,13 +57,13 @@ describe('malformed replies', () => {
 
 describe('a refusal and a failure', () => {
   test.each([TITLES, CERTIFICATE])('a refusal of %s is toasted in the server’s words and rejects', async (path) => {
-    demoServer.use(gateway.post(path, () => gateway.fail('500', '服务繁忙'), { auth: 'halvo' }));
+    demoServer.use(refusing('post', path, '500', '服务繁忙'));
     await expect(new CervCertControllerNew().getCertRecord()).rejects.toThrow();
     expect(toasts).toEqual(['服务繁忙']);
   });
 
   test.each([TITLES, CERTIFICATE])('no reply to %s rejects', async (path) => {
-    demoServer.use(http.all(new RegExp(path.replace(/\//g, '\\/')), () => HttpResponse.error()));
+    demoServer.use(noReply(new RegExp(path.replace(/\//g, '\\/'))));
     await expect(new CervCertControllerNew().getCertRecord()).rejects.toThrow();
   });
 });

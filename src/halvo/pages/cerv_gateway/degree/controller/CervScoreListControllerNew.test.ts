@@ -1,12 +1,8 @@
 /** The gateway score record's requests over the demo gateway: the history page by page, and the summary. */
-import { HttpResponse, http } from 'msw';
-import { echo, type Echo } from '../../../../../../demo/common/testing';
 import { gateway } from '../../../../../../demo/gateway/api';
 import { cervGatewayScoreInfo, cervGatewayScores } from '../../../../../../demo/gateway/cervGatewayRecords';
 import { demoServer } from '../../../../../../demo/node';
-import { toastSeam } from '../../../../../base/appSeams';
-import { stubSeam } from '../../../../../base/seams.testing';
-import { asGatewayTeacher } from '../../gatewayTeacher.testing';
+import { gatewayRequests } from '../../gatewayRequests.testing';
 import { gatewayScorePage, gatewayScoreSummary } from '../gatewayScoreReplies';
 import { CervScoreListControllerNew, SCORE_PAGE_SIZE } from './CervScoreListControllerNew';
 
@@ -15,13 +11,7 @@ const INFO = '/api/oclu/user-center/score-info';
 
 type Body = { which_module?: unknown; activity_id?: unknown };
 
-let toasts: string[];
-beforeEach(async () => {
-  await asGatewayTeacher();
-  toasts = [];
-  stubSeam(toastSeam, (message: string) => void toasts.push(message));
-});
-afterEach(() => vi.restoreAllMocks());
+const { toasts, seen, answering, refusing, noReply } = gatewayRequests();
 
 describe("the demo teacher's score history", () => {
   test.each([0, 1, 2, 3])('module %i, page by page, is every record of it, newest first', async (whichModule) => {
@@ -47,10 +37,9 @@ describe("the demo teacher's score history", () => {
   });
 
   test('the page and its size go in the query, the module and activity in the JSON body', async () => {
-    const seen: Echo[] = [];
     demoServer.use(
-      gateway.post(LIST, async (call) => (seen.push(await echo(call)), { list: [], total: 0 }), { auth: 'halvo' }),
-      gateway.post(INFO, async (call) => (seen.push(await echo(call)), {}), { auth: 'halvo' }),
+      answering('post', LIST, { list: [], total: 0 }),
+      answering('post', INFO, {}),
     );
     await new CervScoreListControllerNew().getScoreRecord({ page: 3, whichModule: 2 });
     await new CervScoreListControllerNew().getScoreRecordInit();
@@ -80,13 +69,13 @@ describe('a refusal and a failure', () => {
   });
 
   test('a refused summary rejects the first page as well', async () => {
-    demoServer.use(gateway.post(INFO, () => gateway.fail('500', '服务繁忙'), { auth: 'halvo' }));
+    demoServer.use(refusing('post', INFO, '500', '服务繁忙'));
     await expect(new CervScoreListControllerNew().getScoreRecordInit()).rejects.toThrow();
     expect(toasts).toEqual(['服务繁忙']);
   });
 
   test.each([/score-list/, /score-info/])('no reply (%s) rejects', async (path) => {
-    demoServer.use(http.all(path, () => HttpResponse.error()));
+    demoServer.use(noReply(path));
     await expect(new CervScoreListControllerNew().getScoreRecordInit()).rejects.toThrow();
   });
 });

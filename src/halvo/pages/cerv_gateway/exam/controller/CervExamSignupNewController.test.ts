@@ -5,7 +5,7 @@ import { gateway } from '../../../../../../demo/gateway/api';
 import { cervExamDemo } from '../../../../../../demo/gateway/cervExam';
 import { registerCervFile } from '../../../../../../demo/gateway/cervFiles';
 import { demoServer } from '../../../../../../demo/node';
-import { asGatewayTeacher } from '../../gatewayTeacher.testing';
+import { gatewayRequests } from '../../gatewayRequests.testing';
 import { CervExamSignupNewController, type SignupBody } from './CervExamSignupNewController';
 
 const REGISTRATION = '/api/oclu/signup/registration';
@@ -25,10 +25,7 @@ function form(fields: Partial<SignupBody> = {}): SignupBody {
 
 const submit = (body: SignupBody) => new CervExamSignupNewController().cervSignupFormSubmit(body);
 
-beforeEach(async () => {
-  await asGatewayTeacher();
-});
-afterEach(() => vi.restoreAllMocks());
+gatewayRequests();
 
 describe('the registration', () => {
   test('a whole form with the files the teacher stored is taken, and the teacher is signed up', async () => {

@@ -1,26 +1,17 @@
 /** The gateway questionnaire over the demo gateway: the questions it holds and the answers sent. */
 import { HttpResponse, http } from 'msw';
-import { echo, type Echo } from '../../../../../../demo/common/testing';
 import { gateway } from '../../../../../../demo/gateway/api';
 import { CERV_STORED_SURVEY } from '../../../../../../demo/gateway/cerv';
 import { cervGatewayDemo } from '../../../../../../demo/gateway/cerv.fixtures';
 import { demoServer } from '../../../../../../demo/node';
-import { toastSeam } from '../../../../../base/appSeams';
-import { stubSeam } from '../../../../../base/seams.testing';
 import { copyWithList, questionaire } from '../../../../utils/newReadQuestions';
 import { questionsOfJson } from '../../../cerv/new_read/newReadReplies';
-import { asGatewayTeacher } from '../../gatewayTeacher.testing';
+import { gatewayRequests } from '../../gatewayRequests.testing';
 import { NewReadControllerNew, surveyQuestions } from './NewReadControllerNew';
 
 const ANSWERS = { sex: 1, work_address: '杭州市第一小学', cert_address: '杭州市西湖区文三路1号', user_answer1: '1', user_answer2: '5', user_remark2: '多开线下课', user_answer3: '3', activity_id: 5 };
 
-let toasts: string[];
-beforeEach(async () => {
-  await asGatewayTeacher();
-  toasts = [];
-  stubSeam(toastSeam, (message: string) => void toasts.push(message));
-});
-afterEach(() => vi.restoreAllMocks());
+const { toasts, seen, answering, noReply } = gatewayRequests();
 
 describe('the questions', () => {
   test("the gateway's stored questionnaire, and the app's own while it holds none", async () => {
@@ -49,7 +40,7 @@ describe('the questions', () => {
     cervGatewayDemo.set({ failNext: true });
     await expect(new NewReadControllerNew().getSurveyInfo()).rejects.toThrow();
     expect(toasts).toEqual(['服务繁忙，请稍后再试']);
-    demoServer.use(http.all(/survey\/info/, () => HttpResponse.error()));
+    demoServer.use(noReply(/survey\/info/));
     await expect(new NewReadControllerNew().getSurveyInfo()).rejects.toThrow();
   });
 });
@@ -61,10 +52,9 @@ describe('the answers', () => {
   });
 
   test('they go as the JSON body', async () => {
-    let seen: Echo | undefined;
-    demoServer.use(gateway.post('/api/oclu/survey/create', async (call) => ((seen = await echo(call)), {}), { auth: 'halvo' }));
+    demoServer.use(answering('post', '/api/oclu/survey/create', {}));
     await new NewReadControllerNew().surveySubmit(ANSWERS);
-    expect(seen).toMatchObject({ method: 'POST', path: '/api/oclu/survey/create', json: ANSWERS, user: 10004 });
+    expect(seen).toMatchObject([{ method: 'POST', path: '/api/oclu/survey/create', json: ANSWERS, user: 10004 }]);
   });
 
   test('a refused answer is toasted in the gateway’s words and rejects, and no one has answered', async () => {

@@ -1,37 +1,25 @@
 /** The level's exercises over the demo gateway. */
-import { HttpResponse, http } from 'msw';
-import { echo, type Echo } from '../../../../../../demo/common/testing';
 import { gateway } from '../../../../../../demo/gateway/api';
 import { cervGatewayDemo } from '../../../../../../demo/gateway/cerv.fixtures';
 import { demoServer } from '../../../../../../demo/node';
-import { toastSeam } from '../../../../../base/appSeams';
-import { stubSeam } from '../../../../../base/seams.testing';
-import { HttpApi } from '../../../../../common/HttpApi';
-import { asGatewayTeacher } from '../../gatewayTeacher.testing';
+import { gatewayRequests } from '../../gatewayRequests.testing';
 import { practiceListOf } from '../gatewayPracticeReplies';
 import { CervPracticeListControllerNew } from './CervPracticeListControllerNew';
 
 const PATH = '/api/oclu/user-center/practice-list';
 
-let toasts: string[];
-beforeEach(async () => {
-  await asGatewayTeacher();
-  toasts = [];
-  stubSeam(toastSeam, (message: string) => void toasts.push(message));
-});
-afterEach(() => vi.restoreAllMocks());
+const { toasts, seen, answering, noReply, wire } = gatewayRequests();
 
 test("the demo level's exercises decode as the gateway sends them, for the programme's activity", async () => {
-  const sent = (await HttpApi.requestHalvo(PATH, 'post', { data: { activity_id: 5 } })).data as { list: unknown[] };
+  const sent = (await wire(PATH, 'post', { activity_id: 5 })) as { list: unknown[] };
   const read = await new CervPracticeListControllerNew().getPracticeRecord();
   expect(read).toEqual(practiceListOf(sent));
   expect(read?.list.length).toBe(sent.list.length);
   expect(read?.list.length).toBeGreaterThan(0);
 
-  let seen: Echo | undefined;
-  demoServer.use(gateway.post(PATH, async (call) => ((seen = await echo(call)), {}), { auth: 'halvo' }));
+  demoServer.use(answering('post', PATH, {}));
   await new CervPracticeListControllerNew().getPracticeRecord();
-  expect(seen).toMatchObject({ method: 'POST', path: PATH, json: { activity_id: 5 }, user: 10004 });
+  expect(seen).toMatchObject([{ method: 'POST', path: PATH, json: { activity_id: 5 }, user: 10004 }]);
 });
 
 test.each([
@@ -49,6 +37,6 @@ test('a refusal is toasted in the gateway’s words and rejects; no reply reject
   cervGatewayDemo.set({ failNext: true });
   await expect(new CervPracticeListControllerNew().getPracticeRecord()).rejects.toThrow();
   expect(toasts).toEqual(['服务繁忙，请稍后再试']);
-  demoServer.use(http.all(/practice-list/, () => HttpResponse.error()));
+  demoServer.use(noReply(/practice-list/));
   await expect(new CervPracticeListControllerNew().getPracticeRecord()).rejects.toThrow();
 });

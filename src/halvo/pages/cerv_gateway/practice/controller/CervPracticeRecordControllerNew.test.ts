@@ -1,14 +1,10 @@
 /** The gateway exercise requests over the demo gateway: what each sends, and what a refusal and a failure give. */
 import { HttpResponse, http } from 'msw';
-import { echo, type Echo } from '../../../../../../demo/common/testing';
 import { gateway } from '../../../../../../demo/gateway/api';
 import { demoServer } from '../../../../../../demo/node';
-import { toastSeam } from '../../../../../base/appSeams';
-import { stubSeam } from '../../../../../base/seams.testing';
-import { HttpApi } from '../../../../../common/HttpApi';
 import { BaseDialog } from '../../../../kit/BaseDialog';
 import { HalvoRoute } from '../../../../routes/halvoRoute';
-import { asGatewayTeacher } from '../../gatewayTeacher.testing';
+import { gatewayRequests } from '../../gatewayRequests.testing';
 import { exerciseRecords } from '../../learn_record/gatewayLearnRecordReplies';
 import { answerRecordOf, ossPolicy } from '../gatewayPracticeReplies';
 import { ANSWER_UNKNOWN, CervPracticeRecordControllerNew } from './CervPracticeRecordControllerNew';
@@ -21,21 +17,11 @@ const EXERCISES = '/api/oclu/activity/learn-record/exercise-list';
 const routeOf = (id: string) => new HalvoRoute(`/cerv_practice_detail_new/${id}`, { builder: () => null } as unknown as ConstructorParameters<typeof HalvoRoute>[1], { id }, null);
 const controller = (id?: string) => new CervPracticeRecordControllerNew(id === undefined ? null : routeOf(id));
 
-let toasts: string[];
-let seen: Echo[];
-beforeEach(async () => {
-  await asGatewayTeacher();
-  toasts = [];
-  seen = [];
-  stubSeam(toastSeam, (message: string) => void toasts.push(message));
-});
-afterEach(() => vi.restoreAllMocks());
-
-const answering = (method: 'get' | 'post', path: string, data: unknown) => gateway[method](path, async (call) => (seen.push(await echo(call)), data), { auth: 'halvo' });
+const { toasts, seen, answering, refusing, noReply, wire } = gatewayRequests();
 
 describe("the demo's replies, and what each request sends", () => {
   test("the exercise records: the programme's first page", async () => {
-    const sent = (await HttpApi.requestHalvo(EXERCISES, 'get', { data: { activity_id: 5, page_num: 1 } })).data;
+    const sent = await wire(EXERCISES, 'get', { activity_id: 5, page_num: 1 });
     expect(await controller().getPracticeRecord()).toEqual(exerciseRecords(sent));
     demoServer.use(answering('get', EXERCISES, { list: [] }));
     await controller().getPracticeRecord();
@@ -90,7 +76,7 @@ describe('malformed replies', () => {
 
 describe('a refusal and a failure', () => {
   test('a refused answer is false, toasted once in the gateway’s words', async () => {
-    demoServer.use(gateway.post(ANSWER, () => gateway.fail('1', '标题不能为空'), { auth: 'halvo' }));
+    demoServer.use(refusing('post', ANSWER, '1', '标题不能为空'));
     expect(await controller().cervPracticeFormSubmit({ title: '' })).toBe(false);
     expect(toasts).toEqual(['标题不能为空']);
   });
@@ -112,7 +98,7 @@ describe('a refusal and a failure', () => {
     demoServer.use(gateway[method](path, () => gateway.fail('1', '服务繁忙'), { auth: 'halvo' }));
     await expect(request()).rejects.toThrow();
     expect(toasts).toEqual(['服务繁忙']);
-    demoServer.use(http.all(new RegExp(path.split('/').at(-1)!), () => HttpResponse.error()));
+    demoServer.use(noReply(new RegExp(path.split('/').at(-1)!)));
     await expect(request()).rejects.toThrow();
   });
 });

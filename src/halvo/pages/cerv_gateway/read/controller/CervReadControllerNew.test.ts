@@ -1,29 +1,18 @@
 /** The level's reading lists over the demo gateway: the required and the recommended books, a category's page at a time. */
-import { HttpResponse, http } from 'msw';
-import { echo, type Echo } from '../../../../../../demo/common/testing';
 import { gateway } from '../../../../../../demo/gateway/api';
 import { cervGatewayDemo } from '../../../../../../demo/gateway/cerv.fixtures';
 import { demoServer } from '../../../../../../demo/node';
-import { toastSeam } from '../../../../../base/appSeams';
-import { stubSeam } from '../../../../../base/seams.testing';
-import { HttpApi } from '../../../../../common/HttpApi';
-import { asGatewayTeacher } from '../../gatewayTeacher.testing';
+import { gatewayRequests } from '../../gatewayRequests.testing';
 import { readPageOf } from '../gatewayReadReplies';
 import { CervReadControllerNew, READ_PAGE_SIZE } from './CervReadControllerNew';
 
 const PATH = '/api/oclu/activity/read-list';
 type Raw = { cate_list: { id: number }[]; book_list: unknown[] };
 
-let toasts: string[];
-beforeEach(async () => {
-  await asGatewayTeacher();
-  toasts = [];
-  stubSeam(toastSeam, (message: string) => void toasts.push(message));
-});
-afterEach(() => vi.restoreAllMocks());
+const { toasts, seen, answering, noReply, wire } = gatewayRequests();
 
 const sent = async (recommend: 0 | 1, cid: number, page: number) =>
-  (await HttpApi.requestHalvo(PATH, 'get', { data: { activity_id: 5, cate_id: cid, recommend, page_num: page, page_size: READ_PAGE_SIZE } })).data as Raw;
+  (await wire(PATH, 'get', { activity_id: 5, cate_id: cid, recommend, page_num: page, page_size: READ_PAGE_SIZE })) as Raw;
 
 describe("the demo's lists decode as the gateway sends them", () => {
   test.each([
@@ -40,8 +29,7 @@ describe("the demo's lists decode as the gateway sends them", () => {
   });
 
   test('each asks for its kind, category and page of the programme', async () => {
-    const seen: Echo[] = [];
-    demoServer.use(gateway.get(PATH, async (call) => (seen.push(await echo(call)), { cate_list: [], book_list: [] }), { auth: 'halvo' }));
+    demoServer.use(answering('get', PATH, { cate_list: [], book_list: [] }));
     const controller = new CervReadControllerNew();
     await controller.getReadList();
     await controller.getRecommendList({ cid: 12, page: 3 });
@@ -67,6 +55,6 @@ test('a category the gateway does not know is refused in its words, toasted, and
   expect(toasts).toEqual(['分类不存在']);
   cervGatewayDemo.set({ failNext: true });
   await expect(new CervReadControllerNew().getRecommendList()).rejects.toThrow();
-  demoServer.use(http.all(/read-list/, () => HttpResponse.error()));
+  demoServer.use(noReply(/read-list/));
   await expect(new CervReadControllerNew().getReadList()).rejects.toThrow();
 });

@@ -1,40 +1,28 @@
 /** One book of the reading lists over the demo gateway. */
-import { HttpResponse, http } from 'msw';
-import { echo, type Echo } from '../../../../../../demo/common/testing';
 import { gateway } from '../../../../../../demo/gateway/api';
 import { demoServer } from '../../../../../../demo/node';
-import { toastSeam } from '../../../../../base/appSeams';
-import { stubSeam } from '../../../../../base/seams.testing';
-import { HttpApi } from '../../../../../common/HttpApi';
-import { asGatewayTeacher } from '../../gatewayTeacher.testing';
+import { gatewayRequests } from '../../gatewayRequests.testing';
 import { bookDetailOf } from '../gatewayReadReplies';
 import { CervReadControllerNew } from './CervReadControllerNew';
 import { CervReadDetailControllerNew } from './CervReadDetailControllerNew';
 
 const PATH = '/api/oclu/activity/book-detail';
 
-let toasts: string[];
-beforeEach(async () => {
-  await asGatewayTeacher();
-  toasts = [];
-  stubSeam(toastSeam, (message: string) => void toasts.push(message));
-});
-afterEach(() => vi.restoreAllMocks());
+const { toasts, seen, answering, noReply, wire } = gatewayRequests();
 
 test("every book of the demo's first required page decodes as the gateway sends it, asked by its task id", async () => {
   const books = (await new CervReadControllerNew().getReadList())!.book_list;
   expect(books.length).toBeGreaterThan(0);
   for (const book of books) {
     const id = String((book as { id?: unknown }).id ?? (book as { book_task_id?: unknown }).book_task_id);
-    const sent = (await HttpApi.requestHalvo(PATH, 'get', { data: { book_task_id: id } })).data;
+    const sent = await wire(PATH, 'get', { book_task_id: id });
     const read = await new CervReadDetailControllerNew().init(id);
     expect(read).toEqual(bookDetailOf(sent));
     expect(read?.book_name).not.toBe('');
   }
-  let seen: Echo | undefined;
-  demoServer.use(gateway.get(PATH, async (call) => ((seen = await echo(call)), {}), { auth: 'halvo' }));
+  demoServer.use(answering('get', PATH, {}));
   await new CervReadDetailControllerNew().init('77');
-  expect(seen?.signedFields).toEqual({ book_task_id: '77' });
+  expect(seen.map((call) => call.signedFields)).toEqual([{ book_task_id: '77' }]);
 });
 
 test.each([
@@ -49,6 +37,6 @@ test.each([
 test('a book the gateway does not know is refused in its words, toasted, and rejects; no reply rejects', async () => {
   await expect(new CervReadDetailControllerNew().init('no-such-book')).rejects.toThrow();
   expect(toasts).toEqual(['图书不存在']);
-  demoServer.use(http.all(/book-detail/, () => HttpResponse.error()));
+  demoServer.use(noReply(/book-detail/));
   await expect(new CervReadDetailControllerNew().init('1')).rejects.toThrow();
 });

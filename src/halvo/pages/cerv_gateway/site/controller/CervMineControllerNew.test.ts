@@ -1,13 +1,8 @@
 /** The gateway "me" page's requests over the demo gateway: the summary, the guides and a guide's address. */
-import { HttpResponse, http } from 'msw';
-import { echo, type Echo } from '../../../../../../demo/common/testing';
 import { gateway } from '../../../../../../demo/gateway/api';
 import { cervGatewayDemo } from '../../../../../../demo/gateway/cerv.fixtures';
 import { demoServer } from '../../../../../../demo/node';
-import { toastSeam } from '../../../../../base/appSeams';
-import { stubSeam } from '../../../../../base/seams.testing';
-import { HttpApi } from '../../../../../common/HttpApi';
-import { asGatewayTeacher } from '../../gatewayTeacher.testing';
+import { gatewayRequests } from '../../gatewayRequests.testing';
 import { guideList, mineSummaryOf, previewUrl } from '../gatewaySiteReplies';
 import { CervMineControllerNew } from './CervMineControllerNew';
 
@@ -15,37 +10,27 @@ const SUMMARY = '/api/oclu/user-center/summary-info';
 const GUIDES = '/api/oclu/user-center/guide-list';
 const PREVIEW = '/api/oclu/common/preview-url';
 
-let toasts: string[];
-let seen: Echo[];
-beforeEach(async () => {
-  await asGatewayTeacher();
-  toasts = [];
-  seen = [];
-  stubSeam(toastSeam, (message: string) => void toasts.push(message));
-});
-afterEach(() => vi.restoreAllMocks());
-
-const raw = async (path: string, method: 'get' | 'post', data: Record<string, unknown>) => (await HttpApi.requestHalvo(path, method, { data })).data;
+const { toasts, seen, answering, noReply, wire } = gatewayRequests();
 
 describe("the demo teacher's page", () => {
   test('the summary and the guides decode as the gateway sends them; each guide opens at its address', async () => {
     const controller = new CervMineControllerNew();
-    expect(await controller.learnTime()).toEqual(mineSummaryOf(await raw(SUMMARY, 'get', { activity_id: 5 })));
+    expect(await controller.learnTime()).toEqual(mineSummaryOf(await wire(SUMMARY, 'get', { activity_id: 5 })));
     const guides = await controller.guides();
-    expect(guides).toEqual(guideList(await raw(GUIDES, 'get', { activity_id: 5 })).list);
+    expect(guides).toEqual(guideList(await wire(GUIDES, 'get', { activity_id: 5 })).list);
     expect(guides.length).toBeGreaterThan(0);
     for (const guide of guides) {
       const url = await controller.previewUrl(guide.resource_id, guide.type);
-      expect(url).toBe(previewUrl(await raw(PREVIEW, 'post', { resource_id: guide.resource_id, type: guide.type })).preview_url);
+      expect(url).toBe(previewUrl(await wire(PREVIEW, 'post', { resource_id: guide.resource_id, type: guide.type })).preview_url);
       expect(url).toMatch(/^https?:\/\//);
     }
   });
 
   test('what each sends', async () => {
     demoServer.use(
-      gateway.get(SUMMARY, async (call) => (seen.push(await echo(call)), {}), { auth: 'halvo' }),
-      gateway.get(GUIDES, async (call) => (seen.push(await echo(call)), { list: [] }), { auth: 'halvo' }),
-      gateway.post(PREVIEW, async (call) => (seen.push(await echo(call)), { preview_url: '' }), { auth: 'halvo' }),
+      answering('get', SUMMARY, {}),
+      answering('get', GUIDES, { list: [] }),
+      answering('post', PREVIEW, { preview_url: '' }),
     );
     const controller = new CervMineControllerNew();
     await controller.learnTime();
@@ -101,7 +86,7 @@ describe('a refusal and a failure', () => {
   });
 
   test.each([/summary-info/, /guide-list/, /preview-url/])('no reply (%s) rejects', async (path) => {
-    demoServer.use(http.all(path, () => HttpResponse.error()));
+    demoServer.use(noReply(path));
     const controller = new CervMineControllerNew();
     const request = String(path).includes('summary') ? controller.learnTime() : String(path).includes('guide') ? controller.guides() : controller.previewUrl(1, 1);
     await expect(request).rejects.toThrow();
