@@ -218,9 +218,6 @@ const NOT_YET_IN_A_ROW: string[] = [
   'api/pmo/read-test/book-category',
   // Asked once as the channel's page opens: its "重试" does not ask it again.
   '/api/pmo/channel-exam/with-user/code-check/',
-  // Asked only as the page opens: its "重试" asks for the modules alone.
-  '/api/pmo/app/readReport',
-  '/api/pmo/quiz/getNewReadAdvice',
   // The parents' area shows its error view only when every section fails: one alone leaves its section out.
   '/api/pmo/family/readcourselist',
   // No tap reaches these yet: the library checkout's Apple row only checks the address, and no pay
@@ -407,6 +404,10 @@ export const Later = () => (<>
   <button onClick={() => { audio.addEventListener('ended', () => void HttpApi.requestPmo('later/ended')); audio.onended = () => void HttpApi.requestPmo('later/ended'); void audio.play(); }}>play</button>
   <button onClick={() => { setTimeout(() => void HttpApi.requestPmo('later/after-toast'), 1500); }}>after</button>
   <StateView load={() => void HttpApi.requestPmo('later/first-load')} />
+  <StateView
+    load={() => void HttpApi.requestPmo('later/opening-only')}
+    retry={() => void HttpApi.requestPmo('later/retried-alone')}
+  />
   <Future future={() => HttpApi.requestPmo('later/future')} />
   <Rows />
   <Twinned twin={RECOMMENDED} />
@@ -527,6 +528,8 @@ const EXPECTED: Record<string, string[]> = {
   [line('later.tsx', '>after<')]: ['later/after-toast'],
   // The error view's 重试 reloads what the page asked for: a control where the load is given.
   [line('later.tsx', '<StateView load=')]: ['later/first-load'],
+  // Given a retry of its own, the error view runs that instead: the load runs only as the page opens.
+  [line('later.tsx', "retry={() => void HttpApi.requestPmo('later/retried-alone')}")]: ['later/retried-alone'],
   // So does one whose load a model is made with (\`new Loader(() => future())\`), run as its field.
   [line('later.tsx', '<Future future=')]: ['later/future'],
   // And one whose pages a hook is given, kept in a ref: a control where the hook is called.
