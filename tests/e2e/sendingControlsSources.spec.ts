@@ -216,22 +216,11 @@ const NOT_YET_IN_A_ROW: string[] = [
   '/api/pmo/common/server-time',
   // No "重试" when it fails: the home's test channel shows its books without it.
   'api/pmo/read-test/book-category',
-  // Asked once as the channel's page opens: its "重试" does not ask it again.
-  '/api/pmo/channel-exam/with-user/code-check/',
-  // The parents' area shows its error view only when every section fails: one alone leaves its section out.
-  '/api/pmo/family/readcourselist',
   // No tap reaches these yet: the library checkout's Apple row only checks the address, and no pay
   // way of its own sends the two Apple payments; a library address is only picked, never deleted.
   'payment/applepay',
   'payment/appthirdpay',
   'entrybook/saveAddress',
-  // Asked once as the report opens: its "重试" asks for the report alone; the stars are left to choose.
-  '/api/pmo/book-task/rating/get',
-  // A first load of these pages shows its view, not "重试", when this one of its requests fails.
-  '/api/oclu/common/ppt/pics',
-  // The summary test's "重试" sits under the dialog its check opens by itself ("学习回顾" for
-  // package 12, and for a failed check too; "温馨提示" for 13, taken), whose buttons leave the page.
-  'Evaluate/summaryQuestionList',
 ];
 
 const describeFault = (fault: OptimisticFault): string => `${fault.at} ${fault.change}: ${fault.fault}`;
