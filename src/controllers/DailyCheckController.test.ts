@@ -9,7 +9,7 @@ import { AbilityResultController } from '../pages/evaluate/AbilityResultControll
 import { CheckResultAnalysisController } from './CheckResultAnalysisController';
 import { DailyCheckController } from './DailyCheckController';
 import { QuestionListController } from '../pages/oclu/QuestionListController';
-import { requestSaveAbility, requestSummaryCheck } from '../pages/evaluate/evaluateReplies';
+import { requestSaveAbility, requestSummaryCheck, SUMMARY_CHECK_UNKNOWN } from '../pages/evaluate/evaluateReplies';
 import { requestOcluTestSave, type OcluTestForm } from '../pages/oclu/ocluReplies';
 import { ReadingPlanController } from '../pages/pmrd/ReadingPlanController';
 import { requestCheckWeek, requestCheckWeeks } from '../pages/daily/dailyCheckReplies';
@@ -159,7 +159,9 @@ describe('the evaluation saves', () => {
   test.each([
     ['a taken test', () => ({ report_id: '77' }), { kind: 'report', reportId: '77' }, []],
     ['a test not taken yet', () => ({ is_new: 1, get_stars: 12 }), { kind: 'review', review: expect.objectContaining({ get_stars: '12', last_score: '' }) }, []],
-    ['a refused check', () => mainApi.fail('2003', '学习包不存在'), { kind: 'review', review: expect.objectContaining({ get_stars: '' }) }, ['学习包不存在']],
+    // A check that failed tells nothing of the period: it is unknown, never a review without values.
+    ['a refused check', () => mainApi.fail('2003', '学习包不存在'), { kind: 'unknown' }, ['学习包不存在']],
+    ['a check refused without words', () => mainApi.fail('2003', ''), { kind: 'unknown' }, [SUMMARY_CHECK_UNKNOWN]],
   ])('the summary check of %s', async (_name, reply, check, toasted) => {
     demoServer.use(mainApi.get('Evaluate/summaryClick', reply));
     expect(await requestSummaryCheck(2002)).toEqual(check);

@@ -10,8 +10,11 @@ import { model, plainText, type Field, type ModelOf } from '../utils/replyModel'
 import { dataMap } from '../utils/replyEnvelope';
 import { failureWords } from '../utils/failureWords';
 
-/** Behind the loading indicator: the reply's "data" map through `done`, or `failed` after the failure's toast. */
-export async function underLoading<T>(path: string, method: 'get' | 'post', params: Params, done: (data: JsonMap) => T, failed: () => T): Promise<T> {
+/**
+ * Behind the loading indicator: the reply's "data" map through `done`, or `failed` after the
+ * failure's toast (a refusal's words, else `ownWords`).
+ */
+export async function underLoading<T>(path: string, method: 'get' | 'post', params: Params, done: (data: JsonMap) => T, failed: () => T, ownWords = '出错啦~'): Promise<T> {
   showLoadingSeam.get()();
   try {
     const reply = await HttpApi.requestPmo(path, method, { data: { ...params } });
@@ -19,7 +22,7 @@ export async function underLoading<T>(path: string, method: 'get' | 'post', para
     return done(dataMap(reply, path));
   } catch (error) {
     closeLoadingSeam.get()();
-    toastSeam.get()(failureWords(error, '出错啦~') ?? '出错啦~');
+    toastSeam.get()(failureWords(error, ownWords) ?? ownWords);
     return failed();
   }
 }

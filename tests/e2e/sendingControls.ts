@@ -17,6 +17,7 @@ import { ADDRESS_SWEEPS } from './sendingControlsAddresses';
 import { ROWS_A } from './sendingControlsRowsA';
 import { ROWS_8 } from './sendingControlsRows8';
 import { ROWS_7 } from './sendingControlsRows7';
+import { OPENINGS_ROWS } from './sendingControlsOpenings';
 
 /**
  * Every control that sends, confirms, deletes, claims or pays, or opens a share sheet or another
@@ -705,6 +706,7 @@ export const SWEEPS: Sweep[] = [
   ...ROWS_A,
   ...ROWS_8,
   ...ROWS_7,
+  ...OPENINGS_ROWS,
   ...SUB_APP_SHARE_BUTTONS.map(([what, path]): Sweep => ({
     name: `the sub-app, ${what}: "分享" opens one sheet`,
     signIn: (page) => signedInTeacher(page),

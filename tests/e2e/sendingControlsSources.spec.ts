@@ -214,27 +214,15 @@ const NOT_YET_IN_A_ROW: string[] = [
   // A tap reads the server time the start-up fetched, and asks for it only once that is a minute
   // old: a row would have to let a minute pass on the clock first.
   '/api/pmo/common/server-time',
-  // No "重试" when it fails: the home's test channel shows its books without it.
+  // Asked as the home's test channel is first built (its tab shown) and on a pull, never by a tap:
+  // its "重试" never shows, as none of the channel's reads fails its load (each failed read leaves
+  // its part as it was; the categories' leaves the books of the first grade without them).
   'api/pmo/read-test/book-category',
-  // Asked once as the channel's page opens: its "重试" does not ask it again.
-  '/api/pmo/channel-exam/with-user/code-check/',
-  // Asked only as the page opens: its "重试" asks for the modules alone.
-  '/api/pmo/app/readReport',
-  '/api/pmo/quiz/getNewReadAdvice',
-  // The parents' area shows its error view only when every section fails: one alone leaves its section out.
-  '/api/pmo/family/readcourselist',
   // No tap reaches these yet: the library checkout's Apple row only checks the address, and no pay
   // way of its own sends the two Apple payments; a library address is only picked, never deleted.
   'payment/applepay',
   'payment/appthirdpay',
   'entrybook/saveAddress',
-  // Asked once as the report opens: its "重试" asks for the report alone; the stars are left to choose.
-  '/api/pmo/book-task/rating/get',
-  // A first load of these pages shows its view, not "重试", when this one of its requests fails.
-  '/api/oclu/common/ppt/pics',
-  // The summary test's "重试" sits under the dialog its check opens by itself ("学习回顾" for
-  // package 12, and for a failed check too; "温馨提示" for 13, taken), whose buttons leave the page.
-  'Evaluate/summaryQuestionList',
 ];
 
 const describeFault = (fault: OptimisticFault): string => `${fault.at} ${fault.change}: ${fault.fault}`;
@@ -407,6 +395,10 @@ export const Later = () => (<>
   <button onClick={() => { audio.addEventListener('ended', () => void HttpApi.requestPmo('later/ended')); audio.onended = () => void HttpApi.requestPmo('later/ended'); void audio.play(); }}>play</button>
   <button onClick={() => { setTimeout(() => void HttpApi.requestPmo('later/after-toast'), 1500); }}>after</button>
   <StateView load={() => void HttpApi.requestPmo('later/first-load')} />
+  <StateView
+    load={() => void HttpApi.requestPmo('later/opening-only')}
+    retry={() => void HttpApi.requestPmo('later/retried-alone')}
+  />
   <Future future={() => HttpApi.requestPmo('later/future')} />
   <Rows />
   <Twinned twin={RECOMMENDED} />
@@ -527,6 +519,8 @@ const EXPECTED: Record<string, string[]> = {
   [line('later.tsx', '>after<')]: ['later/after-toast'],
   // The error view's 重试 reloads what the page asked for: a control where the load is given.
   [line('later.tsx', '<StateView load=')]: ['later/first-load'],
+  // Given a retry of its own, the error view runs that instead: the load runs only as the page opens.
+  [line('later.tsx', "retry={() => void HttpApi.requestPmo('later/retried-alone')}")]: ['later/retried-alone'],
   // So does one whose load a model is made with (\`new Loader(() => future())\`), run as its field.
   [line('later.tsx', '<Future future=')]: ['later/future'],
   // And one whose pages a hook is given, kept in a ref: a control where the hook is called.

@@ -35,7 +35,9 @@ import ts from 'typescript';
  * own), a hook's effect, a repeating timer, a media or page event's listener. A module's own
  * service object (a top-level constant, what it sets in a seam) is no place a tap gives a
  * function: a call on the service runs its members from the tap. A page's error view's 重试 runs
- * the load it is given, so the load is a control where it is given.
+ * the load it is given, so the load is a control where it is given, unless the page also gives
+ * it a retry of its own (`{ load, retry = load }` given both): then the retry runs in its place,
+ * and the load only as the page opens.
  *
  * Nor is what runs only later on its own: a class's event subscription (`player.onStateChanged(…)`)
  * and a function or field run only from one (a player's `finishedCallback`), a stream's handlers
@@ -100,6 +102,25 @@ interface Reached {
   via?: Map<string, Fn[]>;
   /** The props (their declarations) the function calls or hands on. */
   props: Set<ts.Declaration>;
+  /**
+   * The props that run only where the prop they stand in for is not given (`load` of
+   * `{ load, retry = load }`), each with the props it stands in for.
+   */
+  standIns?: Map<ts.Declaration, Set<ts.Declaration>>;
+}
+
+/** Adds to `found` the props `meaning` runs: its own, and those that stand in for it when it is not given. */
+function addProps(found: Reached, meaning: Meaning): void {
+  const given: ts.Declaration[] = [];
+  for (let also: Meaning | undefined = meaning; also; also = also.fallback) {
+    if (!also.prop) continue;
+    if (given.length === 0) found.props.add(also.prop);
+    else {
+      const standIns = found.standIns ?? (found.standIns = new Map());
+      standIns.set(also.prop, new Set([...(standIns.get(also.prop) ?? []), ...given]));
+    }
+    given.push(also.prop);
+  }
 }
 
 /** The sending controls of `files`, compiled with `options`; `root` is what `at` is relative to. */
@@ -919,7 +940,7 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
       const named = ts.isPropertyAccessExpression(node) ? node.name : ts.isIdentifier(node) && !(ts.isPropertyAccessExpression(node.parent) && node.parent.name === node) && !declaresName(node) ? node : null;
       if (named && !keptForLater(named) && !handedForLater(named) && !onlyTested(named)) {
         const meaning = meaningOf(named);
-        for (let also: Meaning | undefined = meaning; also; also = also.fallback) if (also.prop) own.props.add(also.prop);
+        addProps(own, meaning);
         for (const callee of meaning.fns) if (callee !== fn && !isComponent(callee)) own.calls.add(callee);
       }
       node.forEachChild(visit);
@@ -945,6 +966,10 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
         if (!found.via?.has(send)) found.via?.set(send, trail(fn));
       }
       for (const prop of own.props) found.props.add(prop);
+      for (const [prop, standsFor] of own.standIns ?? []) {
+        const standIns = found.standIns ?? (found.standIns = new Map());
+        standIns.set(prop, new Set([...(standIns.get(prop) ?? []), ...standsFor]));
+      }
       for (const callee of own.calls) {
         if (seen.has(callee)) continue;
         seen.add(callee);
@@ -1021,8 +1046,8 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
   const follow = (value: ts.Expression): Reached => {
     const meaning = valueOf(value);
     const found = reach(meaning.fns);
+    addProps(found, meaning);
     for (let also: Meaning | undefined = meaning; also; also = also.fallback) {
-      if (also.prop) found.props.add(also.prop);
       if (also !== meaning) for (const [send, via] of reach(also.fns).via ?? []) if (!found.sends.has(send)) { found.sends.add(send); found.via?.set(send, via); }
     }
     return found;
@@ -1033,11 +1058,27 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
   const routes = new Map<string, Map<string, string[]>>();
   const fnName = (fn: Fn): string => `${fn.name?.getText() ?? (ts.isPropertyAssignment(fn.parent) || ts.isVariableDeclaration(fn.parent) || ts.isPropertyDeclaration(fn.parent) ? fn.parent.name.getText() : '=>')}@${siteOf(fn)}`;
   const tapped = new Set<ts.Declaration>();
+  // A prop that runs only in place of another one not given (`load` of `{ load, retry = load }`),
+  // with the props it stands in for: a place that gives one of those does not run it from a tap.
+  const standingIn = new Map<ts.Declaration, Set<ts.Declaration>>();
+  const namesGivenWith = (at: ts.Node): Set<string> | null => {
+    const holder = ts.isJsxAttribute(at) ? at.parent : (ts.isPropertyAssignment(at) || ts.isShorthandPropertyAssignment(at)) && ts.isObjectLiteralExpression(at.parent) ? at.parent : null;
+    if (holder === null) return null;
+    return new Set(holder.properties.flatMap((given) => (given.name === undefined ? [] : [given.name.getText()])));
+  };
+  const runsFromTap = (prop: ts.Declaration, at: ts.Node): boolean => {
+    if (tapped.has(prop)) return true;
+    const standsFor = standingIn.get(prop);
+    if (standsFor === undefined) return false;
+    const given = namesGivenWith(at);
+    return given === null || ![...standsFor].some((other) => given.has(ts.getNameOfDeclaration(other)?.getText() ?? ''));
+  };
   const sites = [...taps];
   const waiting = new Set(givenToProps);
   while (sites.length > 0) {
     for (const site of sites.splice(0)) {
-      const { sends, props, via } = follow(site.value);
+      const { sends, props, via, standIns } = follow(site.value);
+      for (const [prop, standsFor] of standIns ?? []) standingIn.set(prop, new Set([...(standingIn.get(prop) ?? []), ...standsFor]));
       const marking = [...props];
       for (let prop = marking.pop(); prop; prop = marking.pop()) {
         if (tapped.has(prop)) continue;
@@ -1052,7 +1093,7 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
       routes.set(at, known);
     }
     for (const given of waiting) {
-      if (!given.props.some((prop) => tapped.has(prop))) continue;
+      if (!given.props.some((prop) => runsFromTap(prop, given.at))) continue;
       waiting.delete(given);
       sites.push(given);
     }

@@ -22,7 +22,7 @@ import { _toGetScores } from './abilityScores';
 import { EvaluateCheckPage } from './EvaluateCheckPage';
 import { StepperDialog } from './StepperDialog';
 import { timeLineEntries } from './SummaryDialogs';
-import { periodReview, saveAbilityParams, testPaper } from './evaluateReplies';
+import { periodReview, saveAbilityParams, SUMMARY_CHECK_UNKNOWN, testPaper } from './evaluateReplies';
 
 let toasts: string[];
 let navigation: Array<[string, string, unknown]>;
@@ -273,6 +273,21 @@ describe('a summary test', () => {
     else fireEvent.click(await screen.findByRole('button', { name: '关闭' }));
     await waitFor(() => expect(h.stack()).not.toContain('evaluate_check'));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    ['a server error', () => new HttpResponse(null, { status: 500 }), SUMMARY_CHECK_UNKNOWN],
+    ['a reply that cannot be read', () => new HttpResponse('{"code":', { headers: { 'Content-Type': 'application/json' } }), SUMMARY_CHECK_UNKNOWN],
+    ['a refusal with words', () => HttpResponse.json({ code: '2003', status: false, msg: '您还没有购买该学习包', data: null }), '您还没有购买该学习包'],
+    ['a refusal without words', () => HttpResponse.json({ code: '2003', status: false, msg: '', data: null }), SUMMARY_CHECK_UNKNOWN],
+  ])('a failed summary check (%s) says so and opens no review: the test stays', async (_kind, reply, told) => {
+    demoServer.use(http.get(/\/Evaluate\/summaryClick/, reply));
+    renderWithNavigator(() => <EvaluateCheckPage packageId={12} grade={3} subType={1} />);
+    await waitFor(() => expect(toasts).toEqual([told]));
+    expect(await screen.findByText('测')).toBeTruthy();
+    await afterFirstFrame();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByText('已完成本期全部学习内容')).toBeNull();
   });
 
   it('a background change starts no second summary check', async () => {

@@ -95,9 +95,11 @@ export function EvaluateCheckPage({ packageId, grade, subType }: EvaluateCheckPa
 
 /**
  * Asks whether the summary test was taken: its report, or the review of the period. The answer
- * comes by itself over the page, so it waits its turn, and is dropped once the page has left.
+ * comes by itself over the page, so it waits its turn, and is dropped once the page has left. A
+ * failed check has said so, and opens neither: the test stays.
  */
 async function checkEvaluateSummaryClick(context: UiContext, route: Route<unknown> | null, packageId: number): Promise<void> {
   const check = await requestSummaryCheck(packageId);
+  if (check.kind === 'unknown') return;
   await showUnprompted(() => (check.kind === 'report' ? reportResultDialog(context, check.reportId) : reportBeforeDialogStep1(context, check.review)), { over: route });
 }

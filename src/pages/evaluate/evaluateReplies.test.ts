@@ -118,7 +118,7 @@ describe('the level test replies', () => {
   test.each([
     ['a taken test', { report_id: 88 }, { kind: 'report', reportId: 88 }],
     ['its id as text', { report_id: '88' }, { kind: 'report', reportId: '88' }],
-    ['a failed check shows the review without values', { error: 'error' }, { kind: 'review', review: periodReview({}) }],
+    ['a map without a report is the review of what it holds', { error: 'error' }, { kind: 'review', review: periodReview({}) }],
     ['no map at all', null, { kind: 'review', review: periodReview({}) }],
   ])('the summary check: %s', (_kind, reply, expected) => {
     expect(summaryCheck(reply)).toEqual(expected);

@@ -131,13 +131,19 @@ export type PeriodReview = ModelOf<typeof periodReview>;
 /** The child of the signed-in account, as the review card shows it. */
 export const reviewedChild = model({ headimg: shownText, nickname: shownText });
 
-/** Whether a package's summary test was taken: its report when it was, else the review of the period. */
-export type SummaryCheck = { kind: 'report'; reportId: number | string } | { kind: 'review'; review: PeriodReview };
+/**
+ * Whether a package's summary test was taken: its report when it was, else the review of the
+ * period; unknown when the check failed.
+ */
+export type SummaryCheck = { kind: 'report'; reportId: number | string } | { kind: 'review'; review: PeriodReview } | { kind: 'unknown' };
+
+/** What a failed summary check says, beside a refusal's words: whether the test was taken is not known. */
+export const SUMMARY_CHECK_UNKNOWN = '暂时无法确认本学习包的测评情况，请稍后再试';
 
 export const summaryCheck: Field<SummaryCheck> = (data) =>
   isJsonMap(data) && 'report_id' in data ? { kind: 'report', reportId: sentValue(data.report_id) } : { kind: 'review', review: periodReview(data) };
 
-/** A failed check toasts (under the loading) and shows the review without values. */
+/** A failed check toasts (under the loading) and is unknown: no review of a period it could not read. */
 export function requestSummaryCheck(packageId: number): Promise<SummaryCheck> {
-  return underLoading('Evaluate/summaryClick', 'get', { package_id: packageId }, summaryCheck, () => summaryCheck({ error: 'error' }));
+  return underLoading('Evaluate/summaryClick', 'get', { package_id: packageId }, summaryCheck, (): SummaryCheck => ({ kind: 'unknown' }), SUMMARY_CHECK_UNKNOWN);
 }

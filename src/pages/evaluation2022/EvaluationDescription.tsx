@@ -168,18 +168,16 @@ function EntryPage({ kind, code }: { kind: EntryKind; code?: string | null }) {
   // The page's loads start once, when it is first inserted; the body stays empty until the
   // introduction comes, and the error view's "重试" asks for it again.
   const load = (m: EvaluationDescriptionController) => {
-    if (m.isError) {
-      void m.retryIntroduction().catch(() => {});
-      return;
-    }
     if (kind === 'channel') TabsController.unloginhaspop = false;
     m.start();
   };
+  // The error view's "重试" asks for the introduction alone: the rest came, or said so, as the page opened.
+  const retry = (m: EvaluationDescriptionController) => void m.retryIntroduction().catch(() => {});
   return (
     <div className={styles.page} data-testid={`evaluation-entry-${kind}`}>
       <AppBar title={PAGE_TITLE} actions={shareKey !== null ? <ShareIcon context={context} pageKey={shareKey} /> : null} />
       <div className={styles.body}>
-        <ProvidedView model={model} load={load} loadingView={<Introduction model={model} />} content={(m) => <Introduction model={m} />} />
+        <ProvidedView model={model} load={load} retry={retry} loadingView={<Introduction model={model} />} content={(m) => <Introduction model={m} />} />
       </div>
       {UiWidget.footerShadow(
         <div className={styles.footer} style={{ padding: `${gw(20)}px ${gw(30)}px` }}>

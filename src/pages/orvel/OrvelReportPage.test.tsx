@@ -116,10 +116,20 @@ describe('the page', () => {
     expect(await screen.findByText('85.0%')).toBeTruthy();
   });
 
-  test('a failed report shows the error view; "重试" loads it', async () => {
-    demoServer.use(http.get(/test\/answer/, () => HttpResponse.json({ code: '500', msg: '服务繁忙', data: null }), { once: true }));
-    renderWithNavigator(() => <OrvelReportPage bookTaskId={9202} />);
-    await userEvent.click(await screen.findByRole('button', { name: '重试' }));
-    expect(await screen.findByText('66.7%')).toBeTruthy();
+  test('a failed report shows the error view; "重试" loads it, and not the rating asked for as the page opened', async () => {
+    const ratings: string[] = [];
+    const onRequest = ({ request }: { request: Request }) => {
+      if (request.url.includes('/book-task/rating/get')) ratings.push(request.url);
+    };
+    demoServer.events.on('request:start', onRequest);
+    try {
+      demoServer.use(http.get(/test\/answer/, () => HttpResponse.json({ code: '500', msg: '服务繁忙', data: null }), { once: true }));
+      renderWithNavigator(() => <OrvelReportPage bookTaskId={9202} />);
+      await userEvent.click(await screen.findByRole('button', { name: '重试' }));
+      expect(await screen.findByText('66.7%')).toBeTruthy();
+      expect(ratings).toHaveLength(1);
+    } finally {
+      demoServer.events.removeListener('request:start', onRequest);
+    }
   });
 });

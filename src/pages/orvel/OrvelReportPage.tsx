@@ -170,7 +170,8 @@ function Chapter({ chapter }: { chapter: ReportChapter }): ReactElement {
 
 /**
  * The report and the rating of one book: the report's first load shows loading and error; the
- * stored rating replaces the five stars when it arrives, and a failed one leaves them.
+ * stored rating, asked for once as the page opens, replaces the five stars when it arrives, and
+ * a failed one leaves them.
  */
 export class OrvelReportModel extends ViewBaseStateNotifier {
   readonly controller = new OrvelController();
@@ -178,10 +179,16 @@ export class OrvelReportModel extends ViewBaseStateNotifier {
   rating = 5;
   private latest = 0;
 
+  /** The page opens: the report and the stored rating together. */
+  open(bookTaskId: number): void {
+    void this.loadRating(bookTaskId);
+    void this.load(bookTaskId);
+  }
+
+  /** The report; the error view's "重试" asks for it alone. */
   async load(bookTaskId: number): Promise<void> {
     const run = ++this.latest;
     this.setBusy();
-    if (run === 1) void this.loadRating(bookTaskId);
     try {
       const report = await this.controller.orvelBookTestData(bookTaskId);
       if (run !== this.latest || this.disposed) return;
@@ -273,7 +280,8 @@ export function OrvelReportPage({ bookTaskId }: { bookTaskId: number }): ReactEl
   return (
     <ProvidedView
       model={model}
-      load={(m) => void m.load(bookTaskId)}
+      load={(m) => m.open(bookTaskId)}
+      retry={(m) => void m.load(bookTaskId)}
       content={(m) => (m.report ? <Report model={m} report={m.report} bookTaskId={bookTaskId} /> : null)}
       frame={(view) => (
         <div className={styles.page}>
