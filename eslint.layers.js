@@ -445,16 +445,32 @@ const requestsInRequestModules = {
     const { role: kind, why } = roleOf(file, context.sourceCode.text, typeScriptTree(context.sourceCode));
     const role = kind === VIEW ? 'a view' : kind === VIEW_MODEL ? 'a view-model' : null;
     const sends = [];
+    /** The names the module reads an HTTP client under. */
+    const clients = new Set();
     const importOf = (node) => {
       if (typeOnly(node)) return;
       const text = plainText(node.source);
       if (text === null) return;
       const target = text.startsWith('.') ? posix.normalize(posix.join(posix.dirname(file), text)).replace(/\.(ts|tsx|js|mjs)$/, '') : text;
-      if (CLIENT_MODULES.has(target) || CLIENT_PACKAGES.has(target)) sends.push({ node: node.source, what: `imports ${target}` });
+      if (CLIENT_MODULES.has(target) || CLIENT_PACKAGES.has(target)) {
+        sends.push({ node: node.source, what: `imports ${target}` });
+        for (const specifier of node.specifiers ?? []) if (specifier.importKind !== 'type') clients.add(specifier.local.name);
+      }
     };
     return {
       ImportDeclaration: importOf,
       ImportExpression: importOf,
+      // A type argument on a client's call (`HttpApi.requestPmo<Row>(…)`) is a cast of the reply the client never checks, in a module of any role.
+      CallExpression(node) {
+        const typeArguments = node.typeArguments ?? node.typeParameters;
+        if (!typeArguments) return;
+        const callee = node.callee.type === 'MemberExpression' ? node.callee.object : node.callee;
+        if (callee.type !== 'Identifier' || !clients.has(callee.name)) return;
+        context.report({
+          node: typeArguments,
+          message: `Replies are decoded, not cast: ${file} gives ${context.sourceCode.getText(node.callee)} the type argument ${context.sourceCode.getText(typeArguments)}, which the client never checks (the clients take none); decode the reply in a request function of the area's request module with the readers of src/utils/replyModel.ts into its model, as src/pages/zuv/zuvReplies.ts does, and read that`,
+        });
+      },
       'Program:exit'(program) {
         // The browser's ways out (`fetch`, `XMLHttpRequest`, `EventSource`, `WebSocket`, `navigator.sendBeacon`):
         // unresolved without the environment's globals, and resolved to a global the configuration declares (one with

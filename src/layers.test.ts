@@ -249,6 +249,16 @@ describe('requests stay in request modules', () => {
   });
 
   it.each([
+    ['a request module', 'src/pages/zuv/hallReplies.ts', "import { HttpApi } from '../../common/HttpApi';\ninterface HandRow { title: string }\nexport const load = async () => (await HttpApi.requestPmo<HandRow>('zuv', 'get')).data;\n"],
+    ['a view, through a renamed client', 'src/pages/zuv/Hall.tsx', `import { HttpApiHalvo as Api } from '../../common/HttpApiHalvo';\n${page}export const load = () => Api.requestHalvo<{ title: string }>('zuv', 'get');\n`],
+  ])('refuses a type argument on a client call in %s, naming the file and what to do', (_name, file, code) => {
+    const casts = sent(file, code).filter((message) => message.startsWith('Replies are decoded, not cast: '));
+    expect(casts).toHaveLength(1);
+    expect(casts[0]).toContain(`${file} gives `);
+    expect(casts[0]).toContain('decode the reply in a request function');
+  });
+
+  it.each([
     ['a request module, whatever its name', 'src/pages/zuv/HallController.ts', "import { HttpApi } from '../../common/HttpApi';\nexport const load = () => HttpApi.requestPmo('zuv');\nexport class HallMissing extends Error {\n  constructor(public path: string) {\n    super(path);\n  }\n}\n"],
     ['a request module of statics and values that never change', 'src/pages/zuv/HallRequests.ts', "import { HttpApi } from '../../common/HttpApi';\nclass Hall {\n  constructor(readonly title: string) {}\n}\nexport class HallRequests {\n  static readonly PATH = 'zuv';\n  static load = async () => new Hall(String(await HttpApi.requestPmo(HallRequests.PATH)));\n}\n"],
     ['a type-only import into a view', 'src/pages/zuv/Hall.tsx', `import type { ResultMap } from '../../common/HttpApi';\n${page}export type R = ResultMap;\n`],
