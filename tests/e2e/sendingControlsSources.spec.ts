@@ -202,8 +202,6 @@ function rejectionHandled(call: ts.CallExpression): boolean {
  * for good while it is also the adverts' background clock, which no row may name.
  */
 const NOT_YET_IN_A_ROW: string[] = [
-  // Sent as the week medal's dialog closes: a row has yet to reach a completion that earns the medal.
-  'autumnBook/studyDanCurlRequest',
   // No "重试" when it fails: the parents' tab shows its other blocks without it. Its period switch
   // asks it only for a period without learning days, and shows only beside figures: an account
   // with no package meets the no-data picture instead, and each demo account with one has learning
