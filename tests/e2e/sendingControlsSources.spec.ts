@@ -221,10 +221,7 @@ const NOT_YET_IN_A_ROW: string[] = [
   '/api/pmo/quiz/getNewReadAdvice',
   // The parents' area shows its error view only when every section fails: one alone leaves its section out.
   '/api/pmo/family/readcourselist',
-  // No tap reaches these yet: the library checkout's Apple row only checks the address, and no pay
-  // way of its own sends the two Apple payments; a library address is only picked, never deleted.
-  'payment/applepay',
-  'payment/appthirdpay',
+  // No tap reaches it yet: a library address is only picked, never deleted.
   'entrybook/saveAddress',
   // Asked once as the report opens: its "重试" asks for the report alone; the stars are left to choose.
   '/api/pmo/book-task/rating/get',
@@ -481,6 +478,38 @@ export const Stations = () => (<>
   <button onClick={() => openAudio({ finished: () => void HttpApi.requestPmo('closes/audio-ended') })}>audio</button>
   <button onClick={() => openStarted({ started: () => void HttpApi.requestPmo('closes/audio-started') })}>started</button>
 </>);`,
+  'ways.tsx': `import { HttpApi } from './HttpApi';
+type Way = '' | 'wallet' | 'wechat' | 'apple' | 'apple_third';
+declare function readWay(): string;
+class Checkout {
+  way: Way = '';
+  given = '';
+  choose(way: Way): void { this.way = way; }
+  pay(): Promise<unknown> {
+    switch (this.way) {
+      case 'wallet':
+      case 'apple_third':
+        return this.way === 'wallet' ? HttpApi.requestPmo('ways/wallet') : HttpApi.requestPmo('ways/apple-third');
+      case 'apple':
+        return HttpApi.requestPmo('ways/apple');
+      default:
+        return HttpApi.requestPmo('ways/wechat');
+    }
+  }
+  payGiven(): Promise<unknown> {
+    if (this.given === 'apple') return HttpApi.requestPmo('ways/given-apple');
+    return HttpApi.requestPmo('ways/given-other');
+  }
+}
+const checkout = new Checkout();
+const row = (way: Way) => <button onClick={() => checkout.choose(way)}>{way}</button>;
+export const Ways = () => (<>
+  {row('wallet')}
+  {row('wechat')}
+  <button onClick={() => { checkout.given = readWay(); }}>read</button>
+  <button onClick={() => void checkout.pay()}>pay</button>
+  <button onClick={() => void checkout.payGiven()}>given</button>
+</>);`,
   'handed.tsx': `import { HttpApi } from './HttpApi';
 class Loader { constructor(private readonly request: () => Promise<unknown>) {} load() { return this.request(); } }
 class PageLoader extends Loader { constructor(request: () => Promise<unknown>, readonly title: string) { super(request); } }
@@ -554,6 +583,11 @@ const EXPECTED: Record<string, string[]> = {
   [line('handed.tsx', "new PageLoader(")]: ['handed/base'],
   [line('handed.tsx', 'useRows((page)')]: ['handed/rows'],
   [line('handed.tsx', '>save<')]: ['handed/arrow-hook'],
+  // A branch on a value the sources give only as written texts runs where one of them leads: no
+  // row offers the Apple ways, so neither the case nor the side of the comparison kept for one runs.
+  // A value given anything else (a reply read) keeps every branch.
+  [line('ways.tsx', '>pay<')]: ['ways/wallet', 'ways/wechat'],
+  [line('ways.tsx', '>given<')]: ['ways/given-apple', 'ways/given-other'],
 };
 
 /** What every form's folder holds: the JSX types and the request helper. */
