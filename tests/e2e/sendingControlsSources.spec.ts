@@ -45,6 +45,12 @@ test.describe('the table of sending controls against the sources', () => {
       ...ROW_PARTS.filter((part) => !seen.includes(part)).map((part) => ({ type: 'row not reached', description: part })),
     );
     expect(ROW_PARTS.filter((part) => !seen.includes(part)), 'the rows\' addresses the finder does not reach').toEqual([]);
+    // A row names what a tap sends and the user is told of: never background work, unless a tap
+    // also asks that address as its own work (the adverts' clock is background work; a punch-in
+    // that needs the day asks the server's time and tells its failure).
+    const tapped = new Set(controls.flatMap((control) => control.sends));
+    const background = backgroundRequests(sourceFiles(path.join(ROOT, 'src'))).filter((request) => !tapped.has(request.address));
+    expect(background.filter((request) => ROW_PARTS.some((part) => request.address.includes(part))), 'background requests a row names').toEqual([]);
     const missing = unlisted.map(({ address }) => address);
     expect(missing.filter((address) => !NOT_YET_IN_A_ROW.includes(address)), 'addresses of sending controls without a row').toEqual([]);
     // An address that has its row leaves the list with it.
@@ -68,8 +74,6 @@ test.describe('the table of sending controls against the sources', () => {
     const found = backgroundRequests(sourceFiles(path.join(ROOT, 'src')));
     test.info().annotations.push(...found.map((request) => ({ type: 'background', description: `${request.at}: ${request.address}` })));
     expect(found.length, 'the requests declared background work').toBeGreaterThan(0);
-    // A row names what a tap sends and the user is told of: never background work.
-    expect(found.filter((request) => ROW_PARTS.some((part) => request.address.includes(part))), 'background requests a row names').toEqual([]);
     // Its function resolves with a fallback on any failure, so that nothing waits on it to fail.
     expect(found.filter((request) => !request.caught).map((request) => request.at), 'background requests whose failure reaches their caller').toEqual([]);
   });
@@ -198,8 +202,7 @@ function rejectionHandled(call: ts.CallExpression): boolean {
 
 /**
  * The addresses of sending controls that have no row yet, each sent by a control whose other
- * addresses have theirs: their rows are still to come. "/api/pmo/common/server-time" stays here
- * for good while it is also the adverts' background clock, which no row may name.
+ * addresses have theirs: their rows are still to come.
  */
 const NOT_YET_IN_A_ROW: string[] = [
   // No "重试" when it fails: the parents' tab shows its other blocks without it. Its period switch
@@ -209,9 +212,6 @@ const NOT_YET_IN_A_ROW: string[] = [
   '/api/pmo/study-center/user-package-info',
   // No tap opens the coupon page for the library shop, whose checkout picks its coupon in a dialog.
   'product/getCouponList',
-  // A tap reads the server time the start-up fetched, and asks for it only once that is a minute
-  // old: a row would have to let a minute pass on the clock first.
-  '/api/pmo/common/server-time',
   // No "重试" when it fails: the home's test channel shows its books without it.
   'api/pmo/read-test/book-category',
   // Asked once as the channel's page opens: its "重试" does not ask it again.
