@@ -210,7 +210,9 @@ const NOT_YET_IN_A_ROW: string[] = [
   // with no package meets the no-data picture instead, and each demo account with one has learning
   // days in every period.
   '/api/pmo/study-center/user-package-info',
-  // No tap opens the coupon page for the library shop, whose checkout picks its coupon in a dialog.
+  // No tap opens the coupon page for the library shop, whose checkout picks its coupon in a dialog,
+  // and no link can: the page takes its shop only as a number, which a link's text is not (its
+  // route shows its error page for "app:ordercoupon?orderPlatform=2").
   'product/getCouponList',
   // No "重试" when it fails: the home's test channel shows its books without it.
   'api/pmo/read-test/book-category',
@@ -221,7 +223,8 @@ const NOT_YET_IN_A_ROW: string[] = [
   '/api/pmo/quiz/getNewReadAdvice',
   // The parents' area shows its error view only when every section fails: one alone leaves its section out.
   '/api/pmo/family/readcourselist',
-  // No tap reaches it yet: a library address is only picked, never deleted.
+  // No tap reaches it yet: a library address is only picked, never deleted (the address list
+  // makes every item the main shop's; the checkout's chooser makes its items without the menu).
   'entrybook/saveAddress',
   // Asked once as the report opens: its "重试" asks for the report alone; the stars are left to choose.
   '/api/pmo/book-task/rating/get',
