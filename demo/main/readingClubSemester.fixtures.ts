@@ -142,6 +142,34 @@ export const SEMESTER_BOOKS: SemesterBook[] = [
   },
 ];
 
+/** What an account had done in the package before the session. */
+export interface SemesterStart {
+  done: number[];
+  /** Card numbers checked in, by task. */
+  cards: Record<number, number[]>;
+  /** The study sheets handed in, by task. */
+  works: Record<number, { work_id: number; pictures: string[] }>;
+}
+
+/**
+ * 乐乐爸爸 (10005) has done the first book's first week but for its quiz: every card checked in,
+ * the handbook read, the lesson heard, both sheets handed in. The quiz finishes the week and
+ * earns its medal.
+ */
+export const SEMESTER_STARTS: ReadonlyMap<number, SemesterStart> = new Map([
+  [
+    10005,
+    {
+      done: [40111, 40112, 40115, 40116],
+      cards: { 40113: [6, 7, 8] },
+      works: {
+        40115: { work_id: 8401, pictures: [`${IMAGE_BUCKET}/club/oclu-work-3.png`] },
+        40116: { work_id: 8402, pictures: [`${IMAGE_BUCKET}/club/sheet-30118.png`] },
+      },
+    },
+  ],
+]);
+
 /** Types that a week's medal counts: live lessons and unknown types do not. */
 export const COUNTED_TYPES = [2, 3, 5, 6, 7, 8];
 

@@ -1,7 +1,9 @@
 import { Env, Global } from '../../src/utils/Global';
 import { SpUtil } from '../../src/utils/SpUtil';
 import { signInDemoUser } from '../common/testing';
+import { DEMO_ACCOUNTS } from '../common/session';
 import { wireReplies } from '../../src/common/wireReplies.testing';
+import { medalFollowUps } from './readingClubSemester';
 
 beforeEach(async () => {
   Global.env = Env.PRODUCT;
@@ -11,7 +13,7 @@ beforeEach(async () => {
 });
 
 const request = (path: string, method: 'get' | 'post', data: Record<string, unknown>) =>
-  wireReplies.requestPmo<Record<string, unknown>>(path, method, { data, isNeedToast: false });
+  wireReplies.requestPmo<Record<string, unknown>>(path, method, { data: { ...data }, isNeedToast: false });
 const list = async (path: string, data: Record<string, unknown>) => (await wireReplies.requestPmo<unknown[]>(path, 'get', { data })).data ?? [];
 const failure = (promise: Promise<unknown>) => promise.then(() => '', (error: unknown) => String(error));
 
@@ -46,5 +48,19 @@ describe('the demo semester package', () => {
     expect((await complete(40116, 8)).data!.is_finish_medal).toBe(0);
     expect(await weekOne()).toMatchObject({ medal_num: 1 });
     expect(await list('autumnBook/studyReport', { package_id: 89, uid: 10001 })).toHaveLength(3);
+  });
+
+  test('乐乐爸爸\'s first week lacks only its quiz: the quiz earns the medal, and the medal\'s follow-up is kept', async () => {
+    await signInDemoUser(DEMO_ACCOUNTS.find((account) => account.uid === 10005)!);
+    const week = (await weekOne()).task_list_first as Array<Record<string, unknown>>;
+    expect(week.filter((task) => task.is_finish !== 1).map((task) => task.task_id)).toEqual([40114, 40117]);
+    expect(await weekOne()).toMatchObject({ medal_num: 0 });
+    const sheet = (await request('autumnbook/summerDetail', 'get', { ...BOOK, task_id: 40115 })).data!;
+    expect(sheet).toMatchObject({ work_id: 8401, user_task_info: [expect.stringContaining('/club/')] });
+    expect((await complete(40114, 6)).data!.is_finish_medal).toBe(1);
+    expect(await weekOne()).toMatchObject({ medal_num: 1 });
+    await request('autumnBook/studyDanCurlRequest', 'post', { ...BOOK, task_id: '40114' });
+    expect(medalFollowUps(10005)).toBe(1);
+    expect(medalFollowUps(10001)).toBe(0);
   });
 });

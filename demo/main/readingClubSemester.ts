@@ -15,6 +15,7 @@ import {
   SEMESTER_PACKAGE_ID,
   SEMESTER_PRODUCT,
   SEMESTER_REPORTS,
+  SEMESTER_STARTS,
   type SemesterBook,
   type SemesterTask,
 } from './readingClubSemester.fixtures';
@@ -41,7 +42,15 @@ function own(call: DemoCall): Own {
   const all = sessions.get();
   let mine = all.get(uid);
   if (!mine) {
-    mine = { done: new Set(), cards: new Map(), logs: new Map(), works: new Map(), medals: new Set(), medalShown: 0 };
+    const start = SEMESTER_STARTS.get(uid);
+    mine = {
+      done: new Set(start?.done),
+      cards: new Map(Object.entries(start?.cards ?? {}).map(([task, nums]) => [Number(task), new Set(nums)])),
+      logs: new Map(),
+      works: new Map(Object.entries(start?.works ?? {}).map(([task, work]) => [Number(task), { ...work, pictures: [...work.pictures] }])),
+      medals: new Set(),
+      medalShown: 0,
+    };
     const next = new Map(all);
     next.set(uid, mine);
     sessions.set(next);

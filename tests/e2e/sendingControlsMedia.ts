@@ -175,6 +175,21 @@ export const MEDIA_SWEEPS: Sweep[] = [
     taps: [(page) => topRoute(page, 'reading_v4_daily_test').getByRole('button', { name: '阅读打卡' })],
   },
   {
+    name: 'a plan day\'s month book a minute on: "阅读打卡" asks the server\'s time for the day first',
+    sends: [{ tap: 0, part: '/api/pmo/common/server-time' }],
+    signIn: async (page) => {
+      await signedInTutuMum(page);
+      // The server's time the start-up fetched serves a tap for a minute: the page's clock is moved past it.
+      await page.clock.install();
+    },
+    link: '/?path=app:reading_v4_daily_test?packageId=4401&version=4',
+    reach: async (page) => {
+      await monthBook(page);
+      await page.clock.fastForward(61_000);
+    },
+    taps: [(page) => topRoute(page, 'reading_v4_daily_test').getByRole('button', { name: '阅读打卡' })],
+  },
+  {
     name: 'a plan day\'s month book: a reading advice\'s "去学习" records it answered',
     sends: [{ tap: 0, part: 'Dailycheck/evaluationAnswer' }],
     signIn: signedInTutuMum,

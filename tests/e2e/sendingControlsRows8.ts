@@ -9,7 +9,8 @@ import { dialog, opened, type Sweep } from './sendingControls';
 /**
  * Rows of the one table (`./sendingControls`) reached from states the demo accounts hold of their
  * own: an invitation that ran out before the session, a group of another family still waiting,
- * the school edition 李老师 bought, whose exam centres ask for the exam once the purchase is read.
+ * the school edition 李老师 bought, whose exam centres ask for the exam once the purchase is read,
+ * the semester week 乐乐爸爸 has done but for its quiz.
  */
 
 const GATEWAY_SIGN_UP = '/cerv_exam_signup_new/13800000004';
@@ -100,5 +101,28 @@ export const ROWS_8: Sweep[] = [
       await topRoute(page, 'zad_cart_pay').getByRole('button', { name: '微信支付' }).click(opened);
     },
     taps: [(page) => topRoute(page, 'zad_cart_pay').getByRole('button', { name: '支付', exact: true }), (page) => page.getByRole('dialog', { name: '微信支付收银台' }).getByRole('button', { name: '确认支付' })],
+  },
+  {
+    name: 'a semester club week\'s last task, its quiz: "提交", "查看解析", then the week medal\'s "知道了"',
+    // 乐乐爸爸 has done the first book's first week but for its quiz, which earns the medal.
+    sends: [{ tap: 2, part: 'autumnBook/studyDanCurlRequest', silent: 'the medal is earned and has been shown, and nobody reads the follow-up\'s reply, so the analysis opens all the same' }],
+    signIn: signedInLeleDad,
+    link: '/?path=app:doz_autumn_main_page?packageId=89',
+    reach: async (page) => {
+      await topRoute(page, 'doz_autumn_main_page').getByRole('button', { name: '第1本书' }).click(opened);
+      await page.getByTestId('autumn-task').filter({ hasText: '阅读闯关：第一周' }).click(opened);
+      const quiz = topRoute(page, 'doz_autumn_check_page');
+      await quiz.getByRole('button', { name: '开始挑战' }).click(opened);
+      for (const letter of ['A', 'B']) {
+        await quiz.getByText(new RegExp(`^${letter}\\. `)).click(opened);
+        await quiz.getByRole('button', { name: '下一题' }).click();
+      }
+      await quiz.getByText(/^A\. /).click(opened);
+    },
+    taps: [
+      (page) => topRoute(page, 'doz_autumn_check_page').getByRole('button', { name: '提交' }),
+      (page) => page.getByRole('button', { name: '查看解析' }),
+      (page) => page.getByRole('dialog', { name: '周勋章' }).getByRole('button', { name: '知道了' }),
+    ],
   },
 ];

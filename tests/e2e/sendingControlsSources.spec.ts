@@ -45,6 +45,12 @@ test.describe('the table of sending controls against the sources', () => {
       ...ROW_PARTS.filter((part) => !seen.includes(part)).map((part) => ({ type: 'row not reached', description: part })),
     );
     expect(ROW_PARTS.filter((part) => !seen.includes(part)), 'the rows\' addresses the finder does not reach').toEqual([]);
+    // A row names what a tap sends and the user is told of: never background work, unless a tap
+    // also asks that address as its own work (the adverts' clock is background work; a punch-in
+    // that needs the day asks the server's time and tells its failure).
+    const tapped = new Set(controls.flatMap((control) => control.sends));
+    const background = backgroundRequests(sourceFiles(path.join(ROOT, 'src'))).filter((request) => !tapped.has(request.address));
+    expect(background.filter((request) => ROW_PARTS.some((part) => request.address.includes(part))), 'background requests a row names').toEqual([]);
     const missing = unlisted.map(({ address }) => address);
     expect(missing.filter((address) => !NOT_YET_IN_A_ROW.includes(address)), 'addresses of sending controls without a row').toEqual([]);
     // An address that has its row leaves the list with it.
@@ -68,8 +74,6 @@ test.describe('the table of sending controls against the sources', () => {
     const found = backgroundRequests(sourceFiles(path.join(ROOT, 'src')));
     test.info().annotations.push(...found.map((request) => ({ type: 'background', description: `${request.at}: ${request.address}` })));
     expect(found.length, 'the requests declared background work').toBeGreaterThan(0);
-    // A row names what a tap sends and the user is told of: never background work.
-    expect(found.filter((request) => ROW_PARTS.some((part) => request.address.includes(part))), 'background requests a row names').toEqual([]);
     // Its function resolves with a fallback on any failure, so that nothing waits on it to fail.
     expect(found.filter((request) => !request.caught).map((request) => request.at), 'background requests whose failure reaches their caller').toEqual([]);
   });
@@ -198,30 +202,24 @@ function rejectionHandled(call: ts.CallExpression): boolean {
 
 /**
  * The addresses of sending controls that have no row yet, each sent by a control whose other
- * addresses have theirs: their rows are still to come. "/api/pmo/common/server-time" stays here
- * for good while it is also the adverts' background clock, which no row may name.
+ * addresses have theirs: their rows are still to come.
  */
 const NOT_YET_IN_A_ROW: string[] = [
-  // Sent as the week medal's dialog closes: a row has yet to reach a completion that earns the medal.
-  'autumnBook/studyDanCurlRequest',
   // No "重试" when it fails: the parents' tab shows its other blocks without it. Its period switch
   // asks it only for a period without learning days, and shows only beside figures: an account
   // with no package meets the no-data picture instead, and each demo account with one has learning
   // days in every period.
   '/api/pmo/study-center/user-package-info',
-  // No tap opens the coupon page for the library shop, whose checkout picks its coupon in a dialog.
+  // No tap opens the coupon page for the library shop, whose checkout picks its coupon in a dialog,
+  // and no link can: the page takes its shop only as a number, which a link's text is not (its
+  // route shows its error page for "app:ordercoupon?orderPlatform=2").
   'product/getCouponList',
-  // A tap reads the server time the start-up fetched, and asks for it only once that is a minute
-  // old: a row would have to let a minute pass on the clock first.
-  '/api/pmo/common/server-time',
   // Asked as the home's test channel is first built (its tab shown) and on a pull, never by a tap:
   // its "重试" never shows, as none of the channel's reads fails its load (each failed read leaves
   // its part as it was; the categories' leaves the books of the first grade without them).
   'api/pmo/read-test/book-category',
-  // No tap reaches these yet: the library checkout's Apple row only checks the address, and no pay
-  // way of its own sends the two Apple payments; a library address is only picked, never deleted.
-  'payment/applepay',
-  'payment/appthirdpay',
+  // No tap reaches it yet: a library address is only picked, never deleted (the address list
+  // makes every item the main shop's; the checkout's chooser makes its items without the menu).
   'entrybook/saveAddress',
 ];
 
@@ -475,6 +473,38 @@ export const Stations = () => (<>
   <button onClick={() => openAudio({ finished: () => void HttpApi.requestPmo('closes/audio-ended') })}>audio</button>
   <button onClick={() => openStarted({ started: () => void HttpApi.requestPmo('closes/audio-started') })}>started</button>
 </>);`,
+  'ways.tsx': `import { HttpApi } from './HttpApi';
+type Way = '' | 'wallet' | 'wechat' | 'apple' | 'apple_third';
+declare function readWay(): string;
+class Checkout {
+  way: Way = '';
+  given = '';
+  choose(way: Way): void { this.way = way; }
+  pay(): Promise<unknown> {
+    switch (this.way) {
+      case 'wallet':
+      case 'apple_third':
+        return this.way === 'wallet' ? HttpApi.requestPmo('ways/wallet') : HttpApi.requestPmo('ways/apple-third');
+      case 'apple':
+        return HttpApi.requestPmo('ways/apple');
+      default:
+        return HttpApi.requestPmo('ways/wechat');
+    }
+  }
+  payGiven(): Promise<unknown> {
+    if (this.given === 'apple') return HttpApi.requestPmo('ways/given-apple');
+    return HttpApi.requestPmo('ways/given-other');
+  }
+}
+const checkout = new Checkout();
+const row = (way: Way) => <button onClick={() => checkout.choose(way)}>{way}</button>;
+export const Ways = () => (<>
+  {row('wallet')}
+  {row('wechat')}
+  <button onClick={() => { checkout.given = readWay(); }}>read</button>
+  <button onClick={() => void checkout.pay()}>pay</button>
+  <button onClick={() => void checkout.payGiven()}>given</button>
+</>);`,
   'handed.tsx': `import { HttpApi } from './HttpApi';
 class Loader { constructor(private readonly request: () => Promise<unknown>) {} load() { return this.request(); } }
 class PageLoader extends Loader { constructor(request: () => Promise<unknown>, readonly title: string) { super(request); } }
@@ -550,6 +580,11 @@ const EXPECTED: Record<string, string[]> = {
   [line('handed.tsx', "new PageLoader(")]: ['handed/base'],
   [line('handed.tsx', 'useRows((page)')]: ['handed/rows'],
   [line('handed.tsx', '>save<')]: ['handed/arrow-hook'],
+  // A branch on a value the sources give only as written texts runs where one of them leads: no
+  // row offers the Apple ways, so neither the case nor the side of the comparison kept for one runs.
+  // A value given anything else (a reply read) keeps every branch.
+  [line('ways.tsx', '>pay<')]: ['ways/wallet', 'ways/wechat'],
+  [line('ways.tsx', '>given<')]: ['ways/given-apple', 'ways/given-other'],
 };
 
 /** What every form's folder holds: the JSX types and the request helper. */

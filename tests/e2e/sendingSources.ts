@@ -52,6 +52,11 @@ import ts from 'typescript';
  * (its `callback` that loads the lesson) is the tap's. A function handed to a base class through a
  * plain constructor parameter (`super(request)`) is given where the class is made, and a hook
  * written as a constant (`const useRows = (fetchPage) => …`) is followed as a declared one.
+ *
+ * A branch on a value the sources only ever give as written texts (a checkout's pay way, set only
+ * by its pay rows) is followed for the texts it can hold: a `case`, or a side of a comparison with
+ * a text, that no value given can reach (a pay way no row offers) runs from no tap. A value given
+ * anything else (a reply's field, a function handed on as a value) keeps every branch.
  */
 
 const TAP = /^on(Click|Submit|Press|Pressed|LongPress|Tap|Confirm|Sure|Pay|Claim|Send|Save|Delete|Remove|Cancel|Buy|Join|Like|Collect)$/;
@@ -515,6 +520,145 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
     const found = [...new Set(values.flatMap((value) => addressesOf(value, seen)))];
     return found.length > 0 ? found : [`${address.getText()} (${siteOf(declaration)})`];
   };
+  /** The branches narrowed so far where a function's branch is being walked: a value's text, to the texts it holds there. */
+  const narrowed = new Map<string, string[]>();
+  /** Whether a function is only ever called where it is named, never handed on as a value (so its callers give every argument it meets). */
+  const onlyCalled = (fn: ts.Node): boolean => {
+    const holder = ts.isVariableDeclaration(fn.parent) || ts.isPropertyDeclaration(fn.parent) ? fn.parent : fn;
+    const name = ts.isFunctionLike(holder) || ts.isVariableDeclaration(holder) || ts.isPropertyDeclaration(holder) ? holder.name : undefined;
+    if (!name || !ts.isIdentifier(name)) return false;
+    let handed = false;
+    for (const file of program.getSourceFiles()) {
+      if (handed || !ownFile(file) || !file.text.includes(name.text)) continue;
+      file.forEachChild(function uses(node): void {
+        if (handed) return;
+        if (ts.isIdentifier(node) && node !== name && node.text === name.text && (symbolAt(node)?.declarations ?? []).includes(holder as ts.Declaration)) {
+          const callee = ts.isPropertyAccessExpression(node.parent) && node.parent.name === node ? node.parent : node;
+          if (!(ts.isCallExpression(callee.parent) && callee.parent.expression === callee)) handed = true;
+        }
+        node.forEachChild(uses);
+      });
+    }
+    return !handed;
+  };
+  /**
+   * The texts a value can hold, where everything it is given is a written text (a field's
+   * initialiser and assignments, a parameter's callers' arguments, followed on); null where
+   * anything else may reach it.
+   */
+  const heldTexts = (value: ts.Expression, seen = new Set<ts.Node>()): string[] | null => {
+    while (ts.isParenthesizedExpression(value) || ts.isAsExpression(value) || ts.isNonNullExpression(value)) value = value.expression;
+    const there = seen.size === 0 ? narrowed.get(value.getText()) : undefined;
+    if (there) return there;
+    if (ts.isStringLiteral(value) || ts.isNoSubstitutionTemplateLiteral(value)) return [value.text];
+    if (ts.isConditionalExpression(value)) {
+      const [yes, no] = [heldTexts(value.whenTrue, seen), heldTexts(value.whenFalse, seen)];
+      return yes && no ? [...new Set([...yes, ...no])] : null;
+    }
+    const name = ts.isPropertyAccessExpression(value) ? value.name : ts.isIdentifier(value) ? value : null;
+    const declaration = name ? symbolAt(name)?.valueDeclaration : undefined;
+    if (!declaration || !ownFile(declaration)) return null;
+    if (seen.has(declaration)) return [];
+    seen.add(declaration);
+    const given: ts.Expression[] = [];
+    if (ts.isParameter(declaration)) {
+      const fn = declaration.parent;
+      const calls = callsOf(fn);
+      if (calls.length === 0 || !onlyCalled(fn) || declaration.dotDotDotToken) return null;
+      const index = fn.parameters.indexOf(declaration);
+      for (const call of calls) {
+        const argument = call.arguments?.[index] ?? declaration.initializer;
+        if (!argument) return null;
+        given.push(argument);
+      }
+    } else if (ts.isPropertyDeclaration(declaration) || (ts.isVariableDeclaration(declaration) && ts.isIdentifier(declaration.name))) {
+      if (declaration.initializer) given.push(declaration.initializer);
+      else if (ts.isVariableDeclaration(declaration) || !declaration.questionToken) return null;
+      for (const file of program.getSourceFiles()) {
+        if (!ownFile(file)) continue;
+        file.forEachChild(function assigned(node): void {
+          if (ts.isBinaryExpression(node) && node.operatorToken.kind >= ts.SyntaxKind.FirstAssignment && node.operatorToken.kind <= ts.SyntaxKind.LastAssignment) {
+            const target = ts.isPropertyAccessExpression(node.left) ? node.left.name : node.left;
+            if (symbolAt(target)?.valueDeclaration === declaration) given.push(node.operatorToken.kind === ts.SyntaxKind.EqualsToken ? node.right : node);
+          }
+          node.forEachChild(assigned);
+        });
+      }
+    } else return null;
+    const texts: string[] = [];
+    for (const one of given) {
+      const held = heldTexts(one, seen);
+      if (held === null) return null;
+      texts.push(...held);
+    }
+    return [...new Set(texts)];
+  };
+  /** A comparison of a value with a written text (`way === 'wallet'`, `'wallet' !== way`): the value, the text, and whether it asks for equal. */
+  const comparedWithText = (condition: ts.Expression): { value: ts.Expression; text: string; equal: boolean } | null => {
+    while (ts.isParenthesizedExpression(condition)) condition = condition.expression;
+    if (!ts.isBinaryExpression(condition)) return null;
+    const kind = condition.operatorToken.kind;
+    const equal = kind === ts.SyntaxKind.EqualsEqualsEqualsToken || kind === ts.SyntaxKind.EqualsEqualsToken;
+    if (!equal && kind !== ts.SyntaxKind.ExclamationEqualsEqualsToken && kind !== ts.SyntaxKind.ExclamationEqualsToken) return null;
+    const isText = (side: ts.Expression) => ts.isStringLiteral(side) || ts.isNoSubstitutionTemplateLiteral(side);
+    if (isText(condition.right)) return { value: condition.left, text: (condition.right as ts.StringLiteral).text, equal };
+    if (isText(condition.left)) return { value: condition.right, text: (condition.left as ts.StringLiteral).text, equal };
+    return null;
+  };
+  /** Walks `node` with `value` narrowed to `texts`. */
+  const walkNarrowed = (value: ts.Expression, texts: string[], node: ts.Node, walk: (node: ts.Node) => void): void => {
+    const key = value.getText();
+    const before = narrowed.get(key);
+    narrowed.set(key, texts);
+    try {
+      walk(node);
+    } finally {
+      if (before) narrowed.set(key, before);
+      else narrowed.delete(key);
+    }
+  };
+  /** Whether a clause's statements end its case (a `break`, a `return`, a `throw`, a `continue`): else it falls into the next. */
+  const endsCase = (statements: ts.NodeArray<ts.Statement> | readonly ts.Statement[]): boolean => {
+    const last = statements[statements.length - 1];
+    if (!last) return false;
+    if (ts.isBlock(last)) return endsCase(last.statements);
+    return ts.isBreakStatement(last) || ts.isReturnStatement(last) || ts.isThrowStatement(last) || ts.isContinueStatement(last);
+  };
+  /**
+   * Walks only the branches of a `switch`, an `if` or a `? :` on a value of written texts that
+   * those texts can reach (each with the value narrowed to what reaches it); false for any other
+   * node, or a branch on a value given anything else, which the caller walks whole.
+   */
+  const walkReachedBranches = (node: ts.Node, walk: (node: ts.Node) => void): boolean => {
+    if (ts.isSwitchStatement(node)) {
+      const labels = node.caseBlock.clauses.map((clause) => (ts.isCaseClause(clause) ? (ts.isStringLiteral(clause.expression) || ts.isNoSubstitutionTemplateLiteral(clause.expression) ? clause.expression.text : null) : undefined));
+      if (labels.includes(null)) return false;
+      const held = heldTexts(node.expression);
+      if (held === null) return false;
+      walk(node.expression);
+      let fallingIn: string[] = [];
+      node.caseBlock.clauses.forEach((clause, at) => {
+        const label = labels[at];
+        const entering = label === undefined ? held.filter((text) => !labels.includes(text)) : held.filter((text) => text === label);
+        const reaching = [...new Set([...fallingIn, ...entering])];
+        if (reaching.length > 0) walkNarrowed(node.expression, reaching, clause, (inner) => inner.forEachChild(walk));
+        fallingIn = endsCase(clause.statements) ? [] : reaching;
+      });
+      return true;
+    }
+    const branches = ts.isConditionalExpression(node) ? { test: node.condition, yes: node.whenTrue, no: node.whenFalse as ts.Node | undefined } : ts.isIfStatement(node) ? { test: node.expression, yes: node.thenStatement as ts.Node, no: node.elseStatement } : null;
+    const compared = branches && comparedWithText(branches.test);
+    if (!branches || !compared) return false;
+    const held = heldTexts(compared.value);
+    if (held === null) return false;
+    walk(branches.test);
+    const matching = held.filter((text) => text === compared.text);
+    const others = held.filter((text) => text !== compared.text);
+    const [yes, no] = compared.equal ? [matching, others] : [others, matching];
+    if (yes.length > 0) walkNarrowed(compared.value, yes, branches.yes, walk);
+    if (no.length > 0 && branches.no) walkNarrowed(compared.value, no, branches.no, walk);
+    return true;
+  };
   /**
    * The parameter of `fn` that is the address it sends to, for a function that wraps a request
    * (`sendClassRequest(path, …)`), through wrappers of wrappers; null for any other function.
@@ -932,6 +1076,8 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
           if (address && !isWrappersAddress(address)) for (const sent of addressesOf(address)) own.sends.add(sent);
         }
       }
+      // A branch on a value of written texts runs only where one of them leads.
+      if (walkReachedBranches(node, visit)) return;
       if (ts.isPropertyAccessExpression(node) && node.name.text === 'get') {
         const declared = seamOf(node.expression);
         for (const value of (declared && seamValues.get(declared)) || []) for (const set of valueOf(value).fns) own.calls.add(set);

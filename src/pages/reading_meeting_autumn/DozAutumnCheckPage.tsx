@@ -16,6 +16,8 @@ import { CheckQuizScreen, useCheckSubmission } from '../reading_meeting_summer/d
 import type { CheckQuiz } from '../reading_meeting_summer/dozSummerReplies';
 import styles from '../reading_meeting_summer/DozTaskPages.module.css';
 import { autumnCheckArgs, DozAutumnApi, type AutumnCheckArgs } from './DozAutumnApi';
+import { debugLog } from '../../base/debugLog';
+import { isLoginExpired } from '../../utils/failureWords';
 
 export interface DozAutumnCheckPageProps {
   /** The route's argument map, read once into `AutumnCheckArgs`. */
@@ -50,9 +52,15 @@ function AutumnCheck({ args, detail }: { args: AutumnCheckArgs; detail: CheckQui
       medal
         ? new Promise<boolean>((resolve) => {
             getWeekMedalDialog(() => {
+              // The medal is earned and has been shown, and nobody reads the follow-up's reply:
+              // one that does not go through holds back no analysis. A session that has ended
+              // has opened its sign-in over the quiz instead.
               DozAutumnApi.medalShown({ ...ids(), task_id: args.taskText }).then(
                 () => resolve(true),
-                () => resolve(false),
+                (error: unknown) => {
+                  debugLog(`The medal's follow-up did not go through: ${String(error)}`);
+                  resolve(!isLoginExpired(error));
+                },
               );
             });
           })

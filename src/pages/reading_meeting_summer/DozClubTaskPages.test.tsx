@@ -21,6 +21,7 @@ import { CAMP_FINISH_DELAY_MS } from './DozEvaluationAnalysisPage';
 import { openRoute, recordRequests, routePage, type SentRequest } from './readingClub.testing';
 import { toastSeam } from '../../base/appSeams';
 import { stubSeam } from '../../base/seams.testing';
+import { loginExpiredSeam } from '../../base/httpSeams';
 import { NETWORK_TRY_AGAIN } from '../../utils/failureWords';
 import { ANALYSIS_NOT_LOADED } from './clubTaskOpeners';
 import { ANSWERS_NOT_SENT, QUIZ_NOT_COMPLETED } from './dozCheckQuiz';
@@ -257,6 +258,39 @@ describe('the check quizzes', () => {
     await waitFor(() => expect(router.names()).toEqual(['/', ANALYSIS]));
     expect(calls('autumnBook/studyDanCurlRequest')).toHaveLength(dialog ? 1 : 0);
     if (dialog) expect(calls('autumnBook/studyDanCurlRequest')[0].data).toMatchObject({ task_id: '40114' });
+  });
+
+  test.each<[string, () => Response, string]>([
+    ['a server error', () => HttpResponse.json({}, { status: 500 }), 'opens all the same'],
+    ['a dropped connection', () => HttpResponse.error(), 'opens all the same'],
+    ['a refusal with words', () => HttpResponse.json({ code: '2002', status: false, msg: '勋章记录失败' }), 'opens all the same'],
+    ['a refusal without words', () => HttpResponse.json({ code: '2002', status: false, msg: '' }), 'opens all the same'],
+    ['an ended session', () => HttpResponse.json({ code: '1101', status: false, msg: '登录已过期，请重新登录' }), 'waits under the sign-in'],
+  ])('semester: a medal follow-up that meets %s: the analysis %s', async (_kind, reply, outcome) => {
+    demoServer.use(http.post('*/autumnBook/autumnWorkSubmit', () => HttpResponse.json({ code: '0000', status: true, msg: 'ok', data: { is_finish_medal: 1 } })));
+    demoServer.use(http.post('*/autumnBook/studyDanCurlRequest', reply));
+    const expired = vi.fn(async () => {});
+    stubSeam(loginExpiredSeam, expired);
+    const toasts: string[] = [];
+    stubSeam(toastSeam, (message) => toasts.push(message));
+    const router = open(AUTUMN_QUIZ, AUTUMN_MAP);
+    fireEvent.click(await page(AUTUMN_QUIZ).findByRole('button', { name: '开始挑战' }));
+    await answer(AUTUMN_QUIZ, ['A', 'B', 'A']);
+    fireEvent.click(page(AUTUMN_QUIZ).getByRole('button', { name: '提交' }));
+    await resultLine();
+    fireEvent.click(screen.getByRole('button', { name: '查看解析' }));
+    fireEvent.click(await screen.findByRole('button', { name: '知道了' }));
+    await waitFor(() => expect(calls('autumnBook/studyDanCurlRequest')).toHaveLength(1));
+    if (outcome === 'opens all the same') await waitFor(() => expect(router.names()).toEqual(['/', ANALYSIS]));
+    else {
+      await waitFor(() => expect(expired).toHaveBeenCalledOnce());
+      await answered();
+      await afterFirstFrame();
+      expect(router.names()).toEqual(['/', AUTUMN_QUIZ]);
+    }
+    expect(screen.queryByRole('button', { name: '知道了' })).toBeNull();
+    // The follow-up asks for no toast: nothing is told of it, the analysis or the sign-in speaks.
+    expect(toasts).toEqual([]);
   });
 
   test('semester: a refused answers request (the demo switch) lets "提交" go again', async () => {
