@@ -23,7 +23,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { getImgPath } from '../../utils/pictureAddress';
-import { keptMap, type JsonMap } from '../../utils/jsonMap';
+import { keptMap } from '../../utils/jsonMap';
 import { OrvelController, readTestTabs } from './orvelRequests';
 import { OrvelUiTest, QuizCard } from './OrvelUiTest';
 import { isSheetTab } from './taskTabs';
@@ -46,7 +46,7 @@ export interface OrvelStudySingleTestProps {
 
 export interface BookTestResult {
   /** Every question whole, with the chosen option ("answer", as text) and whether it is right ("correct"), as the submission sends them. */
-  log_data: JsonMap[];
+  log_data: BookTestSubmission['log_data'];
   /** Whether each question was answered right, in order. */
   marks: boolean[];
   isAdopt: boolean;
