@@ -2,6 +2,7 @@ import { DEMO_ACCOUNTS } from '../../demo/common/session';
 import { signInDemoUser } from '../../demo/common/testing';
 import { DAILY_ARTICLES } from '../../demo/main/dailyCheck.fixtures';
 import { toastSeam } from '../base/appSeams';
+import { keptMap } from '../utils/jsonMap';
 import { answerResult, articleTest, requestArticleTest, sendAnswer } from './dailyCheckRequests';
 
 beforeEach(async () => {
@@ -25,8 +26,8 @@ describe('every demo article test decodes to what the quiz and its record use', 
         log_id: expect.any(Number),
         is_has_package: expect.any(Number),
       });
-      expect(test.record.title).toBe(article.title);
-      expect(test.record.question_content).toHaveLength(article.question_content.length);
+      expect(keptMap(test.record).title).toBe(article.title);
+      expect(keptMap(test.record).question_content).toHaveLength(article.question_content.length);
     }
   });
 

@@ -9,7 +9,7 @@ import { toastSeam } from '../base/appSeams';
 import type { JsonMap } from '../base/events';
 import { HttpApi, type RequestPmoOptions } from '../common/HttpApi';
 import { intParse } from '../utils/plainValues';
-import { isJsonMap, mapsOf, textOf } from '../utils/jsonMap';
+import { isJsonMap, keepRecord, mapsOf, textOf } from '../utils/jsonMap';
 import { model, optional, text, whole, type Field, type ModelOf } from '../utils/replyModel';
 import { dataMap } from '../utils/replyEnvelope';
 import { carriesCode, failureWords, isLoginExpired } from '../utils/failureWords';
@@ -143,7 +143,7 @@ const articleTestFields = model({
 
 export function articleTest(payload: unknown) {
   const record = isJsonMap(payload) ? payload : {};
-  return { ...articleTestFields(record), record };
+  return { ...articleTestFields(record), record: keepRecord(record) };
 }
 export type ArticleTest = ReturnType<typeof articleTest>;
 

@@ -3,6 +3,7 @@ import { signInDemoUser } from '../../demo/common/testing';
 import { mainApi } from '../../demo/main/api';
 import { LESSONS } from '../../demo/main/dayLesson.fixtures';
 import { demoServer } from '../../demo/node';
+import { keptMap } from '../utils/jsonMap';
 import { dayLessons, headerSettings, lessonRecordParams, lessonReport, requestLessonRecord, requestPlayerLessons, sendLessonReport } from './dailyCourseReplies';
 
 beforeEach(async () => {
@@ -21,7 +22,7 @@ describe('a lesson as the player plays it', () => {
   test('a report heard to the end is taken, and the lesson starts from the beginning again', async () => {
     const [first] = LESSONS;
     expect(await sendLessonReport(lessonReport(first))).toBe(true);
-    expect((await requestLessonRecord(lessonRecordParams(first))).record.play_time).toBe(0);
+    expect(keptMap((await requestLessonRecord(lessonRecordParams(first))).record).play_time).toBe(0);
   });
 
   test.each([

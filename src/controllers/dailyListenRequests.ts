@@ -5,7 +5,7 @@
  * the song the player plays.
  */
 import type { JsonMap } from '../base/events';
-import { mapsOf, isJsonMap, keptMap } from '../utils/jsonMap';
+import { mapsOf, isJsonMap, keepRecord, keptMap, type KeptRecord } from '../utils/jsonMap';
 import { HttpApi } from '../common/HttpApi';
 import { model, passMap, text, whole, type Field, type ModelOf } from '../utils/replyModel';
 import { dataMap } from '../utils/replyEnvelope';
@@ -30,11 +30,12 @@ export async function requestListenList(packageId: number, grade: number): Promi
 
 /**
  * One playable record as the player takes it: the reply's "data" map, or, for a refusal, its
- * envelope marked with "error" 1 (which stops the player) and `refused` set. A failure without an
- * envelope (the network, a reply that is no map, a data that is no map) rejects.
+ * envelope marked with "error" 1 (which stops the player) and `refused` set, kept whole for the
+ * player's song (`loadedSong`). A failure without an envelope (the network, a reply that is no
+ * map, a data that is no map) rejects.
  */
 export interface PlayableRecord {
-  record: ListenItem;
+  record: KeptRecord;
   refused: boolean;
   /**
    * What a refusal says, for the page to tell as the player stops: the server's words, else ours
@@ -52,10 +53,10 @@ const LOGIN_EXPIRED = '1101';
 
 export async function playableRecord(path: string, query: JsonMap): Promise<PlayableRecord> {
   const reply = await dataOrRefusal(path, 'get', query, passMap);
-  if (!reply.refused) return { record: reply.model, refused: false, words: null };
+  if (!reply.refused) return { record: keepRecord(reply.model), refused: false, words: null };
   const { refusal } = reply;
   const words = refusal.code === LOGIN_EXPIRED ? null : (refusal.message ?? ITEM_REFUSED);
-  return { record: passMap({ ...keptMap(refusal.envelope), error: 1 }), refused: true, words };
+  return { record: keepRecord({ ...keptMap(refusal.envelope), error: 1 }), refused: true, words };
 }
 
 /** An item as the player plays it: the record marked with its package and the player's type, decoded. */
@@ -76,9 +77,10 @@ export interface PlayedItem {
 export async function requestListenItem(item: ListenItem, packageId: number, { withProduct = false }: { withProduct?: boolean } = {}): Promise<PlayedItem> {
   const query = withProduct ? { product_id: item.product_id, product_source_id: item.product_source_id } : { product_source_id: item.product_source_id };
   const { record, refused, words = null } = await playableRecord('dailyListen/info', query);
-  const productId = record.product_id;
+  const played = keptMap(record);
+  const productId = played.product_id;
   return {
-    song: loadedSong({ ...record, package_id: packageId, type: 'pmo' }),
+    song: loadedSong({ ...played, package_id: packageId, type: 'pmo' }),
     refused,
     words,
     product_id: productId === undefined || productId === null ? null : whole()(productId),

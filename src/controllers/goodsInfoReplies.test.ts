@@ -67,6 +67,19 @@ describe('the goods record', () => {
   ])('a sheet with %s reads its defaults', (_name, record, expected) => {
     expect(goodsSheet(record)).toMatchObject(expected);
   });
+
+  test.each([
+    ['its goods as cards', [{ id: 3001, goods_name: '自然拼读', goods_image: 'a.png', original_price: '39.00', stock: 2 }], [{ title: '自然拼读', url: 'a.png', price: '39.00' }], ['3001']],
+    ['numbers as text and nulls', [{ id: null, goods_name: 7, goods_image: null, original_price: 39 }], [{ title: '7', url: '', price: '39' }], ['']],
+    ['entries that are no maps skipped', ['x', null, { id: '3002', goods_name: '绘本' }], [{ title: '绘本', url: '', price: '' }], ['3002']],
+    ['a list that is no list', { id: 3001 }, [], []],
+    ['fields that are maps or lists', [{ id: { n: 1 }, goods_name: ['a'], goods_image: {} }], [{ title: '', url: '', price: '' }], ['']],
+  ])('a package with %s lists them for the package list, its record kept as it came', (_name, list, cards, ids) => {
+    const entry = { goods_id: 3012, goods_list: list };
+    const sku = goodsSheet({ key_value: { 27: entry } }).key_value[27];
+    expect([sku.goods_list, sku.goods_ids]).toEqual([cards, ids]);
+    expect(sku.record).toBe(entry);
+  });
 });
 
 describe('the goods record handed on to an entry\'s page', () => {

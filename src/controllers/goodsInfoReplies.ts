@@ -165,18 +165,26 @@ const goodsSkuFields = model({
   stock_num: figureText,
 });
 
+/** A goods of a package as the package list shows it: a card titled by the goods' name, with its picture and list price. */
+export interface PackageGoods {
+  title: string;
+  url: string;
+  price: string;
+}
+
+const packageGoods = model({ id: text, goods_name: text, goods_image: text, original_price: text });
+
 /**
  * A package the specification sheet offers (an entry of "key_value", or the goods itself without
- * specifications): its fields, the goods it holds (as the package list's cards) and the record
- * whole, which goes on to the order confirmation as the package bought.
+ * specifications): its fields, the goods it holds (as the package list's cards, and their ids)
+ * and the record whole, which goes on to the order confirmation as the package bought.
  */
-export type GoodsSku = ModelOf<typeof goodsSkuFields> & { goods_list: JsonMap[]; goods_ids: string[]; record: KeptRecord };
+export type GoodsSku = ModelOf<typeof goodsSkuFields> & { goods_list: PackageGoods[]; goods_ids: string[]; record: KeptRecord };
 
 export function goodsSku(value: unknown): GoodsSku {
-  const list = mapsOf(mapOf(value).goods_list);
-  // The package's goods as the package list shows them: a card titled by the goods' name, with its picture and list price.
-  const cards = list.map((item) => ({ ...item, title: item.goods_name, url: item.goods_image, price: item.original_price }));
-  return { ...goodsSkuFields(value), goods_list: cards, goods_ids: list.map((item) => text(item.id)), record: keepRecord(mapOf(value)) };
+  const list = models(packageGoods)(mapOf(value).goods_list);
+  const cards = list.map((item) => ({ title: item.goods_name, url: item.goods_image, price: item.original_price }));
+  return { ...goodsSkuFields(value), goods_list: cards, goods_ids: list.map((item) => item.id), record: keepRecord(mapOf(value)) };
 }
 
 /** An option group of the sheet and its options. */

@@ -2,6 +2,7 @@ import { SOURCE_INFO } from '../../demo/main/goodsContent.fixtures';
 import { LIGHT_COURSE_DOCUMENTS, LIGHT_COURSE_TESTS } from '../../demo/gateway/lightCourse.fixtures';
 import { chapterQuestions } from '../../demo/gateway/classTasks.fixtures';
 import { lightDocument, logIdField, playedEntry, playItemFields, progressOf, quizQuestion, sourceEntry, sourceItem, studyProgress, testRecord } from './productRequests';
+import { keepRecord } from '../utils/jsonMap';
 
 describe('the demo\'s replies decode', () => {
   test.each(Object.entries(SOURCE_INFO))('catalogue item %s: the media, document and test fields are the ones sent', (_id, reply) => {
@@ -44,7 +45,7 @@ describe('malformed replies', () => {
     expect(sourceItem(reply)).toMatchObject(expected);
   });
 
-  test.each<[string, unknown, Partial<ReturnType<typeof testRecord>>]>([
+  test.each<[string, unknown, object]>([
     ['numbers as text', { log_id: '12', source_id: 5005, resource_id: 7013 }, { log_id: 12, source_id: '5005', resource_id: '7013' }],
     ['nulls', { log_id: null, source_id: null, log_data: null, question_content: null }, { log_id: null, source_id: null, log_data: [], question_content: [] }],
     ['missing lists', {}, { log_data: [], question_content: [], title: '', check_name: '' }],
@@ -105,7 +106,7 @@ describe('what the quizzes and the play list read', () => {
     ['missing fields', {}, { check_id: undefined, check_name: '', selections: [], check_answer: 0 }],
     ['wrong types', { check_id: { id: 1 }, selections: 'A', check_answer: true }, { check_id: undefined, selections: [], check_answer: 0 }],
     ['an empty or unreadable right answer', { check_answer: '' }, { check_answer: 0 }],
-    ['no map at all', 'x', { check_name: '', selections: [], check_answer: 0, record: {} }],
+    ['no map at all', 'x', { check_name: '', selections: [], check_answer: 0, record: keepRecord({}) }],
   ])('a question: %s', (_name, reply, expected) => {
     expect(quizQuestion(reply)).toMatchObject(expected);
   });

@@ -6,7 +6,7 @@
 import type { JsonMap } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
 import { DialogService } from '../common/dialogService';
-import { isJsonMap, keepRecord, type KeptRecord, mapOf, mapsOf } from '../utils/jsonMap';
+import { isJsonMap, keepRecord, keptMap, type KeptRecord, mapOf, mapsOf } from '../utils/jsonMap';
 import { refusalSays, replyWords } from '../utils/failureWords';
 import { amount, int, listOf, model, models, onlyTrue, optional, plainText, text, whole, type Field, type ModelOf } from '../utils/replyModel';
 import { dataMap } from '../utils/replyEnvelope';
@@ -86,9 +86,9 @@ export function catalogueRoute(params: unknown): CatalogueRoute {
   return { ...route, entry: { ...tapped, gid: goods.goods_info.goods_id }, record: keepRecord(record), rows: mapsOf(mapOf(record.detailData).source_list) };
 }
 
-/** The questions or answer log of a test, each handed to the quiz views whole; an entry that is no map is skipped. */
-export type QuizRecords = readonly Readonly<Record<string, unknown>>[];
-const records: Field<QuizRecords> = (value) => mapsOf(value);
+/** The questions or answer log of a test, each kept whole for the quiz views, which read them; an entry that is no map is skipped. */
+export type QuizRecords = readonly KeptRecord[];
+const records: Field<QuizRecords> = (value) => mapsOf(value).map(keepRecord);
 
 /**
  * A test's "log_id": null when absent, null or empty; a number or its text as the number; any
@@ -138,7 +138,7 @@ const quizQuestionFields = model({ check_id: wire, check_name: text, selections:
 export type QuizQuestion = ModelOf<typeof quizQuestionFields> & { record: QuizRecords[number] };
 
 export function quizQuestion(value: unknown): QuizQuestion {
-  return { ...quizQuestionFields(value), record: mapOf(value) };
+  return { ...quizQuestionFields(value), record: keepRecord(mapOf(value)) };
 }
 
 const testFields = model({
@@ -163,7 +163,7 @@ export type TestRecord = ModelOf<typeof testFields> & { questions: QuizQuestion[
 
 export function testRecord(value: unknown): TestRecord {
   const test = testFields(value);
-  return { ...test, questions: test.question_content.map(quizQuestion) };
+  return { ...test, questions: keptMap(test.question_content).map(quizQuestion) };
 }
 
 /** The study progress reply: the goods and how many of its entries are finished. */
@@ -265,7 +265,8 @@ export interface BookTestSubmission {
   book_task_id: number;
   study_type: number;
   tab: number;
-  log_data: QuizRecords;
+  /** Every question as it came, with the answer chosen. */
+  log_data: readonly JsonMap[];
 }
 
 export async function sendBookAnswers(submission: BookTestSubmission): Promise<void> {

@@ -2,6 +2,7 @@ import { DEMO_ACCOUNTS } from '../../demo/common/session';
 import { signInDemoUser } from '../../demo/common/testing';
 import { DEMO_CHECKOUT_COUPONS, DEMO_CHECKOUT_PRODUCTS } from '../../demo/zad/checkout';
 import { demoWallet } from '../../demo/main/wallet';
+import { keptMap } from '../utils/jsonMap';
 import { chosenCoupon, confirmedOrder, figureValue, paymentReply, requestSettlement, requestSettlementChange, requestWalletBalance, settlement, settlementChange } from './tsgcartReplies';
 
 const MUM = DEMO_ACCOUNTS[1];
@@ -22,7 +23,7 @@ describe('the library checkout replies', () => {
     expect([decoded.pay_total, decoded.product_total, decoded.postage]).toEqual([product.price, product.price, '0']);
     expect([decoded.need_adrs, decoded.deliverType]).toEqual([needAddress, needAddress > 0 ? 2 : 1]);
     expect(decoded.coupon_list).toEqual(product.price > 0 ? DEMO_CHECKOUT_COUPONS.filter((each) => product.price >= each.condition) : []);
-    expect(decoded.js_res.map((each) => each.product_name)).toEqual(product.product_id === '7103' ? ['亲子共读学习包'] : []);
+    expect(decoded.js_res.map((each) => keptMap(each).product_name)).toEqual(product.product_id === '7103' ? ['亲子共读学习包'] : []);
   });
 
   test('the re-settlement of a posted book carries its postage; the wallet its balance', async () => {

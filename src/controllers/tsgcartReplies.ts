@@ -6,7 +6,7 @@
  */
 import { placedOrderId } from '../utils/orderId';
 import { HttpApi } from '../common/HttpApi';
-import { isJsonMap, mapOf, mapsOf, textOf, type JsonMap } from '../utils/jsonMap';
+import { isJsonMap, keepRecord, mapOf, mapsOf, textOf, type JsonMap, type KeptRecord } from '../utils/jsonMap';
 import { amount, int, model, optional, text, type Field, type ModelOf } from '../utils/replyModel';
 import { getAppBenefit } from '../utils/session';
 import { SpUtil } from '../utils/SpUtil';
@@ -53,10 +53,10 @@ export interface Settlement {
   product_total: number | string | null;
   postage: string;
   need_adrs: number;
-  /** The usable coupons, handed to the coupon sheet as the settlement lists them. */
-  coupon_list: JsonMap[];
-  /** The related packages shown under the goods, handed to their list unread. */
-  js_res: JsonMap[];
+  /** The usable coupons, kept as the settlement lists them for the coupon sheet, which reads them. */
+  coupon_list: KeptRecord[];
+  /** The related packages shown under the goods, kept as they came for their list, which reads them. */
+  js_res: KeptRecord[];
   deliverType: 1 | 2;
   amount: number;
 }
@@ -70,8 +70,8 @@ export function settlement(data: JsonMap): Settlement {
     product_total: figure(data.product_total),
     postage: text(data.postage),
     need_adrs: needAddress,
-    coupon_list: mapsOf(data.coupon_list),
-    js_res: mapsOf(data.js_res),
+    coupon_list: mapsOf(data.coupon_list).map(keepRecord),
+    js_res: mapsOf(data.js_res).map(keepRecord),
     deliverType: needAddress > 0 ? 2 : 1,
     amount: 0,
   };

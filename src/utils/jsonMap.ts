@@ -75,7 +75,9 @@ export function keepRecord(map: JsonMap): KeptRecord {
   return map as unknown as KeptRecord;
 }
 
-/** The map a kept record holds, the same object, to store or hand on. */
-export function keptMap(record: KeptRecord): JsonMap {
+/** The map a kept record holds, the same object, to store or hand on; of a list of them, the same list. */
+export function keptMap(record: KeptRecord): JsonMap;
+export function keptMap(records: readonly KeptRecord[]): JsonMap[];
+export function keptMap(record: KeptRecord | readonly KeptRecord[]): JsonMap | JsonMap[] {
   return record as unknown as JsonMap;
 }

@@ -14,6 +14,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
 import { getTime } from '../../utils/formatDate';
 import { SpUtil } from '../../utils/SpUtil';
+import { keptMap } from '../../utils/jsonMap';
 import { CheckArticleWidget, checkArticleKey, type QuizResult } from '../../widgets/CheckArticleWidget';
 import { BACKGROUND_KEY, presetIndex, readingBackgrounds } from '../../widgets/readingPresets';
 import styles from './daily.module.css';
@@ -128,7 +129,7 @@ function QuizBody({ model, props, onBackground }: { model: DailyCheckController;
   }, []);
   return (
     <CheckArticleWidget
-      articleList={[test.record]}
+      articleList={[keptMap(test.record)]}
       recommendTime={test.recommend_time}
       isCheckData={false}
       changeBackgroundFun={onBackground}

@@ -22,6 +22,7 @@ import { loadedSong, type LoadedSong, type PlayItem } from '../../controllers/pl
 import { lessonRecordParams, lessonReport } from '../../controllers/dailyCourseReplies';
 import styles from '../readingplanv3/PlanTaskPage.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
+import { keptMap } from '../../utils/jsonMap';
 
 export const REOPEN_LESSON_ID = -1;
 
@@ -32,7 +33,7 @@ export const lessonCallbacks = {
       tellRefusal(played);
       UiDialogTools.showInviteFriends(TovanRouter.navigatorKey.currentState);
     }
-    return loadedSong({ ...played.record, type: 'pmork' });
+    return loadedSong({ ...keptMap(played.record), type: 'pmork' });
   },
   finishedCallback(item: PlayItem, { progress }: { index: number; progress?: number }): void {
     void DCAudioController.mediaFinishedOver(lessonReport(item, progress));

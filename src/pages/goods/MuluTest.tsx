@@ -22,6 +22,7 @@ import { QuizArticle } from '../../ui/quiz/QuizArticle';
 import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { isLogin } from '../../utils/session';
+import { keptMap } from '../../utils/jsonMap';
 import { entryIds, reportProgress, text } from './courseware';
 import { MuluTestListItem } from './MuluTestListItem';
 import { ProvidedView } from '../../ui/ProvidedView';
@@ -195,7 +196,7 @@ function Body({ model, route, testMenu, rows, showArticle, setShowArticle }: { m
         <div style={{ height: '100%', overflowY: 'auto' }} data-testid="test-scroll">
           {content === 'result' ? (
             <div style={{ margin: gw(36) }}>
-              <UiSectionResultFirst data={info?.log_data ?? []} />
+              <UiSectionResultFirst data={keptMap(info?.log_data ?? [])} />
             </div>
           ) : null}
           {content === 'article' ? (
@@ -208,7 +209,7 @@ function Body({ model, route, testMenu, rows, showArticle, setShowArticle }: { m
                 <span style={{ marginLeft: gw(10), fontSize: gsp(30), color: '#4E4E4E', whiteSpace: 'nowrap' }}>{TEST_SLOGAN}</span>
               </div>
               <div style={{ marginTop: gw(64), background: '#ffffff', borderRadius: gw(50), padding: `0 ${gw(30)}px ${gw(70)}px` }}>
-                <UiTest data={info?.question_content ?? []} onSubmit={(answers) => submitTest(answers)} />
+                <UiTest data={keptMap(info?.question_content ?? [])} onSubmit={(answers) => submitTest(answers)} />
               </div>
             </div>
           ) : null}

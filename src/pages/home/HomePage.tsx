@@ -30,6 +30,7 @@ import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { getisIap, getUserInfo } from '../../utils/session';
 import { checkIsPad } from '../../utils/deviceShape';
 import { intParse } from '../../utils/plainValues';
+import { keptMap } from '../../utils/jsonMap';
 import { HomeBanner } from '../../widgets/HomeBanner';
 import { follow, report, shopCheck } from '../../widgets/goodsCard/cardSteps';
 import { cardEntry, type HomeCard } from '../../widgets/goodsCard/goodsCardModels';
@@ -192,7 +193,7 @@ function generateChinese(list: HomePicture[], state: PageState): ReactElement {
       }
       const link = item.image_link;
       if (link === '') return;
-      report(item.event_key, item.record);
+      report(item.event_key, keptMap(item.record));
       follow(link);
     });
   return (

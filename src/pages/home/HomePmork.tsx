@@ -24,6 +24,7 @@ import { gsp, gw } from '../../utils/screen';
 import { isLogin } from '../../utils/session';
 import { md5Hex } from '../../utils/md5';
 import { getImgPath } from '../../utils/pictureAddress';
+import { keepRecord, keptMap } from '../../utils/jsonMap';
 import { appAudio } from '../audio/appAudio';
 import { tellRefusal } from '../audio/startAudioList';
 import styles from './HomePmork.module.css';
@@ -135,14 +136,14 @@ export class HomePmorkState extends ChangeNotifier {
     try {
       result = await DCAudioController.getAudioInfo(lessonRecordParams(item));
     } catch {
-      result = { record: { error: 1 }, refused: true };
+      result = { record: keepRecord({ error: 1 }), refused: true };
     }
     UiDialog.closeLoading();
     if (result.refused) {
       tellRefusal(result);
       UiDialogTools.showInviteFriends(this.context);
     }
-    return loadedSong({ ...result.record, type: PMORK_TYPE });
+    return loadedSong({ ...keptMap(result.record), type: PMORK_TYPE });
   }
 
   /** The end of a lesson, and every 30 seconds the seconds heard so far: the listening report. */

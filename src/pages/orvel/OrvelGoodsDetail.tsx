@@ -22,6 +22,7 @@ import type { UiContext } from '../../ui/uiContext';
 import { VgTab } from '../../ui/VgTab';
 import { gw } from '../../utils/screen';
 import { getisIap, isLogin } from '../../utils/session';
+import { keptMap } from '../../utils/jsonMap';
 import { StudyRecord } from '../goods/StudyRecord';
 import { useShareResponses } from '../../ui/webPageShare';
 import { OrvelController, ResourceType, type PackageDetail, type SourceRow } from './orvelRequests';
@@ -90,7 +91,7 @@ export function getMedia(context: UiContext, goods: PackageDetail, entry: Source
   const route = resourceRoute(goods, entry, isSingle);
   if (route === null) return;
   const params = {
-    detailData: goods.record,
+    detailData: keptMap(goods.record),
     package_id: packageId,
     index,
     resource_type: entry.resource_type,

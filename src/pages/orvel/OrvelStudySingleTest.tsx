@@ -11,7 +11,7 @@ import { HomeForTestInitGrade, ZeroduWebViewReloald } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ProductController } from '../../controllers/ProductController';
-import type { BookTestSubmission, QuizQuestion, QuizRecords } from '../../controllers/productRequests';
+import type { BookTestSubmission, QuizQuestion } from '../../controllers/productRequests';
 import { ProviderWidget } from '../../providers';
 import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { ViewState } from '../../providers/ViewState';
@@ -23,6 +23,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { getImgPath } from '../../utils/pictureAddress';
+import { keptMap } from '../../utils/jsonMap';
 import { OrvelController, readTestTabs } from './orvelRequests';
 import { OrvelUiTest, QuizCard } from './OrvelUiTest';
 import { isSheetTab } from './taskTabs';
@@ -45,7 +46,7 @@ export interface OrvelStudySingleTestProps {
 
 export interface BookTestResult {
   /** Every question whole, with the chosen option ("answer", as text) and whether it is right ("correct"), as the submission sends them. */
-  log_data: QuizRecords;
+  log_data: BookTestSubmission['log_data'];
   /** Whether each question was answered right, in order. */
   marks: boolean[];
   isAdopt: boolean;
@@ -54,7 +55,7 @@ export interface BookTestResult {
 /** Every question with the chosen option and whether it is right; at least half right passes. */
 export function bookTestFinish(data: readonly QuizQuestion[], selectList: readonly number[]): BookTestResult {
   const marks = data.map((question, i) => (selectList[i] ?? -1) === question.check_answer);
-  const log = data.map((question, i) => ({ ...question.record, answer: String(selectList[i] ?? -1), correct: marks[i] }));
+  const log = data.map((question, i) => ({ ...keptMap(question.record), answer: String(selectList[i] ?? -1), correct: marks[i] }));
   const right = marks.filter(Boolean).length;
   return { log_data: log, marks, isAdopt: data.length > 0 && right / data.length >= 0.5 };
 }
@@ -229,7 +230,7 @@ export function OrvelStudySingleTest(props: OrvelStudySingleTestProps): ReactEle
               </QuizCard>
             ) : (
               <div style={{ margin: gw(36) }}>
-                <UiSectionResultFirst data={testData.log_data} isCheck />
+                <UiSectionResultFirst data={keptMap(testData.log_data)} isCheck />
               </div>
             )}
           </div>

@@ -20,6 +20,7 @@ import { QuizArticle } from '../../ui/quiz/QuizArticle';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { contentDisplay, switchLabel } from '../goods/MuluTest';
 import { text } from '../../utils/replyModel';
+import { keptMap } from '../../utils/jsonMap';
 import { ResourceType, type ResourcePage } from './orvelRequests';
 import { withResourceParams } from './OrvelNoParams';
 import { OrvelUiTest, QuizCard, type OrvelTestResult } from './OrvelUiTest';
@@ -85,7 +86,7 @@ function Body({ model, showTest, setShowTest, submitTest }: BodyProps): ReactEle
   const logId = Number.isInteger(info?.log_id) ? (info?.log_id ?? 0) : 0;
   const hasArticle = (info?.article_content ?? '') !== '';
   const content = contentDisplay(model.hasRead, logId, hasArticle, showTest);
-  const log = info?.log_data ?? [];
+  const log = keptMap(info?.log_data ?? []);
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       <div style={{ height: '100%', overflowY: 'auto' }} data-testid="orvel-test-scroll">

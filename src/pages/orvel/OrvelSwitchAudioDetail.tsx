@@ -19,6 +19,7 @@ import { withResourceParams } from './OrvelNoParams';
 import styles from './OrvelPages.module.css';
 import { useMediaInfo } from './useMediaInfo';
 import { useStayingEffect } from '../../providers/useStayingEffect';
+import { keptMap } from '../../utils/jsonMap';
 
 export const EMPTY_AUDIO_TOAST = '音频资源为空，请联系客服';
 
@@ -32,7 +33,7 @@ export async function getAudioInfoCallback(controller: OrvelController, page: Re
     UiDialog.showToast(EMPTY_AUDIO_TOAST);
     return STOP_SONG;
   }
-  return loadedSong({ ...info, type: AUDIO_TYPE });
+  return loadedSong({ ...keptMap(info), type: AUDIO_TYPE });
 }
 
 /** The player over the package's list, with the cover and courseware of the media once it has come. */

@@ -7,7 +7,7 @@
 import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { isEmpty, intParse } from '../../utils/plainValues';
-import { isJsonMap, keepRecord, type KeptRecord, mapOf, mapsOf } from '../../utils/jsonMap';
+import { isJsonMap, keepRecord, keptMap, type KeptRecord, mapOf, mapsOf } from '../../utils/jsonMap';
 import { int, model, models, onlyTrue, optional, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { dataMap, replyData } from '../../utils/replyEnvelope';
 import { getUserInfo } from '../../utils/session';
@@ -57,7 +57,7 @@ export type SourceRow = ModelOf<typeof sourceRow>;
 /**
  * A light-course package. "is_has_buy" is null when the reply leaves it out (the package then
  * counts as bought, as before); "last_product_source_id" is null without a record of the row
- * studied last. `record` is the reply's map, handed whole to the resource pages.
+ * studied last. `record` is the reply's map, kept whole for the resource pages it is handed to.
  */
 export const packageFields = model({
   package_info: model({ title: text, horizontal_image_url: text, detail: text, detail_bought: text }),
@@ -66,12 +66,12 @@ export const packageFields = model({
   last_product_source_id: optional(text),
   source_list: models(sourceRow),
 });
-export type PackageDetail = ModelOf<typeof packageFields> & { record: PlayerEntry };
+export type PackageDetail = ModelOf<typeof packageFields> & { record: KeptRecord };
 
 /** The package of a reply's data; anything but a map fails. */
 export function packageDetail(data: unknown): PackageDetail {
   if (!isJsonMap(data)) throw new TypeError('The package reply is no map');
-  return { ...packageFields(data), record: data };
+  return { ...packageFields(data), record: keepRecord(data) };
 }
 
 /**
@@ -151,9 +151,9 @@ export const bookRating = model({
 /** A map the app-wide list player takes as it is (an entry's information, the page's arguments). */
 export type PlayerEntry = JsonMap;
 
-/** What the list player needs of one entry, and the play address it got (empty when the file has none). */
+/** What the list player needs of one entry (kept whole for the player), and the play address it got (empty when the file has none). */
 export interface PlayerEntryInfo {
-  info: PlayerEntry;
+  info: KeptRecord;
   playUrl: string;
 }
 
@@ -216,12 +216,12 @@ export class OrvelController {
   }
 
   /** The media reply of one resource, and its "file_id": absent as null, anything but an integer fails. */
-  private async media(packageId: number, resourceId: number, resourceType: number): Promise<{ envelope: JsonMap; media: unknown; fileId: number | null }> {
+  private async media(packageId: number, resourceId: number, resourceType: number): Promise<{ envelope: KeptRecord; media: unknown; fileId: number | null }> {
     const envelope = await this.send('/api/pmo/light-course/media/info', 'post', { package_id: packageId, resource_id: resourceId, resource_type: resourceType }, (reply) => reply);
     const media = envelope.data;
     const fileId = isJsonMap(media) ? media.file_id : undefined;
     if (fileId !== undefined && fileId !== null && !isInt(fileId)) throw new TypeError(`"file_id" is no integer: ${JSON.stringify(fileId)}`);
-    return { envelope, media, fileId: fileId ?? null };
+    return { envelope: keepRecord(envelope), media, fileId: fileId ?? null };
   }
 
   /** The media of one resource and then its play address. */
@@ -246,9 +246,9 @@ export class OrvelController {
     const info = mediaInfo(media);
     const raw = isJsonMap(media) ? media : {};
     const play = await this.getMediaInfoUrl(fileId);
-    const entry: PlayerEntry = { ...envelope, title: row?.title ?? '', img_url: raw.vertical_image_url, description: info.detail_bought, audio_url: play.play_url };
+    const entry: PlayerEntry = { ...keptMap(envelope), title: row?.title ?? '', img_url: raw.vertical_image_url, description: info.detail_bought, audio_url: play.play_url };
     if (play.duration !== '') entry.total_time = Number(play.duration);
-    return { info: entry, playUrl: play.play_url };
+    return { info: keepRecord(entry), playUrl: play.play_url };
   }
 
   /** Marks an audio, video or document resource as finished; a refused or failed report fails. */

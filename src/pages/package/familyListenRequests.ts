@@ -6,7 +6,7 @@
  */
 import { HttpApi } from '../../common/HttpApi';
 import { FamilyListenController } from '../../controllers/DailyListenController';
-import { mapsOf } from '../../utils/jsonMap';
+import { keptMap, mapsOf } from '../../utils/jsonMap';
 import { model, passMap, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { dataMap } from '../../utils/replyEnvelope';
 import { loadedSong, type LoadedSong } from '../../controllers/playItemModels';
@@ -32,5 +32,5 @@ export async function requestFamilyCourses(packageId: number): Promise<FamilyCou
  */
 export async function requestFamilyCourse(course: FamilyCourse, packageId: unknown, type: string): Promise<{ loaded: LoadedSong; words: string | null }> {
   const { record, words = null } = await FamilyListenController.getAudioInfo({ product_source_id: course.product_source_id });
-  return { loaded: loadedSong({ ...record, package_id: packageId, type }), words };
+  return { loaded: loadedSong({ ...keptMap(record), package_id: packageId, type }), words };
 }

@@ -20,6 +20,7 @@ import styles from './ZeroDuListPlay.module.css';
 import { logFailure } from '../../utils/errors';
 import { carriesCode, toastFailure } from '../../utils/failureWords';
 import { loadedSong, STOP_SONG } from '../../controllers/playItemModels';
+import { keptMap } from '../../utils/jsonMap';
 
 export interface ZeroDuListPlayProps {
   courseId: number;
@@ -86,7 +87,7 @@ export async function initAudioData(player: ZeroduListPlayer, params: ZeroduPlay
     audioType: ZERODU_AUDIO_TYPE,
   });
   await Promise.resolve();
-  player.initData({ audioData: list, privateKey: null });
+  player.initData({ audioData: keptMap(list), privateKey: null });
   await Promise.resolve();
   if (start === oldIndex && start !== 0 && oldType === 'pmo') {
     held = null;

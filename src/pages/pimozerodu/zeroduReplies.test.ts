@@ -9,7 +9,7 @@ import { fullText, RECITE_ALBUMS } from '../../../demo/recitation/recite.fixture
 import { WORKS } from '../../../demo/recitation/works.fixtures';
 import { idText, reciteAlbum, recitePiece, requestReciteAlbum, requestRecitePiece, submitEnvelope, uploadSign, requestListAlbum, requestPieceAudio, radarScores, requestStoredWork, requestWorkCode, submitOutcome, storedWork, homeModule, homeModuleChild, homeUser, requestHomeModules, storedAge, ageAlbum, ageCategory, albumPage, boughtAlbum, readerWork, receivedAlbum, recordWork, requestAgeAlbums, requestAgeCategories, requestAlbumPage, requestBoughtAlbums, requestReaderWorks, requestReceivedAlbums, requestRecordWorks, requestVideoCells, videoCell, type ReaderWork, shareCard, videoSource, requestVideoSource, moduleAlbum, requestModuleAlbums, coursePieces, pieceFullText, rankPage, requestRankPage, signedInUser, requestCoursePieces, requestGuide, requestPieceFullText, requestPieceGoods } from './zeroduReplies';
 import { sessionDay } from '../../../demo/common/demoClock';
-import { keptMap } from '../../utils/jsonMap';
+import { keepRecord, keptMap } from '../../utils/jsonMap';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -345,7 +345,7 @@ describe('an album played piece after piece', () => {
   test('every demo album\'s pieces and each piece\'s audio, as the player takes them', async () => {
     for (const [id, album] of Object.entries(RECITE_ALBUMS)) {
       const loaded = await requestListAlbum(Number(id));
-      expect(loaded.pieces.map((piece) => piece.product_source_id)).toEqual(album.pieces.map((piece) => piece.product_source_id));
+      expect(keptMap(loaded.pieces).map((piece) => piece.product_source_id)).toEqual(album.pieces.map((piece) => piece.product_source_id));
       expect(loaded.link).toBe(String(album.read_course.link_read_course_app ?? ''));
       for (const [i, piece] of loaded.pieces.entries()) {
         const audio = await requestPieceAudio(Number(id), piece);
@@ -370,7 +370,7 @@ describe('an album played piece after piece', () => {
     expect(await requestListAlbum(13)).toEqual({ pieces: [{ product_source_id: 1 }], link: '' });
     vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue({ code: '2002', message: '', data: null, status: false } as never);
     await expect(requestListAlbum(13)).rejects.toThrow();
-    expect(await requestPieceAudio(13, { product_source_id: 1 })).toBeNull();
+    expect(await requestPieceAudio(13, keepRecord({ product_source_id: 1 }))).toBeNull();
   });
 });
 

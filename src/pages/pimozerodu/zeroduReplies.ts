@@ -9,10 +9,10 @@ import { decodeEnvelope } from '../../store/models/ResultModel';
 import { envelopeOf } from '../../store/models/envelope';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { truePrice } from '../../ui/zeroduGoods';
-import { isJsonMap, type JsonMap, keepRecord, type KeptRecord, mapOf, mapsOf } from '../../utils/jsonMap';
+import { isJsonMap, type JsonMap, keepRecord, keptMap, type KeptRecord, mapOf, mapsOf } from '../../utils/jsonMap';
 import { isEmpty } from '../../utils/plainValues';
 import { SCORE_AXES } from '../../ui/scoreRadar';
-import { amount, int, listOf, model, models, onlyTrue, optional, passMap, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { amount, int, listOf, model, models, onlyTrue, optional, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
 
 import { GRADE, PAGE_SIZE, READ_COURSE_VERSION, TERMINAL, VIDEO_PAGE_SIZE, zeroduData, zeroduList, type ZeroduId } from './zeroduRequests';
 import { debugLog } from '../../base/debugLog';
@@ -406,8 +406,8 @@ export async function requestWorkCode(readId: number): Promise<string | null> {
   return String(reply.code) === '0000' ? text(reply.data) : null;
 }
 
-/** A piece of an album as the app-wide player keeps it (the mini-player bar reopens the album from it). */
-export type PlayerPiece = ModelOf<typeof passMap>;
+/** A piece of an album kept as it came, as the app-wide player keeps it (the mini-player bar reopens the album from it). */
+export type PlayerPiece = KeptRecord;
 
 /** An album played piece after piece: its pieces, and the link to reciting (empty when it has none). */
 export interface ListAlbum {
@@ -422,7 +422,7 @@ export async function requestListAlbum(courseId: number): Promise<ListAlbum> {
     isNeedToast: true,
   });
   if (!isJsonMap(reply.data)) throw new Error('The album was not loaded');
-  return { pieces: mapsOf(reply.data.audios), link: text(mapOf(reply.data.read_course).link_read_course_app) };
+  return { pieces: mapsOf(reply.data.audios).map(keepRecord), link: text(mapOf(reply.data.read_course).link_read_course_app) };
 }
 
 /** A piece's audio as the player takes it: its title, picture, address and, when sent, its length. */
@@ -436,7 +436,7 @@ export interface PieceAudio {
 /** The audio of an album's piece (none: an empty piece); null when the reply holds none. */
 export async function requestPieceAudio(courseId: number, piece: PlayerPiece | undefined): Promise<PieceAudio | null> {
   const reply = await HttpApi.requestPmo('/readcourse/readcoursedetail/courseAudioDetail', 'get', {
-    data: { product_source_id: text(piece?.product_source_id), course_id: courseId, terminal: 2, read_course_version: 3 },
+    data: { product_source_id: text(piece === undefined ? undefined : keptMap(piece).product_source_id), course_id: courseId, terminal: 2, read_course_version: 3 },
     isNeedToast: true,
   });
   if (!isJsonMap(reply.data)) return null;

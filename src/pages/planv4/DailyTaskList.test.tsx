@@ -9,7 +9,7 @@ import { SpUtil } from '../../utils/SpUtil';
 import { chapterRows, NormalItem, PUNCH_FAILED } from '../../widgets/taskItem/NormalItem';
 import { gateway } from '../../../demo/gateway/api';
 import { toTask } from '../../widgets/taskItem/toTask';
-import { taskChapter } from '../../widgets/taskItem/taskItemModels';
+import { taskChapter, taskItem } from '../../widgets/taskItem/taskItemModels';
 import { collectStudyRecords, renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { DailyTaskList, TRIAL_KEY } from './DailyTaskList';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
@@ -119,7 +119,7 @@ describe('the month book\'s chapters', () => {
 
   const month = (extra: JsonMap = {}): JsonMap => ({ cat_id: 3, cat_name: '每月一本', title: '小猪唏哩呼噜', is_finish: 0, product_id: 1, product_source_id: 2, source_id: 3, month_num: 1, today_read_advise: { page_start: 12, page_end: 20, is_play: 0 }, ...extra });
   const chapters = (finished: number[]) => ['一', '二', '三'].map((name, i) => ({ book_related_name: `第${name}章`, source_type: 1, star_num: 0, total_star: 3, is_finish: finished[i] }));
-  const show = (item: JsonMap, version = 4) => renderPlanPage(() => <NormalItem item={item} packageId={4401} version={version} grade={3} isTrial={false} dayStr={null} />, toasts);
+  const show = (item: JsonMap, version = 4) => renderPlanPage(() => <NormalItem item={taskItem(item)} packageId={4401} version={version} grade={3} isTrial={false} dayStr={null} />, toasts);
 
   test.each([
     [[1, 0, 0], '第二章'],

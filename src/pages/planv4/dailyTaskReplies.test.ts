@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { PLAN_V4, PLAN_V4_OWNER } from '../../../demo/main/readingPlanV4.fixtures';
+import { taskItem } from '../../widgets/taskItem/taskItemModels';
 import { dailyTasks, requestDailyTasks } from './dailyTaskReplies';
 
 beforeEach(async () => {
@@ -20,7 +21,7 @@ describe('the demo day decodes into what the task list shows', () => {
 describe('malformed days', () => {
   test.each([
     ['absent numbers read as 0', { list: [] }, { version: 0, grade: 0, list: [] }],
-    ['entries that are no maps skipped', { list: [1, null, { cat_id: 1 }], version: 4 }, { version: 4, grade: 0, list: [{ cat_id: 1 }] }],
+    ['entries that are no maps skipped, the others read as task items', { list: [1, null, { cat_id: 1 }], version: 4 }, { version: 4, grade: 0, list: [taskItem({ cat_id: 1 })] }],
   ])('%s', (_kind, reply, expected) => {
     expect(dailyTasks(reply, 'apiv4/task/index')).toEqual(expected);
   });

@@ -1,15 +1,15 @@
 /**
  * The tasks of one day of a version-4 or later reading plan ("apiv4/taskv5/index" from version 5
- * on, else "apiv4/task/index"): the plan's version and grade, and the task items, which the task
- * cards read as they come.
+ * on, else "apiv4/task/index"): the plan's version and grade, and the task items as their cards
+ * and their dispatch read them.
  */
 import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { mapOf, mapsOf } from '../../utils/jsonMap';
-import { passMap, type ModelOf } from '../../utils/replyModel';
+import { taskItem, type TaskItem } from '../../widgets/taskItem/taskItemModels';
 
-/** A task item, handed to its card unread. */
-export type DailyTaskItem = ModelOf<typeof passMap>;
+/** A task item as its card reads it. */
+export type DailyTaskItem = TaskItem;
 
 export interface DailyTasks {
   /** The plan version and grade of the reply, handed to every card (0 when absent). */
@@ -35,7 +35,7 @@ export function dailyTasks(value: unknown, path: string): DailyTasks {
   if (!Array.isArray(data.list)) throw new TypeError(`The reply of "${path}" carries no task list`);
   strictInt(data, 'study_day');
   strictInt(data, 'charter');
-  return { version: strictInt(data, 'version'), grade: strictInt(data, 'grade'), list: mapsOf(data.list) };
+  return { version: strictInt(data, 'version'), grade: strictInt(data, 'grade'), list: mapsOf(data.list).map(taskItem) };
 }
 
 export async function requestDailyTasks(packageId: number, version: number, timeStr: string, experience: number): Promise<DailyTasks> {

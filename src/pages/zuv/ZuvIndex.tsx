@@ -14,6 +14,7 @@ import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
 import { getImgPath } from '../../utils/pictureAddress';
 import { eventUp } from '../../utils/session';
+import { keptMap } from '../../utils/jsonMap';
 import { HomeBanner } from '../../widgets/HomeBanner';
 import { HomeWidget } from '../../widgets/goodsCard/HomeWidget';
 import { RoomSelector } from './widgets/RoomSelector';
@@ -60,7 +61,7 @@ export function zuvBlock(block: ZuvHomeBlock, context: UiContext): ReactNode {
                 className={styles.tap}
                 aria-label={item.title !== '' ? item.title : `产品目录${i + 1}`}
                 onClick={() => {
-                  void eventUp(item.event_key, { label: item.label });
+                  void eventUp(item.event_key, { label: keptMap(item.label) });
                   follow(item.link_url);
                 }}
               >

@@ -3,7 +3,6 @@
  * hall, a hall's home blocks and its detail, the courses of a hall, the family's hall class and
  * the event orders the staff check.
  */
-import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { WorkInfoController } from '../../controllers/WorkInfoController';
 import { swiperItems, type SwiperItem } from '../../controllers/bannerReplies';
@@ -70,11 +69,11 @@ export async function requestWorkLike(work: HallWork): Promise<boolean> {
 
 // ---- The hall home ----
 
-/** An item of the product catalogue; `label` is the whole item, the label of its statistics event. */
+/** An item of the product catalogue; `label` is the whole item, kept as it came: the label of its statistics event. */
 const catalogueFields = model({ title: text, img: text, link_url: text, event_key: text });
-export type CatalogueItem = ModelOf<typeof catalogueFields> & { label: JsonMap };
+export type CatalogueItem = ModelOf<typeof catalogueFields> & { label: KeptRecord };
 
-const catalogueItem = (value: unknown): CatalogueItem => ({ ...catalogueFields(value), label: mapOf(value) });
+const catalogueItem = (value: unknown): CatalogueItem => ({ ...catalogueFields(value), label: keepRecord(mapOf(value)) });
 
 /**
  * A block of the hall home: `widget` is the kind as the server names it, `kind` the same for the

@@ -13,6 +13,7 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
 import { getImgPath } from '../../utils/pictureAddress';
+import { keptMap } from '../../utils/jsonMap';
 import { follow, report, reportThenFollow, shopCheck } from './cardSteps';
 import { columnItem, iconTapLabel, moreTapLabel, rowItem, type CardEntry, type ColumnItem, type HomeCard } from './goodsCardModels';
 import { RowCardItem } from './RowCardItem';
@@ -187,7 +188,7 @@ function gradeCardDataW(module: HomeCard, context: UiContext): ReactElement {
                 shopCheck(context, entry, () => {
                   const link = entry.link_url;
                   if (link === '') return;
-                  reportThenFollow(module.event_key, entry.record, link);
+                  reportThenFollow(module.event_key, keptMap(entry.record), link);
                 })
               }
             >
@@ -314,7 +315,7 @@ function adW(module: HomeCard, context: UiContext, { showPadding = true, type = 
         label={module.title || '广告'}
         onTap={() =>
           shopCheck(context, content, () => {
-            reportThenFollow(module.event_key, module.record, type === 1 ? content.image_link : content.img_link);
+            reportThenFollow(module.event_key, keptMap(module.record), type === 1 ? content.image_link : content.img_link);
           })
         }
       >
@@ -334,7 +335,7 @@ function bigRowScrollCardDataW(module: HomeCard, context: UiContext): ReactEleme
           <TapArea
             key={i}
             onTap={() => {
-              reportThenFollow(module.event_key, entry.record, entry.link_url);
+              reportThenFollow(module.event_key, keptMap(entry.record), entry.link_url);
             }}
             style={{ marginLeft: gw(i === 0 ? 36 : 30) }}
           >

@@ -4,7 +4,7 @@
  * card, the grade card's two chip rows). Every entry and module keeps its map whole beside its
  * fields, since a tap reports it as its statistics label just as the home data sent it.
  */
-import { mapOf, mapsOf } from '../../utils/jsonMap';
+import { keepRecord, keptMap, mapOf, mapsOf } from '../../utils/jsonMap';
 import { swiperItems } from '../../controllers/bannerReplies';
 import { isEmpty } from '../../utils/plainValues';
 import { int, model, numberOne, passMap, text, type ModelOf } from '../../utils/replyModel';
@@ -36,8 +36,8 @@ const entryFields = model({
   audio_url: text,
 });
 
-/** One entry of a module's content, with its map as sent. */
-export const cardEntry = (value: unknown) => ({ ...entryFields(value), record: mapOf(value) });
+/** One entry of a module's content, with its map kept as sent. */
+export const cardEntry = (value: unknown) => ({ ...entryFields(value), record: keepRecord(mapOf(value)) });
 export type CardEntry = ReturnType<typeof cardEntry>;
 
 /** A list of entries; those that are no maps are skipped. */
@@ -73,21 +73,24 @@ export function homeCard(value: unknown) {
     hasContent: !isEmpty(map.content),
     hasPlanList: !isEmpty(map.content_info),
     loginHide: 'loginHide' in map,
-    record: map as EventLabel,
+    record: keepRecord(map),
   };
 }
 export type HomeCard = ReturnType<typeof homeCard>;
 
 /** The statistics label of an icon's tap: its "link_url" and "title" as the home data sent them. */
-export const iconTapLabel = (entry: CardEntry): EventLabel => ({ link_url: entry.record.link_url, title: entry.record.title });
+export const iconTapLabel = (entry: CardEntry): EventLabel => {
+  const sent = keptMap(entry.record);
+  return { link_url: sent.link_url, title: sent.title };
+};
 
 /** The statistics label of a module's "more" tap: its "more" as the home data sent it. */
-export const moreTapLabel = (module: HomeCard): EventLabel => ({ more: module.record.more });
+export const moreTapLabel = (module: HomeCard): EventLabel => ({ more: keptMap(module.record).more });
 
 /** A row item of the goods grid and strip; `label` is the label of their events. */
 export function rowItem(entry: CardEntry) {
   const { is_free: isFree, show_free: showFree } = entry;
-  const sent = entry.record;
+  const sent = keptMap(entry.record);
   return {
     title: entry.topic,
     isFree,
@@ -111,7 +114,7 @@ export type RowItem = ReturnType<typeof rowItem>;
 /** A column item of the column card; `label` is the label of its events. */
 export function columnItem(entry: CardEntry) {
   const publishContent = entry.author !== '' ? `作者: ${entry.author}\n出版社: ${entry.manufactor}` : entry.publishContent;
-  const sent = entry.record;
+  const sent = keptMap(entry.record);
   return {
     topic: entry.topic,
     coverUrl: entry.coverUrl,

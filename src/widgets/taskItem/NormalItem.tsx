@@ -14,7 +14,7 @@ import { getImgPath } from '../../utils/pictureAddress';
 import { DailyTaskController } from './DailyTaskController';
 import styles from './taskItem.module.css';
 import { toTask } from './toTask';
-import { taskChapter, taskItem, type TaskChapter, type TaskItem, type TaskRecord } from './taskItemModels';
+import { taskChapter, type TaskChapter, type TaskItem } from './taskItemModels';
 import { debugLog } from '../../base/debugLog';
 import { carriesCode, toastFailure } from '../../utils/failureWords';
 
@@ -188,8 +188,8 @@ export function OffSetList({ list, packageId, version, grade, book, isTrial, day
 }
 
 export interface NormalItemProps {
-  /** The task as the plan's day hands it on; the card reads it through its model. */
-  item: TaskRecord;
+  /** The task as the plan's day read it. */
+  item: TaskItem;
   packageId: number;
   version: number;
   grade: number;
@@ -197,8 +197,7 @@ export interface NormalItemProps {
   dayStr: string | null;
 }
 
-export function NormalItem({ item: record, packageId, version, grade, isTrial, dayStr }: NormalItemProps): ReactElement {
-  const [item] = useState(() => taskItem(record));
+export function NormalItem({ item, packageId, version, grade, isTrial, dayStr }: NormalItemProps): ReactElement {
   const card = { margin: `0 ${gw(20)}px ${gw(30)}px`, padding: gw(30), borderRadius: gw(50) };
   if (item.cat_id === 3) {
     const chapters = item.book_related_list;

@@ -1,7 +1,8 @@
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { PLAN_V4, PLAN_V4_OWNER } from '../../../demo/main/readingPlanV4.fixtures';
-import { requestDailyTasks } from '../../pages/planv4/dailyTaskReplies';
+import { wireReplies } from '../../common/wireReplies.testing';
+import type { JsonMap } from '../../utils/jsonMap';
 import { punchReply, taskChapter, taskId, taskItem } from './taskItemModels';
 
 beforeEach(async () => {
@@ -11,7 +12,8 @@ beforeEach(async () => {
 
 describe('every task of the demo days decodes to what its card shows and its dispatch sends', () => {
   test.each([4, 5])('a day of a version-%i plan', async (version) => {
-    const day = await requestDailyTasks(version === 5 ? 5005 : PLAN_V4.package_id, version, '', 1);
+    const path = version === 5 ? 'apiv4/taskv5/index' : 'apiv4/task/index';
+    const { data: day } = await wireReplies.requestPmo<{ list: JsonMap[] }>(path, 'get', { data: { package_id: version === 5 ? 5005 : PLAN_V4.package_id, time_str: '', experience: 1 } });
     expect(day.list.length).toBeGreaterThan(0);
     for (const record of day.list) {
       const task = taskItem(record);
