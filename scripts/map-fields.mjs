@@ -25,7 +25,6 @@
  *
  *   node scripts/map-fields.mjs            checks the sources (exit 1 on any such read)
  *   node scripts/map-fields.mjs --list     prints each module's reads, most first
- *   node scripts/map-fields.mjs --deep     also fails a loose map at any depth of a resolved type
  */
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -404,7 +403,8 @@ export function mapFieldFaults(root = ROOT, { deep = false } = {}) {
 
 const args = process.argv.slice(2);
 if (process.argv[1] === import.meta.filename) {
-  const { reads, resolves, casts } = scan(ROOT, args.includes('--deep'));
+  // The check holds a request to its model all the way down.
+  const { reads, resolves, casts } = scan(ROOT, true);
   if (args.includes('--list')) {
     for (const [label, map] of [['reads', reads], ['loose replies', resolves]]) {
       const rows = [...map].sort((a, b) => b[1].length - a[1].length || (a[0] < b[0] ? -1 : 1));
