@@ -54,8 +54,8 @@ export function catchAllFaults(paths: readonly string[]): string[] {
  * check for the login, a date text for the messages and a price for the shop). Two exports are of
  * one job when one area uses both, when one refers to the other (through the module's own
  * declarations), when both refer to one declaration of the module or one import from the app's
- * own modules, or when both are records (classes of fields alone: one vocabulary, as the events
- * of the event bus). A class of statics alone (`X.a`, `X.b`, no instance) counts by its statics,
+ * own modules (or are passed on from one of them, `export { a, b } from './work'`), or when both
+ * are records (classes of fields alone: one vocabulary, as the events of the event bus). A class of statics alone (`X.a`, `X.b`, no instance) counts by its statics,
  * each read as an export of its own. The importers are the product's modules, as the build loads
  * them.
  */
@@ -165,6 +165,12 @@ export function moduleShape(file: string, code: string): ModuleShape {
     }
   }
   for (const statement of source.statements) {
+    // `export { a, b } from './work'`: what the module passes on from one of the app's modules is one job, that module's.
+    if (ts.isExportDeclaration(statement) && statement.moduleSpecifier && ts.isStringLiteral(statement.moduleSpecifier) && statement.moduleSpecifier.text.startsWith('.') && !statement.isTypeOnly && statement.exportClause && ts.isNamedExports(statement.exportClause)) {
+      for (const element of statement.exportClause.elements) {
+        if (!element.isTypeOnly) exports.set(element.name.text, new Set([`\u0000from ${statement.moduleSpecifier.text}`]));
+      }
+    }
     // `export { a, b as c }` of the module's own declarations.
     if (ts.isExportDeclaration(statement) && !statement.moduleSpecifier && !statement.isTypeOnly && statement.exportClause && ts.isNamedExports(statement.exportClause)) {
       for (const element of statement.exportClause.elements) {
@@ -428,6 +434,11 @@ describe('no module serving unrelated areas', () => {
     [
       'the three built on one import of the app',
       [['src/utils/formatting.ts', `import { clock } from './clock';\nexport const isPhone = (t: string) => clock(t);\nexport const dateText = (d: Date) => clock(String(d));\nexport const priceText = (c: number) => clock(String(c));`], ['src/utils/clock.ts', 'export const clock = (t: string) => t;'], login(), messages(), goods()],
+      0,
+    ],
+    [
+      'the three passed on from one module of the app',
+      [['src/utils/formatting.ts', "export { isPhone, dateText, priceText } from './formats';"], ['src/utils/formats.ts', formatting], login(), messages(), goods()],
       0,
     ],
     [
