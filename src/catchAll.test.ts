@@ -7,19 +7,40 @@ import { sourceModules } from './navigation/importGraph.testing';
 /**
  * A module's name says the one job its exports share. A name that says none (`utils`, `helpers`,
  * `misc`, `common`, `tools`, `functions`, `shared`, `lib`, `stuff`, or one of them at the end of a
- * camel-case name, `DateHelpers`, `PageMisc`) is a catch-all: whatever is added to it next
+ * camel-case name, `ZuvUtils`, `ZuvUtil`, `DateHelpers`, `PageMisc`, `ShopCommon`, `PageTools`) is a
+ * catch-all: whatever is added to it next
  * serves another job, and its importers pull in all of them. The modules the old utility classes
  * were split into are named for their jobs (`src/utils/prices.ts`, `src/utils/clockText.ts`,
  * `src/utils/validation.ts`): a new export goes into the module of its job, or a new module named
  * for it.
  */
 const GRAB_BAG = /^(utils?|helpers?|misc|common|tools|functions|shared|lib|stuff)$/i;
-const GRAB_BAG_END = /[a-z0-9](Helpers?|Misc|Stuff|Functions)$/;
+const GRAB_BAG_END = /[a-z0-9](Utils?|Helpers?|Misc|Common|Tools|Stuff|Functions)$/;
+
+/**
+ * The modules whose names the app's design gives, each kept under it with the one job its exports
+ * do (or, for `HalvoUtils`, the small sub-app helpers the design gathers there).
+ */
+export const KEPT_NAMES: ReadonlyMap<string, string> = new Map([
+  ['src/common/AdvertUtils.ts', 'named so by the design: the server-time advert schedule'],
+  ['src/halvo/utils/ColorUtil.ts', 'named so by the design: colours and shadows from hex texts'],
+  ['src/halvo/utils/HalvoUtils.ts', "named so by the design: the sub-app's small helpers"],
+  ['src/halvo/utils/YZAlertUtils.tsx', "named so by the design: the sub-app's shop purchase gate and its alerts"],
+  ['src/pages/login/CountdownTimeUtils.ts', "named so by the design: the verification code's countdown"],
+  ['src/ui/ToastCommon.tsx', 'named so by the design: the customer-service button'],
+  ['src/ui/UiDialogTools.ts', 'named so by the design: the login-expired dialog'],
+  ['src/ui/dialogs/UiDialogTools.ts', "named so by the design: the app's dialogs, one entry for each"],
+  ['src/ui/YzUtil.ts', 'named so by the design: the shop web view and its gift bag'],
+  ['src/utils/AudioPlayerUtils.ts', 'named so by the design: the audio player'],
+  ['src/utils/HttpUtils.ts', 'named so by the design: the HTTP client'],
+  ['src/utils/PlatformUtils.ts', "named so by the design: the device's data"],
+  ['src/utils/SpUtil.ts', 'named so by the design: the preference store'],
+]);
 
 /** What is wrong with the modules at `paths`: each one named as a catch-all, with what to do. */
 export function catchAllFaults(paths: readonly string[]): string[] {
   return paths
-    .filter((path) => !/\.(test|testing)\.tsx?$|\.d\.ts$/.test(path))
+    .filter((path) => !/\.(test|testing)\.tsx?$|\.d\.ts$/.test(path) && !KEPT_NAMES.has(path))
     .filter((path) => {
       const name = path.replace(/^.*\//, '').replace(/\.(ts|tsx)$/, '');
       return GRAB_BAG.test(name) || GRAB_BAG_END.test(name);
@@ -33,8 +54,8 @@ export function catchAllFaults(paths: readonly string[]): string[] {
  * check for the login, a date text for the messages and a price for the shop). Two exports are of
  * one job when one area uses both, when one refers to the other (through the module's own
  * declarations), when both refer to one declaration of the module or one import from the app's
- * own modules, or when both are records (classes of fields alone: one vocabulary, as the events
- * of the event bus). A class of statics alone (`X.a`, `X.b`, no instance) counts by its statics,
+ * own modules (or are passed on from one of them, `export { a, b } from './work'`), or when both
+ * are records (classes of fields alone: one vocabulary, as the events of the event bus). A class of statics alone (`X.a`, `X.b`, no instance) counts by its statics,
  * each read as an export of its own. The importers are the product's modules, as the build loads
  * them.
  */
@@ -144,6 +165,12 @@ export function moduleShape(file: string, code: string): ModuleShape {
     }
   }
   for (const statement of source.statements) {
+    // `export { a, b } from './work'`: what the module passes on from one of the app's modules is one job, that module's.
+    if (ts.isExportDeclaration(statement) && statement.moduleSpecifier && ts.isStringLiteral(statement.moduleSpecifier) && statement.moduleSpecifier.text.startsWith('.') && !statement.isTypeOnly && statement.exportClause && ts.isNamedExports(statement.exportClause)) {
+      for (const element of statement.exportClause.elements) {
+        if (!element.isTypeOnly) exports.set(element.name.text, new Set([`\u0000from ${statement.moduleSpecifier.text}`]));
+      }
+    }
     // `export { a, b as c }` of the module's own declarations.
     if (ts.isExportDeclaration(statement) && !statement.moduleSpecifier && !statement.isTypeOnly && statement.exportClause && ts.isNamedExports(statement.exportClause)) {
       for (const element of statement.exportClause.elements) {
@@ -325,6 +352,18 @@ describe('no catch-all module', () => {
     ['src/pages/zuv/misc.tsx', true],
     ['src/common/common.ts', true],
     ['src/pages/zuv/DateHelpers.ts', true],
+    ['src/zuv/ZuvUtils.ts', true],
+    ['src/zuv/ZuvUtil.ts', true],
+    ['src/pages/zuv/ZuvHelper.ts', true],
+    ['src/pages/zuv/ZuvHelpers.tsx', true],
+    ['src/pages/zuv/ZuvCommon.ts', true],
+    ['src/pages/zuv/ZuvTools.ts', true],
+    ['src/pages/zuv/ZuvMisc.ts', true],
+    ['src/halvo/utils/HalvoUtils.ts', false],
+    ['src/utils/SpUtil.ts', false],
+    ['src/pages/audio/CommonAudioPlayer.tsx', false],
+    ['src/pages/home/HomeCommonWidget.tsx', false],
+    ['src/pages/zuv/UtilsTable.ts', false],
     ['src/utils/prices.ts', false],
     ['src/utils/clockText.ts', false],
     ['src/pages/zuv/zuvReplies.ts', false],
@@ -332,6 +371,14 @@ describe('no catch-all module', () => {
     ['src/pages/zuv/ShareHelperText.tsx', false],
   ])('tells %s by its name: a catch-all %s', (path, caught) => {
     expect(catchAllFaults([path])).toHaveLength(caught ? 1 : 0);
+  });
+
+  it('keeps only names the design gives, each for a module there is', () => {
+    const modules = new Set(sourceModules());
+    for (const [path, reason] of KEPT_NAMES) {
+      expect(modules.has(path), path).toBe(true);
+      expect(reason).toMatch(/^named so by the design: /);
+    }
   });
 
   it('says which module and what to do', () => {
@@ -387,6 +434,11 @@ describe('no module serving unrelated areas', () => {
     [
       'the three built on one import of the app',
       [['src/utils/formatting.ts', `import { clock } from './clock';\nexport const isPhone = (t: string) => clock(t);\nexport const dateText = (d: Date) => clock(String(d));\nexport const priceText = (c: number) => clock(String(c));`], ['src/utils/clock.ts', 'export const clock = (t: string) => t;'], login(), messages(), goods()],
+      0,
+    ],
+    [
+      'the three passed on from one module of the app',
+      [['src/utils/formatting.ts', "export { isPhone, dateText, priceText } from './formats';"], ['src/utils/formats.ts', formatting], login(), messages(), goods()],
       0,
     ],
     [
