@@ -122,6 +122,9 @@ afterEach(async () => {
   // A tab list a tab frame sent ahead of a home that never took it (a stand-in home, a test that
   // ended first) would serve the next test's home, answered by this test's handlers.
   (await import('../../src/ui/homeTabRequests')).takeHomeTabListAhead();
+  // So would a home's first load a frame started for a page that never took it (a tap on another
+  // tab before the home's code came): the next test's frame would find it started and ask nothing.
+  (await import('../../src/pages/home/homeStart')).takeHomeAhead()?.dispose();
   // What a component rendered outside any page kept in the shared page storage (a tile's open flag).
   (await import('../../src/ui/pageStorage')).resetPageStorageForTests();
   // A pop-up still waiting for its turn would open over the next test's page.
