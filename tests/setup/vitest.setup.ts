@@ -10,6 +10,7 @@ import { noRealConnections } from './realConnections';
 import { installBrowserDomShims } from '../../src/ui/browserDomShims.testing';
 import { elementError } from './pageExcerpt';
 import { putBackSeamWiring, seamsLeftByTests, watchSeamWiring } from './seamWiring';
+import { appServicesLeft, appServicesLeftError, noteAppServices } from './appServicesLeft';
 // First, so that their checks after each test come after the clean-up below.
 quietConsole();
 noRealConnections();
@@ -60,6 +61,7 @@ beforeEach(async () => {
   await noteTestRegistries();
   if (process.env.TEST_SHARED_WORKER) checkClockAtTestStart();
   unpromptedThisTest = (await import('../../src/common/unpromptedDialogs.testing')).countUnprompted();
+  await noteAppServices();
 });
 
 // Every test during which a pop-up came by itself (a timer's, a start-up chain's, a reply's) that
@@ -104,8 +106,13 @@ beforeAll(async () => {
 });
 
 afterEach(async () => {
+  // The file's own afterEach has run: an app-wide notifier the test changed is still made only
+  // if the file does not dispose of them.
+  const servicesLeft = await appServicesLeft();
   await settlePageCode();
   cleanup();
+  // They go once the page that used them has: the next test makes its own.
+  if (servicesLeft.length > 0) (await import('../../src/common/appServiceRegistry')).appServices.resetInstances();
   // The reset below runs on the real functions: a clock a test mocked (`vi.spyOn(Date, 'now')`)
   // would otherwise date what the reset starts afresh (the demo session's start) in 1970.
   vi.restoreAllMocks();
@@ -152,6 +159,7 @@ afterEach(async () => {
       `${came} pop-up(s) the user did not ask for came during this test, which neither held them (holdUnprompted) nor expected them (expectUnprompted), of src/common/unpromptedDialogs.testing.ts`,
     );
   }
+  if (servicesLeft.length > 0) throw appServicesLeftError(relative(process.cwd(), expect.getState().testPath ?? '').split('\\').join('/'), servicesLeft);
 });
 
 afterAll(async () => {
