@@ -73,5 +73,5 @@ export async function appServicesLeft(): Promise<string[]> {
 /** The failure of a test that left them. */
 export const appServicesLeftError = (file: string, left: readonly string[]): Error =>
   new Error(
-    `${file}: this test changed the app-wide ${left.join(', ')} and left ${left.length === 1 ? 'it' : 'them'} made, so the file's next test would open its pages on ${left.length === 1 ? 'it' : 'them'} (a player already holding a song, its late requests landing after that test's spies): dispose of them after each test, with appServices.resetInstances() (src/common/appServiceRegistry.tsx) in the file's afterEach`,
+    `${file}: this test changed the app-wide ${left.join(', ')} and left ${left.length === 1 ? 'it' : 'them'} made, so the file's next test would open its pages on what ${left.length === 1 ? 'it holds' : 'they hold'} (a player already holding a song, a count read before, their late requests landing after that test's spies): dispose of them after each test, with appServices.resetInstances() (src/common/appServiceRegistry.tsx) in the file's afterEach`,
   );
