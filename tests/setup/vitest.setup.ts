@@ -21,6 +21,16 @@ if (process.env.TEST_SHARED_WORKER) watchSeamWiring();
 // than ten seconds to show it, so the find and wait helpers look for as long as a first load may
 // take there (a test that needs time to pass uses fake timers).
 configure({ asyncUtilTimeout: FIRST_LOAD_WAIT_MS });
+// vitest's own waits (`vi.waitFor`, `vi.waitUntil`) look as long too, not for their default second.
+const LONG_WAITS = Symbol.for('tovan.testSetup.longWaits');
+const viWaits = vi as typeof vi & { [LONG_WAITS]?: true };
+if (!viWaits[LONG_WAITS]) {
+  viWaits[LONG_WAITS] = true;
+  const { waitFor, waitUntil } = vi;
+  const suiteLong = <T extends object>(options?: number | T): number | T | { timeout: number } => (typeof options === 'number' ? options : { timeout: FIRST_LOAD_WAIT_MS, ...options });
+  vi.waitFor = ((callback, options) => waitFor(callback, suiteLong(options))) as typeof vi.waitFor;
+  vi.waitUntil = ((callback, options) => waitUntil(callback, suiteLong(options))) as typeof vi.waitUntil;
+}
 // A failed query says what the page shows in a few lines, not its whole markup.
 configure({ getElementError: elementError });
 
