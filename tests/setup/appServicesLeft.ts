@@ -18,6 +18,9 @@ const madeAt = new WeakMap<ChangeNotifier, number>();
 
 type Registry = AppServiceRegistry & { [WATCHED]?: true };
 
+/** The registry the test began with, read again at its end without a wait (which would let late work land first). */
+let services: AppServiceRegistry | null = null;
+
 /** The process's registry, with its lookups watched for the notifiers they make (once per registry module). */
 async function registry(): Promise<AppServiceRegistry> {
   const { AppServiceRegistry, appServices } = await import('../../src/common/appServiceRegistry');
@@ -50,18 +53,17 @@ let atStart: Map<ChangeNotifier, number> | null = null;
 
 /** Notes the made notifiers' state as a test starts (before its file's own set-up). */
 export async function noteAppServices(): Promise<void> {
-  const services = await registry();
+  services = await registry();
   atStart = new Map([...madeNotifiers(services).values()].map((notifier) => [notifier, notifier.version]));
 }
 
 /**
  * After the file's own `afterEach`: the notifiers the test changed and left made, by class name.
  */
-export async function appServicesLeft(): Promise<string[]> {
+export function appServicesLeft(): string[] {
   const noted = atStart;
   atStart = null;
-  if (!noted) return [];
-  const services = await registry();
+  if (!noted || !services) return [];
   const left: string[] = [];
   for (const [type, notifier] of madeNotifiers(services)) {
     const from = noted.get(notifier) ?? madeAt.get(notifier);

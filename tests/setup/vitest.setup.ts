@@ -118,7 +118,7 @@ beforeAll(async () => {
 afterEach(async () => {
   // The file's own afterEach has run: an app-wide notifier the test changed is still made only
   // if the file does not dispose of them.
-  const servicesLeft = await appServicesLeft();
+  const servicesLeft = appServicesLeft();
   await settlePageCode();
   cleanup();
   // They go once the page that used them has: the next test makes its own.
