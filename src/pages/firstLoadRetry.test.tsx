@@ -11,6 +11,7 @@ import { signInDemoUser } from '../../demo/common/testing';
 import { studyReportPage } from '../../demo/main/studyReports';
 import { cleanUpRouterTests, mountRouter } from '../config/router/testHarness';
 import { OverlayHost } from '../common/overlay/OverlayHost';
+import { appServices } from '../common/appServiceRegistry';
 import { ScreenUtil } from '../utils/screen';
 import { FIRST_LOAD_WAIT_MS, pageCodeShown } from '../common/waits.testing';
 import { MARN_PAST } from '../../demo/main/marn.fixtures';
@@ -151,6 +152,8 @@ beforeEach(() => {
 afterEach(() => {
   cleanUpRouterTests();
   ScreenUtil.resetForTests();
+  // A page may start the app-wide player or read the cart's count: the next page opens on new ones.
+  appServices.resetInstances();
 });
 
 test.each(PAGES)('"%s" asks once, shows "重试" on a failure and the content after it', async (route, args, path, content, nickname = '图图妈妈') => {

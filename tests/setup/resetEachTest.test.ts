@@ -16,6 +16,7 @@ import { registeredTabPages, tabPages } from '../../src/pages/tab/tabPages';
 import { MavuController } from '../../src/mavu/MavuController';
 import type { AudioPlayer } from '../../src/platform/audioPlayer/AudioPlayer';
 import { sendTabLink, takeTabLinks, type TabLink } from '../../src/base/tabLinks';
+import { homeStartedAhead, startHomeAhead } from '../../src/pages/home/homeStart';
 
 const COURSE = 99_001;
 const otherPlatform = () => (platformName() === 'ios' ? 'android' : 'ios');
@@ -39,7 +40,7 @@ describe('the reset after each test', { shuffle: false }, () => {
   });
   afterAll(() => takeAway());
 
-  test('a test leaves storage, a database row, a registry, a tab link and the clock changed', async () => {
+  test('a test leaves storage, a database row, a registry, a tab link, a home started ahead and the clock changed', async () => {
     found = { platform: platformName(), timeouts: JSON.stringify(HttpUtils.timeouts), myInfo: registeredTabPages().get('MyInfo')?.component };
     sessionStorage.setItem('left', '1');
     localStorage.setItem('left', '1');
@@ -54,6 +55,8 @@ describe('the reset after each test', { shuffle: false }, () => {
     MavuController.backgruondPlayer = { state: 'playing' } as AudioPlayer;
     // A link to the tabs kept for a frame that never started.
     sendTabLink({ intIndex: 3, studyIndex: null, classIndex: null, skip2Vip: false });
+    // A home's first load its frame started for a page that never came to take it.
+    startHomeAhead();
     // A control held by its tap's work, which never ends.
     followTaps();
     render(createElement('button', { type: 'button', onClick: () => void asWork(() => new Promise(() => {})) }, '提交'));
@@ -78,6 +81,7 @@ describe('the reset after each test', { shuffle: false }, () => {
     const taken: TabLink[] = [];
     takeTabLinks((link) => taken.push(link)).cancel();
     expect(taken).toEqual([]);
+    expect(homeStartedAhead()).toBe(false);
     expect(vi.isFakeTimers()).toBe(false);
     expect(Math.abs(Date.now() - (performance.timeOrigin + performance.now()))).toBeLessThan(1_000);
     // No tap holds a control: a wait for the let-go ends at once (the bound only ends a failure).

@@ -3,21 +3,24 @@
  * may take. A cap below the suite's own (`FIRST_LOAD_WAIT_MS`, the `asyncUtilTimeout` of the set-up)
  * only makes the test fail when every core is busy, so a `findBy…` or `waitFor` of Testing Library
  * carries none but a longer one. A wait whose timing out is what the test checks (under
- * `.rejects`, in a `.catch` or a `try`) keeps its cap, and so does `vi.waitFor`, whose own default
- * is a second. Every file is read that could wait so: the tests, their helpers (`*.testing.ts(x)`)
+ * `.rejects`, in a `.catch` or a `try`) keeps its cap. vitest's own `vi.waitFor` and `vi.waitUntil`
+ * wait as long by the set-up's default (theirs is a second), so a cap of theirs below it is named too. Every file is read that could wait so: the tests, their helpers (`*.testing.ts(x)`)
  * and the harnesses; a cap named by a constant of the file counts as its number.
  */
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import ts from 'typescript';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FIRST_LOAD_WAIT_MS } from '../../src/common/waits.testing';
 
 const WAIT = /^(find(All)?By[A-Z]\w*|waitFor|waitForElementToBeRemoved)$/;
+const VI_WAIT = /^(waitFor|waitUntil)$/;
+const VI_WAIT_CALL = /\bvi\.wait(For|Until)\(/;
 
 /** `file:line` of each Testing Library wait in `source` capped below the suite's wait. */
 export function shortWaits(file: string, source: string): string[] {
-  if (!/@testing-library\//.test(source)) return [];
+  const usesLibrary = /@testing-library\//.test(source);
+  if (!usesLibrary && !VI_WAIT_CALL.test(source)) return [];
   const sf = ts.createSourceFile(file, source, ts.ScriptTarget.Latest, true, file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
   const found: string[] = [];
   const timingOutIsChecked = (node: ts.Node): boolean => {
@@ -45,11 +48,14 @@ export function shortWaits(file: string, source: string): string[] {
   const visit = (node: ts.Node): void => {
     if (ts.isCallExpression(node) && node.arguments.length >= 2) {
       const callee = node.expression;
-      const name = ts.isIdentifier(callee) ? callee.text : ts.isPropertyAccessExpression(callee) && !(ts.isIdentifier(callee.expression) && callee.expression.text === 'vi') ? callee.name.text : null;
+      const ofVi = ts.isPropertyAccessExpression(callee) && ts.isIdentifier(callee.expression) && callee.expression.text === 'vi';
+      const name = ts.isIdentifier(callee) ? callee.text : ts.isPropertyAccessExpression(callee) && !ofVi ? callee.name.text : null;
+      const waits = ofVi ? VI_WAIT.test(callee.name.text) : usesLibrary && name !== null && WAIT.test(name);
       const last = node.arguments[node.arguments.length - 1];
-      if (name && WAIT.test(name) && last && ts.isObjectLiteralExpression(last) && !timingOutIsChecked(node)) {
-        const cap = last.properties.find((p): p is ts.PropertyAssignment => ts.isPropertyAssignment(p) && p.name.getText(sf) === 'timeout');
-        const ms = cap ? capOf(cap.initializer) : null;
+      if (waits && !timingOutIsChecked(node)) {
+        // vitest's waits also take their cap as a number
+        const cap = ofVi && !ts.isObjectLiteralExpression(last) ? last : ts.isObjectLiteralExpression(last) ? last.properties.find((p): p is ts.PropertyAssignment => ts.isPropertyAssignment(p) && p.name.getText(sf) === 'timeout') : undefined;
+        const ms = cap ? capOf(ts.isPropertyAssignment(cap) ? cap.initializer : cap) : null;
         if (cap && ms !== null && ms < FIRST_LOAD_WAIT_MS) {
           found.push(`${file}:${sf.getLineAndCharacterOfPosition(cap.getStart(sf)).line + 1}`);
         }
@@ -72,12 +78,23 @@ describe('the waits of the tests', () => {
     ['a longer cap', `${lib}await screen.findByText('x', undefined, { timeout: 60_000 });`, 0],
     ['a wait whose timing out is checked', `${lib}await expect(screen.findByText('x', undefined, { timeout: 300 })).rejects.toThrow();`, 0],
     ['a wait in a try', `${lib}try { await screen.findByText('x', undefined, { timeout: 300 }); } catch { /* not shown */ }`, 0],
-    ['vi.waitFor, whose default is a second', `${lib}await vi.waitFor(() => x, { timeout: 5000 });`, 0],
+    ['a vi.waitFor capped short, in a file without Testing Library', 'await vi.waitFor(() => x, { timeout: 5000 });', 1],
+    ['a vi.waitUntil capped short by a number', `${lib}await vi.waitUntil(() => x, 2000);`, 1],
+    ['a vi.waitFor with the suite cap', 'await vi.waitFor(() => x, { interval: 1 });', 0],
     ['a file without Testing Library', "await waitFor(() => x, { timeout: 5000 });", 0],
     ['a cap held by a constant', `${lib}const SHORT = 5 * 1000;\nawait screen.findByText('x', undefined, { timeout: SHORT });`, 1],
     ['a long cap held by a constant', `${lib}const LONG = 60_000;\nawait screen.findByText('x', undefined, { timeout: LONG });`, 0],
   ])('finds %s', (_name, source, count) => {
     expect(shortWaits('src/x.test.tsx', source)).toHaveLength(count);
+  });
+
+  it.each([
+    ['vi.waitFor', (passes: () => boolean) => vi.waitFor(() => expect(passes()).toBe(true))],
+    ['vi.waitUntil', (passes: () => boolean) => vi.waitUntil(passes)],
+  ])('%s looks past its own default second, as long as the suite’s waits', async (_name, wait) => {
+    const start = Date.now();
+    await wait(() => Date.now() - start > 1_500);
+    expect(Date.now() - start).toBeGreaterThan(1_500);
   });
 
   it('cap no wait below the suite’s in any test, helper or harness', () => {

@@ -10,6 +10,7 @@ import { noRealConnections } from './realConnections';
 import { installBrowserDomShims } from '../../src/ui/browserDomShims.testing';
 import { elementError } from './pageExcerpt';
 import { putBackSeamWiring, seamsLeftByTests, watchSeamWiring } from './seamWiring';
+import { appServicesLeft, appServicesLeftError, noteAppServices } from './appServicesLeft';
 // First, so that their checks after each test come after the clean-up below.
 quietConsole();
 noRealConnections();
@@ -20,6 +21,16 @@ if (process.env.TEST_SHARED_WORKER) watchSeamWiring();
 // than ten seconds to show it, so the find and wait helpers look for as long as a first load may
 // take there (a test that needs time to pass uses fake timers).
 configure({ asyncUtilTimeout: FIRST_LOAD_WAIT_MS });
+// vitest's own waits (`vi.waitFor`, `vi.waitUntil`) look as long too, not for their default second.
+const LONG_WAITS = Symbol.for('tovan.testSetup.longWaits');
+const viWaits = vi as typeof vi & { [LONG_WAITS]?: true };
+if (!viWaits[LONG_WAITS]) {
+  viWaits[LONG_WAITS] = true;
+  const { waitFor, waitUntil } = vi;
+  const suiteLong = <T extends object>(options?: number | T): number | T | { timeout: number } => (typeof options === 'number' ? options : { timeout: FIRST_LOAD_WAIT_MS, ...options });
+  vi.waitFor = ((callback, options) => waitFor(callback, suiteLong(options))) as typeof vi.waitFor;
+  vi.waitUntil = ((callback, options) => waitUntil(callback, suiteLong(options))) as typeof vi.waitUntil;
+}
 // A failed query says what the page shows in a few lines, not its whole markup.
 configure({ getElementError: elementError });
 
@@ -60,6 +71,7 @@ beforeEach(async () => {
   await noteTestRegistries();
   if (process.env.TEST_SHARED_WORKER) checkClockAtTestStart();
   unpromptedThisTest = (await import('../../src/common/unpromptedDialogs.testing')).countUnprompted();
+  await noteAppServices();
 });
 
 // Every test during which a pop-up came by itself (a timer's, a start-up chain's, a reply's) that
@@ -104,8 +116,13 @@ beforeAll(async () => {
 });
 
 afterEach(async () => {
+  // The file's own afterEach has run: an app-wide notifier the test changed is still made only
+  // if the file does not dispose of them.
+  const servicesLeft = appServicesLeft();
   await settlePageCode();
   cleanup();
+  // They go once the page that used them has: the next test makes its own.
+  if (servicesLeft.length > 0) (await import('../../src/common/appServiceRegistry')).appServices.resetInstances();
   // The reset below runs on the real functions: a clock a test mocked (`vi.spyOn(Date, 'now')`)
   // would otherwise date what the reset starts afresh (the demo session's start) in 1970.
   vi.restoreAllMocks();
@@ -122,6 +139,9 @@ afterEach(async () => {
   // A tab list a tab frame sent ahead of a home that never took it (a stand-in home, a test that
   // ended first) would serve the next test's home, answered by this test's handlers.
   (await import('../../src/ui/homeTabRequests')).takeHomeTabListAhead();
+  // So would a home's first load a frame started for a page that never took it (a tap on another
+  // tab before the home's code came): the next test's frame would find it started and ask nothing.
+  (await import('../../src/pages/home/homeStart')).takeHomeAhead()?.dispose();
   // What a component rendered outside any page kept in the shared page storage (a tile's open flag).
   (await import('../../src/ui/pageStorage')).resetPageStorageForTests();
   // A pop-up still waiting for its turn would open over the next test's page.
@@ -149,6 +169,7 @@ afterEach(async () => {
       `${came} pop-up(s) the user did not ask for came during this test, which neither held them (holdUnprompted) nor expected them (expectUnprompted), of src/common/unpromptedDialogs.testing.ts`,
     );
   }
+  if (servicesLeft.length > 0) throw appServicesLeftError(relative(process.cwd(), expect.getState().testPath ?? '').split('\\').join('/'), servicesLeft);
 });
 
 afterAll(async () => {

@@ -5,6 +5,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { createElement } from 'react';
 import { demoServer } from '../../../demo/node';
+import { appServices } from '../../common/appServiceRegistry';
 import { OverlayHost } from '../../common/overlay/OverlayHost';
 import { configYoyZanSeam } from '../../navigation/tabRowSeams';
 import { cleanUpRouterTests, mountRouter, signIn, type MountedRouter } from '../../config/router/testHarness';
@@ -62,6 +63,8 @@ export function tearDownHalvoTest(): void {
   configYoyZanSeam.reset();
   subAppStackSeam.reset();
   setPlatformOverride(null);
+  // A page of the main app the test went to (its cart) reads the app-wide notifiers: the next test's pages open on new ones.
+  appServices.resetInstances();
 }
 
 /** The routes requested, without their parameters. */

@@ -44,7 +44,7 @@ describe('a user change during a load', () => {
 
     const untested = await signInDemoUser(DEMO_ACCOUNTS[0]);
     home.userChanged(() => {});
-    await vi.waitFor(() => expect(home.isIdle).toBe(true), { timeout: 10_000 });
+    await vi.waitFor(() => expect(home.isIdle).toBe(true));
     const newUser = shown(home);
     expect(newUser.uid).toBe(untested.uid);
     expect(newUser.testButtonText).toBe('马上测评');
@@ -81,7 +81,7 @@ describe("the level card's advert", () => {
     await signInDemoUser(DEMO_ACCOUNTS[1]);
     const home = new HomeNewController();
     const load = home.getData();
-    await vi.waitFor(() => expect(home.isIdle).toBe(true), { timeout: 10_000 });
+    await vi.waitFor(() => expect(home.isIdle).toBe(true));
     expect(paths).toEqual(expect.arrayContaining(['/api/pmo/app/testTimeValid', 'api/pmo/app/readSignInfo', 'api/pmo/app/grade-list', '/api/pmo/category/cate-listing']));
     // The chain's order holds: the advert is asked for once the test information is in, before the statistics.
     expect(HomeNewLogic.getAdvertList).toHaveBeenCalledWith('levelReadingrepeat');
@@ -102,7 +102,7 @@ describe("the level card's advert", () => {
     const home = new HomeNewController();
     const adverts = getInitAdvertData(home);
     const load = home.getData();
-    await vi.waitFor(() => expect(home.isIdle).toBe(true), { timeout: 10_000 });
+    await vi.waitFor(() => expect(home.isIdle).toBe(true));
     await load;
     held[order[0]].release();
     await vi.waitFor(() => expect(home.levelAdvert.id).toBe(order[0] === 'indexCombine' ? 1301 : 1302));

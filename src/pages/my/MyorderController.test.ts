@@ -427,7 +427,7 @@ describe('payment', () => {
     await pay(controller);
     await vi.waitFor(() => expect(toasts).toEqual(['支付成功']));
     // The event follows a second after the toast.
-    await vi.waitFor(() => expect(events).toEqual(['zad 7001']), { timeout: 5000 });
+    await vi.waitFor(() => expect(events).toEqual(['zad 7001']));
     expect(wechatWeb.payRequests).toHaveLength(1);
     controller.dispose();
   });

@@ -18,6 +18,7 @@ import { wechat, wechatWeb } from '../../platform/wechat';
 import { appAudioSeam } from './planSeams';
 import { debugOutput } from '../../base/debugLog';
 import { afterFirstFrame } from '../../common/waits.testing';
+import { appServices } from '../../common/appServiceRegistry';
 
 export interface PlanHarness extends Harness {
   toasts: string[];
@@ -45,6 +46,8 @@ export function tearDownPlanTest(): void {
   setPlatformOverride(null);
   toastSeam.reset();
   appAudioSeam.reset();
+  // A plan page starts the app-wide player: the next test's page opens on a new one, not on the item this one left playing.
+  appServices.resetInstances();
 }
 
 /** The in-app-purchase review mode: iOS with the stored switch on. */

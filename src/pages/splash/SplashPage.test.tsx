@@ -1,5 +1,6 @@
 import type { MockInstance } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { http } from 'msw';
 import { demoServer } from '../../../demo/node';
 import { gateway } from '../../../demo/gateway/api';
 import { setStartPageScenario } from '../../../demo/gateway/adverts';
@@ -445,6 +446,21 @@ describe('start-up order', () => {
       await eventually(() => expect(advertList).toHaveBeenCalledWith('startpage'));
     }
 
+    /**
+     * Starts the state as a busy machine runs it: the demo answers nothing until the app's own
+     * wait for the first view has run out on the test's clock (which then runs on with real time).
+     * Handed a wait without an end, the state still lands where the late replies say.
+     */
+    async function startOnABusyMachine(): Promise<void> {
+      const replies = gate();
+      demoServer.use(http.all('*', async () => void (await replies.promise)));
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'], shouldAdvanceTime: true });
+      const started = startSplashState(Infinity);
+      await act(() => vi.advanceTimersByTimeAsync(FIRST_VIEW_WAIT_MS));
+      replies.open();
+      await started;
+    }
+
     beforeEach(async () => {
       await laterRun();
       await Storage.save(StorageKeys.currentModel, 'pimo');
@@ -466,7 +482,7 @@ describe('start-up order', () => {
       youzanShopSeam.set({ yzInitCig, skipYouzanPage: async () => {} });
       const serverTime = vi.spyOn(AdvertShows, 'getCurrentServerTime');
       try {
-        await startSplashState(Infinity);
+        await startOnABusyMachine();
         expect(frameFirstPage()).toEqual({ name: 'tab', arguments: args });
         expect(takeReopenTab()).toBeNull();
         // No page takes the state over: one that mounts later starts a state of its own.
@@ -481,7 +497,7 @@ describe('start-up order', () => {
 
     test('with an advert to show the frame renders the page, which shows it', async () => {
       setStartPageScenario('due');
-      await startSplashState(Infinity);
+      await startOnABusyMachine();
       expect(frameFirstPage()).toBeNull();
       mountSplash();
       expect(await screen.findByText(/\| 跳过$/)).toBeTruthy();

@@ -3,6 +3,7 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { productRecord } from '../../../demo/zad/products';
 import type { JsonMap } from '../../base/events';
+import { appServices } from '../../common/appServiceRegistry';
 import { HttpApi } from '../../common/HttpApi';
 import { requestsAnswered } from '../../common/waits.testing';
 import { TsggoodsController } from './TsggoodsController';
@@ -21,7 +22,11 @@ beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   await signInDemoUser(TUTU_MUM);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  // The item's audio starts the app-wide player: the next test's page opens on a new one.
+  appServices.resetInstances();
+});
 
 const product = (extra: JsonMap = {}, item: JsonMap = {}) => zadGoods({
   product_id: 8101,

@@ -4,6 +4,7 @@
  * shards, one test file each, so the crawl runs in parallel.
  */
 import { NavigatorState } from '../../../common/navigator';
+import { appServices } from '../../../common/appServiceRegistry';
 import { appNavigatorKey } from '../../../navigation/appNavigator';
 import { generateRoute } from '../../../navigation/generateRoute';
 import { crawlCases, crawlRoute, failEveryRequest, quietConsole, showNavigator, type CrawlExceptions } from '../../router/routeCrawl.testing';
@@ -46,6 +47,8 @@ export function crawlAppRows(shard: number): void {
   beforeAll(async () => {
     await Promise.all([import('../../router/install'), import('../../../ui/install'), import('../../wiring')]);
   });
+  // A row's page may start the app-wide player or read the cart's count: the next row's page opens on new ones.
+  afterEach(() => appServices.resetInstances());
 
   crawlCases(rowNames(shard), EXCEPTIONS, async (name, failure) => {
     quietConsole();

@@ -3,6 +3,7 @@
  * opened by 图图妈妈, asks only for what the demo answers. Split into shards, one test file each.
  */
 import { NavigatorState } from '../../../common/navigator';
+import { appServices } from '../../../common/appServiceRegistry';
 import { appNavigatorKey } from '../../../navigation/appNavigator';
 import { crawlAgainstDemo } from '../../router/demoCrawl.testing';
 import { unlistedStandIns } from '../../../../demo/bucket/bucketAddresses.testing';
@@ -19,6 +20,8 @@ export function crawlAppRowsAgainstDemo(shard: number): void {
   beforeAll(async () => {
     await Promise.all([import('../../router/install'), import('../../../ui/install'), import('../../wiring')]);
   });
+  // A row's page may start the app-wide player or read the cart's count: the next row's page opens on new ones.
+  afterEach(() => appServices.resetInstances());
 
   const names = [...new Set(routeRows.map((row) => row.name))].filter((_name, index) => index % DEMO_SHARDS === shard);
   test.each(names)('"%s" asks the demo back-end only for what it answers', async (name) => {

@@ -203,7 +203,7 @@ describe('the answer stream', () => {
     aiStreamTiming.gapMs = 1000;
     const again = new MessageController();
     await again.addMessage(question('只说一半'));
-    await vi.waitFor(() => expect(again.messages[1]?.text ?? '').not.toBe(''), { timeout: 5000 });
+    await vi.waitFor(() => expect(again.messages[1]?.text ?? '').not.toBe(''));
     expect(again.answerState).toBe(AnswerState.streaming);
     const renamed: unknown[] = [];
     demoServer.events.on('request:start', ({ request }) => {
@@ -213,7 +213,7 @@ describe('the answer stream', () => {
       await again.stopConversation();
       expect(again.answerState).toBe(AnswerState.idle);
       await vi.waitFor(() => expect(renamed).toEqual([expect.objectContaining({ conversation_id: again.messages[1].conversationId, name: '只说一半', auto_generate: false })]));
-      await vi.waitFor(() => expect(aiStreamsRunning()).toBe(0), { timeout: 5000 });
+      await vi.waitFor(() => expect(aiStreamsRunning()).toBe(0));
       // A stopped answer is not a cut one.
       expect(again.messages[1].cut).toBe(false);
     } finally {
@@ -227,9 +227,9 @@ describe('the answer stream', () => {
     await messages.addMessage(question('第一问'));
     await vi.waitFor(() => expect(messages.answerState).toBe(AnswerState.streaming));
     await messages.addMessage(question('第二问'));
-    await vi.waitFor(() => expect(messages.answerState).toBe(AnswerState.done), { timeout: 3000 });
+    await vi.waitFor(() => expect(messages.answerState).toBe(AnswerState.done));
     // The first stream, stopped, has ended too.
-    await vi.waitFor(() => expect(aiStreamsRunning()).toBe(0), { timeout: 3000 });
+    await vi.waitFor(() => expect(aiStreamsRunning()).toBe(0));
     expect(messages.messages.filter((item) => item.role === Role.user).map((item) => item.text)).toEqual(['第一问', '第二问']);
     expect(messages.messages[messages.messages.length - 1].role).toBe(Role.assistant);
   });

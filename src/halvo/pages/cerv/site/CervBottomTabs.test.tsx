@@ -65,7 +65,9 @@ describe('the shell by purchase state', () => {
       expect(slot().queryByTestId('halvo-loading') !== null).toBe(floating === 'loading');
       expect(slot().queryByRole('button')).toBeNull();
     }
+    // A reply held until now lands within the test: the slot leaves its loading state.
     release();
+    await waitFor(() => expect(slot().queryByTestId('halvo-loading')).toBeNull());
     expect(sentTo(shop, 'product/teachercert/isPaid')).toHaveLength(1);
   });
 
