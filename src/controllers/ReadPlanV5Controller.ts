@@ -7,6 +7,7 @@ import { ViewBaseStateNotifier } from '../providers';
 import { dataOrRefusal } from './planRequests';
 import { punchResult, requestMedalSummary, readingCalendar, type MedalSummary, type PunchResult, type ReadingCalendarModel } from './readPlanV5Replies';
 import { debugLog } from '../base/debugLog';
+import { refusalSays } from '../utils/failureWords';
 
 /** What a refused punch says when the server gave no words. */
 export const PUNCH_REFUSED = '打卡失败，请稍后重试';
@@ -56,7 +57,7 @@ export class ReadPlanV5Controller extends ViewBaseStateNotifier {
     debugLog('日期去打卡 === ', result);
     if (!result.refused) return result.model;
     // A session that has ended has its sign-in open, which speaks for itself.
-    if (result.refusal.code !== LOGIN_EXPIRED) toastSeam.get()(result.refusal.message ?? PUNCH_REFUSED);
+    if (result.refusal.code !== LOGIN_EXPIRED) toastSeam.get()(refusalSays(result.refusal.message, PUNCH_REFUSED));
     return punchResult({});
   }
 
