@@ -18,10 +18,13 @@ import { UiDialog } from '../ui/UiDialog';
 import {
   mavuDevice,
   mavuShareCall,
-  requestHubData,
+  requestGuideVideos,
+  requestLevels,
   requestMavuShopLink,
   requestMediaAddress,
-  type HubData,
+  requestShelf,
+  requestStatistics,
+  requestUserKey,
   type MavuGuideVideo,
   type MavuLevelList,
   type MavuShelf,
@@ -29,7 +32,6 @@ import {
   type MavuUserKey,
 } from './mavuReplies';
 import { debugLog } from '../base/debugLog';
-import type { Params } from '../common/HttpApi';
 
 /** The toast of a failed hub request on a device without a connection. */
 export const NO_NETWORK_TOAST = '请检查当前网络';
@@ -87,10 +89,10 @@ export class MavuController {
 
   // ---- gateway requests ----
 
-  /** A hub request (`what` names it, in the log too): its decoded "data" on success, null after a failure. */
-  private static async hubRequest<K extends keyof HubData>(what: K, params?: Params): Promise<HubData[K] | null> {
+  /** A hub request (`what` names it in the log): its decoded "data" on success, null after a failure. */
+  private static async hubRequest<T>(what: string, request: () => Promise<T | null>): Promise<T | null> {
     try {
-      return await requestHubData(what, params);
+      return await request();
     } catch (error) {
       debugLog(`${what}: ${String(error)}`);
       void MavuController.configError();
@@ -100,25 +102,25 @@ export class MavuController {
 
   /** The bookshelf of a level (its "level_id"). */
   static async requestBookshelf(levelId: number): Promise<MavuShelf | null> {
-    return MavuController.hubRequest('bookshelf', { level_id: levelId });
+    return MavuController.hubRequest('bookshelf', () => requestShelf(levelId));
   }
 
   static async requestLevelList(): Promise<MavuLevelList | null> {
-    return MavuController.hubRequest('level-list');
+    return MavuController.hubRequest('level-list', requestLevels);
   }
 
   /** The user's key at the reader ("user_unique_key"). */
   static async requestUseId(): Promise<MavuUserKey | null> {
-    return MavuController.hubRequest('user-uk4hbb');
+    return MavuController.hubRequest('user-uk4hbb', requestUserKey);
   }
 
   static async getStudyData(): Promise<MavuStatistics | null> {
-    return MavuController.hubRequest('study-statistic-data');
+    return MavuController.hubRequest('study-statistic-data', requestStatistics);
   }
 
   /** The reading-guidance videos: the list itself. */
   static async requestInstrVideoList(): Promise<MavuGuideVideo[] | null> {
-    return MavuController.hubRequest('reading-guide');
+    return MavuController.hubRequest('reading-guide', requestGuideVideos);
   }
 
   /** Stores the shop link of the hub's course ("MavuGoodBuy"); an empty list or link keeps the stored one. Fails as the request fails. */

@@ -69,23 +69,19 @@ export const mavuShareCall = model({ platform: text, image: handedOn });
 /** The device fields the reader starts with. */
 export const mavuDevice = model({ device_id: text, system_version: text });
 
-/** What each hub request's "data" decodes into, by what it asks for: a level's bookshelf (its "level_id" sent with it), the levels, the user's key at the reader, the study figures, the reading-guidance videos. */
-export interface HubData { bookshelf: MavuShelf; 'level-list': MavuLevelList; 'user-uk4hbb': MavuUserKey; 'study-statistic-data': MavuStatistics; 'reading-guide': MavuGuideVideo[] }
+/** A hub request: its path, its parameters, whether it needs a signed-in user, and how its "data" decodes. */
+export interface HubRequest<T> {
+  path: string;
+  params?: Params;
+  needlogin?: boolean;
+  /** Decodes "data"; null there counts as a failure. */
+  decode: (data: unknown) => T | null;
+}
 
-/** The hub's requests by what they ask for: each one's path, the parameters it always sends, and how its "data" decodes (null there counts as a failure). */
-const HUB_REQUESTS: { [K in keyof HubData]: { path: string; params?: Params; decode: (data: unknown) => HubData[K] | null } } = {
-  bookshelf: { path: '/api/pmo/mavu/v2/bookshelf', decode: mavuShelf },
-  'level-list': { path: '/api/pmo/mavu/v2/level-list', decode: mavuLevelList },
-  'user-uk4hbb': { path: '/api/pmo/mavu/v2/user-uk4hbb', decode: mavuUserKey },
-  'study-statistic-data': { path: '/api/pmo/mavu/v2/study-statistic-data', decode: mavuStatistics },
-  'reading-guide': { path: '/api/pmo/advert/reading-guide', params: { page_num: 1, page_size: 100 }, decode: mavuGuideVideos },
-};
-
-/** A hub request's decoded "data" (`params` sent beside its own), null when the reply has none; a refusal has been toasted and rejects, as a failure does. */
-export async function requestHubData<K extends keyof HubData>(what: K, params: Params = {}): Promise<HubData[K] | null> {
-  const request = HUB_REQUESTS[what];
-  const reply = await HttpApi.requestPmo(request.path, 'get', { data: { ...request.params, ...params }, isGateway: true, isNeedToast: true });
-  return reply.data === null || reply.data === undefined ? null : request.decode(reply.data);
+/** A hub request's decoded "data", null when the reply has none; a refusal has been toasted and rejects, as a failure does. */
+export async function requestHubData<T>({ path, params = {}, needlogin = true, decode }: HubRequest<T>): Promise<T | null> {
+  const reply = await HttpApi.requestPmo(path, 'get', { data: { ...params }, isGateway: true, isNeedToast: true, needlogin });
+  return reply.data === null || reply.data === undefined ? null : decode(reply.data);
 }
 
 /** The shop link of the hub's course (advert "MavuGoodBuy"), the empty text when the list has none. Fails as the request fails. */
@@ -99,3 +95,18 @@ export async function requestMediaAddress(mediaId: number): Promise<string> {
   const reply = await HttpApi.requestPmo('/api/pmo/common/media-detail', 'get', { data: { media_id: mediaId }, isGateway: true, needlogin: false });
   return mavuMedia(reply.data).url;
 }
+
+/** The bookshelf of a level (its "level_id"). */
+export const requestShelf = (levelId: number): Promise<MavuShelf | null> => requestHubData({ path: '/api/pmo/mavu/v2/bookshelf', params: { level_id: levelId }, decode: mavuShelf });
+
+/** The hub's levels. */
+export const requestLevels = (): Promise<MavuLevelList | null> => requestHubData({ path: '/api/pmo/mavu/v2/level-list', decode: mavuLevelList });
+
+/** The user's key at the reader ("user_unique_key"). */
+export const requestUserKey = (): Promise<MavuUserKey | null> => requestHubData({ path: '/api/pmo/mavu/v2/user-uk4hbb', decode: mavuUserKey });
+
+/** The study figures. */
+export const requestStatistics = (): Promise<MavuStatistics | null> => requestHubData({ path: '/api/pmo/mavu/v2/study-statistic-data', decode: mavuStatistics });
+
+/** The reading-guidance videos: the list itself. */
+export const requestGuideVideos = (): Promise<MavuGuideVideo[] | null> => requestHubData({ path: '/api/pmo/advert/reading-guide', params: { page_num: 1, page_size: 100 }, decode: mavuGuideVideos });
