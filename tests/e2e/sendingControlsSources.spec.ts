@@ -214,10 +214,6 @@ const NOT_YET_IN_A_ROW: string[] = [
   // A tap reads the server time the start-up fetched, and asks for it only once that is a minute
   // old: a row would have to let a minute pass on the clock first.
   '/api/pmo/common/server-time',
-  // Asked as the home's test channel is first built (its tab shown) and on a pull, never by a tap:
-  // its "重试" never shows, as none of the channel's reads fails its load (each failed read leaves
-  // its part as it was; the categories' leaves the books of the first grade without them).
-  'api/pmo/read-test/book-category',
   // No tap reaches these yet: the library checkout's Apple row only checks the address, and no pay
   // way of its own sends the two Apple payments; a library address is only picked, never deleted.
   'payment/applepay',
