@@ -1,3 +1,7 @@
+import { http, HttpResponse } from 'msw';
+import { toastSeam } from '../base/appSeams';
+import { loginExpiredSeam } from '../base/httpSeams';
+import { stubSeam } from '../base/seams.testing';
 import { DEMO_ACCOUNTS } from '../../demo/common/session';
 import { signInDemoUser } from '../../demo/common/testing';
 import { OCLU_TEST } from '../../demo/main/oclu.fixtures';
@@ -5,7 +9,7 @@ import { demoServer } from '../../demo/node';
 import { mainApi } from '../../demo/main/api';
 import { ViewState } from '../providers';
 import { QuestionListController } from '../pages/oclu/QuestionListController';
-import { requestSchoolTest, schoolTest } from './questionListReplies';
+import { requestSchoolTest, schoolTest, underLoading } from './questionListReplies';
 
 describe('the school ability test', () => {
   test('the demo test decodes whole: its articles in order, every question with its article\'s text type', async () => {
@@ -46,5 +50,25 @@ describe('the school ability test', () => {
     await model.getTesting();
     expect(model.viewState).toBe(ViewState.error);
     expect(model.value).toBe(before);
+  });
+});
+
+describe('a save behind the loading indicator', () => {
+  const path = 'Evaluate/saveAbility';
+  test.each<[string, () => void, string[], number]>([
+    ['a refusal with words', () => demoServer.use(mainApi.post(path, () => mainApi.fail('2001', '测评已提交'))), ['测评已提交'], 0],
+    ['a refusal without words', () => demoServer.use(mainApi.post(path, () => mainApi.fail('2001', ''))), ['出错啦~'], 0],
+    ['a lost connection', () => demoServer.use(http.post(`*/api/${path}`, () => HttpResponse.error())), ['网络连接异常，请检查网络后重试'], 0],
+    ['an ended session: the sign-in speaks, no toast over it', () => demoServer.use(mainApi.post(path, () => mainApi.fail('1101', '登录已过期，请重新登录'))), [], 1],
+  ])('%s', async (_case, fail, toasted, signIns) => {
+    await signInDemoUser(DEMO_ACCOUNTS[1]);
+    const toasts: string[] = [];
+    stubSeam(toastSeam, (message: string) => void toasts.push(message));
+    const signIn = vi.fn(async () => {});
+    stubSeam(loginExpiredSeam, signIn);
+    fail();
+    await expect(underLoading(path, 'post', {}, () => 'saved', () => 'failed')).resolves.toBe('failed');
+    expect(toasts).toEqual(toasted);
+    expect(signIn).toHaveBeenCalledTimes(signIns);
   });
 });

@@ -3,16 +3,17 @@
  * indicator (a failure toasts and hands the caller its own failure value, never a throw), and
  * the school programme's ability test with each question carrying its article's text type.
  */
-import { closeLoadingSeam, showLoadingSeam, toastSeam } from '../base/appSeams';
+import { closeLoadingSeam, showLoadingSeam } from '../base/appSeams';
 import { HttpApi, type Params } from '../common/HttpApi';
 import { isJsonMap, mapsOf, type JsonMap } from '../utils/jsonMap';
 import { model, plainText, type Field, type ModelOf } from '../utils/replyModel';
 import { dataMap } from '../utils/replyEnvelope';
-import { failureWords } from '../utils/failureWords';
+import { toastFailure } from '../utils/failureWords';
 
 /**
  * Behind the loading indicator: the reply's "data" map through `done`, or `failed` after the
- * failure's toast (a refusal's words, else `ownWords`).
+ * failure's toast (a refusal's words, else `ownWords`); an ended session toasts nothing, as the
+ * sign-in it opens is what the user is told.
  */
 export async function underLoading<T>(path: string, method: 'get' | 'post', params: Params, done: (data: JsonMap) => T, failed: () => T, ownWords = '出错啦~'): Promise<T> {
   showLoadingSeam.get()();
@@ -22,7 +23,7 @@ export async function underLoading<T>(path: string, method: 'get' | 'post', para
     return done(dataMap(reply, path));
   } catch (error) {
     closeLoadingSeam.get()();
-    toastSeam.get()(failureWords(error, ownWords) ?? ownWords);
+    toastFailure(error, ownWords);
     return failed();
   }
 }

@@ -95,7 +95,9 @@ const errorView = (page: Page) => page.getByRole('button', { name: '重试' }).o
 
 const CASES = SWEEPS.flatMap((row) => (row.sends === undefined || typeof row.sends === 'string' ? [] : row.sends.map((send) => ({ row, send }))));
 /** The addresses a second tap meets out: all but a stepper's, each of whose taps counts. */
-const HELD_CASES = CASES.filter(({ row }) => row.stepper === undefined);
+const HELD_CASES = CASES.filter(({ row }) => row.stepper === undefined && row.tab === undefined);
+/** The first builds of a tab, never held either: tapped away and back while out, they are asked once. */
+const TAB_CASES = CASES.filter(({ row }) => row.tab !== undefined);
 const QUIET = SWEEPS.filter((row) => typeof row.sends === 'string');
 /** The rows whose requests are not named yet: the sweep names them rather than pass over them unseen. */
 const UNNAMED = SWEEPS.filter((row) => row.sends === undefined);
@@ -118,6 +120,7 @@ test.describe('a control whose request fails says so in words', () => {
     const titles = new Set([
       ...CASES.flatMap(({ row, send }) => faultsOf(row).map((fault) => `${row.name}: ${send.part} ${fault}`)),
       ...HELD_CASES.flatMap(({ row, send }) => HELD.map((held) => `${row.name}: ${send.part} ${held}`)),
+      ...TAB_CASES.map(({ row, send }) => `${row.name}: ${send.part} away and back`),
     ]);
     expect([...OPEN_FAULTS].filter((title) => !titles.has(title))).toEqual([]);
   });
@@ -156,6 +159,43 @@ test.describe('a control tapped again while its request is out sends once', () =
     }
   }
 });
+
+test.describe('a tab tapped away and back while its first build is out asks once', () => {
+  test.describe.configure({ timeout: 90_000 });
+
+  for (const { row, send } of TAB_CASES) {
+    sweepCase(`${row.name}: ${send.part} away and back`, async ({ page }) => {
+      await row.signIn(page);
+      await awayAndBack(page, row, send);
+    });
+  }
+});
+
+/**
+ * Taps a tab whose first build sends `send` with its reply late by `SLOW_MS`, and while it is
+ * out taps the tab away and the tab again: neither tap is held (a tab, like a stepper), the
+ * address is asked once, and once it is answered the tab shows what it shows.
+ */
+async function awayAndBack(page: Page, row: (typeof SWEEPS)[number], send: Send): Promise<void> {
+  const tab = row.tab as NonNullable<(typeof SWEEPS)[number]['tab']>;
+  const target = await reachTap(page, row, send);
+  await lateReplies(page, send.part, SLOW_MS);
+  await watchMessages(page);
+  const counts = countRequests(page, send.part);
+  await target.click();
+  await expect.poll(() => counts.asked, { ...opened, message: `slow: ${send.part} asked` }).toBeGreaterThan(0);
+  expect(counts.answered, `slow: ${send.part} still out`).toBe(0);
+  await tab.away(page).click();
+  await expect(tab.away(page), 'the tab away switched at once').toHaveAttribute('aria-selected', 'true', soon);
+  await target.click();
+  await expect(target, 'the tab back switched at once').toHaveAttribute('aria-selected', 'true', soon);
+  expect(counts.answered, `slow: ${send.part} still out after the taps`).toBe(0);
+  await expect.poll(() => counts.answered, { ...opened, message: `slow: ${send.part} answered` }).toBeGreaterThan(0);
+  await expect(tab.shown(page), 'the tab shows its content').toBeVisible(opened);
+  await watchRequests(page)();
+  expect(counts.asked, `slow: ${send.part} asked once`).toBe(1);
+  await saidInWords(page, 'slow');
+}
 
 /** Goes to the row's control that sends `send`, tapping the ones before it. */
 async function reachTap(page: Page, row: (typeof SWEEPS)[number], send: Send) {
@@ -324,6 +364,11 @@ async function failedOnce(page: Page, row: (typeof SWEEPS)[number], send: Send, 
       .toBe(true);
   }
   await settled();
+  // A tab's first build that met the failure shows the tab all the same, and tells nothing.
+  if (row.tab !== undefined && !signedOut) {
+    await expect(row.tab.shown(page), `${fault}: the tab shows its content`).toBeVisible(soon);
+    expect(await messagesSaid(page), `${fault}: nothing told`).toEqual([]);
+  }
   // A first load's "重试" asks for that load again (any "重试" would show the error view).
   if (row.retry) expect(asked, `${fault}: "重试" asks for ${send.part}`).toBeGreaterThan(0);
   // A stepper's count goes back to what the server holds: under the sign-in an ended session

@@ -64,6 +64,13 @@ export interface Sweep {
    * again, and once that is answered the page shows its content, not "重试" again.
    */
   retry?: true;
+  /**
+   * A tab whose first showing builds its page (a channel and its reads): like a stepper it is
+   * never held. Tapped away (`away`) and back while the first build's request is out, the request
+   * is not sent again and, once answered, the tab shows `shown`; under a failure of it `shown`
+   * shows all the same and nothing is told.
+   */
+  tab?: { away: (page: Page) => Locator; shown: (page: Page) => Locator };
 }
 
 /** The number a stepper's `count` shows. */

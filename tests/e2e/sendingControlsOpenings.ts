@@ -9,7 +9,7 @@ import { dialog, opened, type Sweep } from './sendingControls';
  * Rows of the one table (`./sendingControls`) for first loads whose "重试" is reached past what
  * the page opens over itself or past its other sections: the review a summary test's check opens,
  * a slide viewer inside a course's description, the parents' tab, whose error view shows only
- * when every section failed.
+ * when every section failed, the home's test channel, built as its tab first shows.
  */
 
 /** 李老师, who has answered the gateway's questionnaire. */
@@ -26,6 +26,8 @@ async function reviewRead(page: Page): Promise<void> {
 }
 
 const FAULTY = 'tovan.demo.faulty-replies';
+
+const home = (page: Page) => page.getByTestId('home-page');
 
 /**
  * What the parents' tab asks as it first shows, signed in: its banners, learning figures (and
@@ -52,5 +54,16 @@ export const OPENINGS_ROWS: Sweep[] = [
       await page.evaluate((key) => sessionStorage.removeItem(key), FAULTY);
     },
     taps: [retry],
+  },
+  {
+    name: 'the home\'s test channel: its first build asks for the test books\' categories',
+    sends: [{ tap: 0, part: 'api/pmo/read-test/book-category', silent: 'categories that do not come leave the channel without them: its ability value and books show, and nothing is said' }],
+    tab: { away: (page) => home(page).getByRole('tab', { name: '精选' }), shown: (page) => page.getByTestId('home-test-page').getByTestId('ability-value').filter({ hasText: '520s' }) },
+    signIn: signedInTutuMum,
+    link: '/',
+    reach: async (page) => {
+      await expect(home(page).getByRole('tab', { name: '精选' })).toHaveAttribute('aria-selected', 'true', opened);
+    },
+    taps: [(page) => home(page).getByRole('tab', { name: '测评' })],
   },
 ];

@@ -214,10 +214,6 @@ const NOT_YET_IN_A_ROW: string[] = [
   // and no link can: the page takes its shop only as a number, which a link's text is not (its
   // route shows its error page for "app:ordercoupon?orderPlatform=2").
   'product/getCouponList',
-  // Asked as the home's test channel is first built (its tab shown) and on a pull, never by a tap:
-  // its "重试" never shows, as none of the channel's reads fails its load (each failed read leaves
-  // its part as it was; the categories' leaves the books of the first grade without them).
-  'api/pmo/read-test/book-category',
   // No tap reaches it yet: a library address is only picked, never deleted (the address list
   // makes every item the main shop's; the checkout's chooser makes its items without the menu).
   'entrybook/saveAddress',

@@ -131,6 +131,8 @@ test.describe('three quick taps act once', () => {
         expect(said.filter((text, i) => said.indexOf(text) !== i), `tap ${index + 1}: the same toast again`).toEqual([]);
         if (sweep.stepper) await eachTapCounted(sweep, page, calls, before + 3);
         if (sweep.retry) await retriedFirstLoad(sweep, page, calls);
+        // A tab's first build, tapped in a burst, builds once and shows the tab's content.
+        if (sweep.tab) await expect(sweep.tab.shown(page), 'the tab shows its content').toBeVisible(opened);
       }
     });
   }

@@ -25,12 +25,15 @@ import {
   SCHOOL_TEST_NOT_LOADED,
   CLASS_TEST_NOT_LOADED,
   CHANNEL_RIGHT_NOT_KNOWN,
+  CHANNEL_CHECK_NOT_LOADED,
   GRADE_TEST_NOT_LOADED,
   type EntryKind,
   type EntryUi,
 } from './EvaluationDescriptionController';
 import { schoolClass } from './entryReplies';
-import { NETWORK_TRY_AGAIN } from '../../utils/failureWords';
+import { FAILED_TRY_AGAIN, NETWORK_TRY_AGAIN } from '../../utils/failureWords';
+import { loginExpiredSeam } from '../../base/httpSeams';
+import { stubSeam } from '../../base/seams.testing';
 
 const GATEWAY = 'https://gateway.demo.tovan.local';
 
@@ -401,6 +404,32 @@ describe('the sales channel', () => {
     expect(buy.length > 0).toBe(asksBuyInfo);
     expect(page.evaluationBought).toBe(asksBuyInfo);
     if (expected.length > 0) expect(ui.getChannelErrorDialog).toHaveBeenCalledWith('渠道码无效');
+  });
+
+  // [the check's failure, what it says as a toast, the dialog's words, sign-ins started]
+  test.each<[string, () => Response, string[], string | null, number]>([
+    ['a refusal without words: the dialog in ours', () => HttpResponse.json({ code: '400301', msg: '', data: null }), [], FAILED_TRY_AGAIN, 0],
+    ['a refusal with no msg: the dialog in ours', () => HttpResponse.json({ code: '400301', data: null }), [], FAILED_TRY_AGAIN, 0],
+    ['a server error: ours, and the page stays', () => new HttpResponse('busy', { status: 500 }), [CHANNEL_CHECK_NOT_LOADED], null, 0],
+    ['a dropped connection: the network\'s words', () => HttpResponse.error(), [NETWORK_TRY_AGAIN], null, 0],
+    ['a reply that cannot be read: ours', () => new HttpResponse('{"code":', { headers: { 'Content-Type': 'application/json' } }), [CHANNEL_CHECK_NOT_LOADED], null, 0],
+    ['an ended session: the sign-in once, nothing said over it', () => HttpResponse.json({ code: '401', msg: '登录已过期', data: null }), [], null, 1],
+  ])('code check, %s', async (_, reply, toasted, dialogWords, signIns) => {
+    demoServer.use(http.post(`${GATEWAY}${CODE_CHECK_PATH}`, reply));
+    const said: string[] = [];
+    stubSeam(toastSeam, (text: string) => void said.push(text));
+    vi.spyOn(UiDialog, 'showToast').mockImplementation((text) => void said.push(String(text)));
+    const signIn = vi.fn(async () => {});
+    stubSeam(loginExpiredSeam, signIn);
+    const ui = fakeUi();
+    const page = model('channel', ui, 'ABC');
+    await page.requestInitState().catch(() => {});
+    await settle();
+    expect(said).toEqual(toasted);
+    expect(ui.getChannelErrorDialog.mock.calls).toEqual(dialogWords === null ? [] : [[dialogWords]]);
+    expect(ui.pop).not.toHaveBeenCalled();
+    expect(page.isClosed).toBe(false);
+    expect(signIn).toHaveBeenCalledTimes(signIns);
   });
 
   test.each<[string, ReturnType<typeof raw>, Array<keyof EntryUi>, string | null]>([

@@ -54,9 +54,11 @@ export const CLASS_FLOW_THROTTLE_MS = 500;
 export const SCHOOL_TEST_NOT_LOADED = '测评信息获取失败，请稍后重新选择学校';
 /** What a class test whose state or classes did not come says, with what to do. */
 export const CLASS_TEST_NOT_LOADED = '班级测评信息获取失败，请稍后重试';
-/** What a claim of the channel's right says when its outcome is not known, with what to do. */
 /** What the page says when the purchase read after a claimed right does not come. */
 export const BOUGHT_NOT_READ = '已领取，测评状态未能刷新，请返回后重新进入';
+/** What the channel's check of its code says when it does not come, with what to do; the page stays. */
+export const CHANNEL_CHECK_NOT_LOADED = '测评权益查询失败，请稍后重新进入本页';
+/** What a claim of the channel's right says when its outcome is not known, with what to do. */
 export const CHANNEL_RIGHT_NOT_KNOWN = '未能确认是否已领取，请稍后再点一次“立即领取”';
 /** What a grade's test or the child's latest test that did not come says, with what to do. */
 export const GRADE_TEST_NOT_LOADED = '测评信息获取失败，请稍后重试';
@@ -470,8 +472,20 @@ export class EvaluationDescriptionController extends ViewBaseStateNotifier {
 
   // ---- The sales channel ---------------------------------------------------------------------
 
+  /**
+   * The channel's check of its code: its right's dialog, the purchase read, or the refusal's
+   * dialog (in the server's words, else ours). A check that does not come says so in ours and
+   * the page stays; an ended session leaves it to the sign-in.
+   */
   async requestInitState(): Promise<void> {
-    const { kind, words } = await requestChannelCheck(this.channelCode);
+    let answer: ChannelAnswer;
+    try {
+      answer = await requestChannelCheck(this.channelCode);
+    } catch (error) {
+      if (!this.closed) toastFailure(error, CHANNEL_CHECK_NOT_LOADED);
+      throw error;
+    }
+    const { kind, words } = answer;
     if (this.closed) return;
     if (kind === 'open') {
       const timer = setTimeout(() => {

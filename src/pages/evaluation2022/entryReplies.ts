@@ -4,7 +4,8 @@
  * the child may be tested in. A reply whose data is no map reads as none (null).
  */
 import { HttpApi } from '../../common/HttpApi';
-import { GATEWAY_LOGGED_OUT, sessionEndedFailure } from '../../common/replyFailures';
+import { GATEWAY_LOGGED_OUT } from '../../common/replyFailures';
+import { RequestError, RequestErrorType } from '../../utils/RequestError';
 import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
 import { model, models, onlyTrue, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { replyData } from '../../utils/replyEnvelope';
@@ -126,11 +127,11 @@ export interface ChannelAnswer {
 
 /**
  * A channel reply's text as its answer; a text that is no JSON object throws, and so does a
- * session that has ended, which starts the login again.
+ * session that has ended (the request helper has started the login again on its code).
  */
 function channelAnswerOf(text: string): ChannelAnswer {
   const { code, message } = decodeRawReply(text);
-  if (code === GATEWAY_LOGGED_OUT) throw sessionEndedFailure({ code, message, data: null, status: null });
+  if (code === GATEWAY_LOGGED_OUT) throw new RequestError({ type: RequestErrorType.response, error: { code, message, data: null, status: null } });
   const kind = code === CHANNEL_OK ? 'open' : code === CHANNEL_USED ? 'used' : 'refused';
   return { kind, words: refusalSays(message, kind === 'used' ? CHANNEL_RIGHT_USED : FAILED_TRY_AGAIN) };
 }
