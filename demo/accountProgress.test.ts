@@ -164,6 +164,16 @@ test("the study centre's package information is each account's own: what its own
   expect(await info()).toEqual({ has_experience: 0, has_v5: 0 });
 });
 
+test("豆豆妈妈's child learned twelve days ago and not since: no learning day in the last week, one in the last month, and her package kept", async () => {
+  await signInDemoUser(DEMO_ACCOUNTS.find((account) => account.nickname === '豆豆妈妈')!);
+  const days = async (type: number) => (await gateway('/api/pmo/family/readData', 'get', { type })).learn_day_num;
+  expect([await days(1), await days(2), await days(3)]).toEqual([0, 1, 1]);
+  expect(await gateway('/api/pmo/study-center/user-package-info', 'get', {})).toEqual({ has_experience: 1, has_v5: 0 });
+  // The other demo accounts learned in the last week.
+  await signInDemoUser(TUTU_MUM);
+  expect(await days(1)).toBeGreaterThan(0);
+});
+
 test("an account's name and picture are one record: the sub-app's rename is the app's, the app's the sub-app's", async () => {
   const teacher = DEMO_ACCOUNTS.find((account) => account.kind === 'teacher')!;
   /** A call of the sub-app's own service as the teacher's sub-app makes it. */

@@ -30,6 +30,9 @@ const AVATARS = 'https://img.demo.tovan.local/avatar';
 /** 李老师's uid: the teacher whose seeded records the sub-app and the certification programmes start from. */
 export const TEACHER_UID = 10004;
 
+/** 豆豆妈妈, whose child learned twelve days before the session and not since: one daily test, no recitation. */
+export const LAPSED_PARENT_UID = 10010;
+
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   { uid: 10001, customer_id: 50001, phone: '13800000001', password: 'Demo1234', nickname: '小读者' },
   {
@@ -54,6 +57,8 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   },
   { uid: 10004, customer_id: 50004, phone: '13800000004', password: 'Demo1234', nickname: '李老师', kind: 'teacher', headimg: `${AVATARS}/10004.png` },
   { uid: 10005, customer_id: 50005, phone: '13800000005', password: 'Demo1234', nickname: '乐乐爸爸', kind: 'classMember', headimg: `${AVATARS}/10005.png` },
+  // A parent whose child learned twelve days ago and not since: the last week has no learning days, the last month has.
+  { uid: LAPSED_PARENT_UID, customer_id: 50010, phone: '13800000010', password: 'Demo1234', nickname: '豆豆妈妈', kind: 'parent' },
   { uid: 10009, customer_id: 50009, phone: '', password: '', nickname: '游客', kind: 'guest' },
 ];
 

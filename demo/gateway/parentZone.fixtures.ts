@@ -31,7 +31,8 @@ function recitationsWithin(uid: number, startDay: string): Array<Record<string, 
  * the days with either.
  */
 export function learningData(uid: number, type: number): Record<string, unknown> {
-  const days = PERIOD_DAYS[type] ?? 7;
+  // 累计 counts every day (its `null` is no week).
+  const days = type in PERIOD_DAYS ? PERIOD_DAYS[type] : 7;
   // today in Beijing on the demo's clock, whatever the machine's zone
   const end = dayjs(demoNowText().slice(0, 10));
   const dates = days === null ? { start_day: sessionDay(-730), end_day: end.format('YYYY-MM-DD') } : { start_day: end.subtract(days - 1, 'day').format('YYYY.MM.DD'), end_day: end.format('YYYY.MM.DD') };

@@ -8,6 +8,7 @@ import { defineSlice } from '../store';
 import { mainApi } from '../main/api';
 import { gateway } from './api';
 import { demoBoughtPackages } from '../main/orderPay';
+import { LAPSED_PARENT_UID } from '../common/session';
 import { testBooks as channelTestBooks } from './homeChannels.fixtures';
 import { BOUGHT_PACKAGES_OWNER, CLASS_PACKAGES, CLASS_PARENT_VENUE_PACKAGES, DEMO_PACKAGES, FREE_GOODS, GRADE_BOOKS, redeemedPackages, VENUE_PACKAGES } from './studyCenter.fixtures';
 
@@ -62,11 +63,11 @@ function packagesOf(uid: number | undefined): Array<Record<string, unknown>> {
 /**
  * Whether an account holds an experience package and a version-5 reading plan (1) or not (0),
  * read from its own packages: the owner of the demo's packages took an experience package before
- * the session, any other account once it claims one.
+ * the session, and so did 豆豆妈妈; any other account once it claims one.
  */
 export function userPackageInfo(uid: number): { has_experience: 0 | 1; has_v5: 0 | 1 } {
   const plan5 = packagesOf(uid).some((item) => Number(item.package_type) === 1 && Number(item.package_version) === 5);
-  const experience = uid === PARENT_UID || claims.get().experience.includes(uid);
+  const experience = uid === PARENT_UID || uid === LAPSED_PARENT_UID || claims.get().experience.includes(uid);
   return { has_experience: experience ? 1 : 0, has_v5: plan5 ? 1 : 0 };
 }
 

@@ -10,7 +10,7 @@
  */
 import { accountRecords, addAccountRecord, daysBefore, seedAccountRecords, type AccountRecord, type SeededRecord } from '../common/accountRecords';
 import { DEMO_STUDENTS } from '../common/students';
-import type { DemoAccount } from '../common/session';
+import { LAPSED_PARENT_UID, type DemoAccount } from '../common/session';
 import { DAILY_ARTICLES, FIXTURE_ANSWERS } from './dailyCheck.fixtures';
 import { fixtureWorkStands } from './taskVoiceAnswers';
 import { CHECK_TITLES, LISTEN_TITLES } from './readingPlanV3.fixtures';
@@ -57,6 +57,10 @@ export function dailyArticleTask(article: (typeof DAILY_ARTICLES)[number]): Pick
 }
 
 function seededTasks(uid: number): SeededRecord[] {
+  if (uid === LAPSED_PARENT_UID) {
+    const article = DAILY_ARTICLES[0]!;
+    return [{ daysBefore: 12, time: '19:30:00', ...dailyArticleTask(article), stars: 2, total: 3, seconds: 300, questions: article.question_content.length, right: 1 }];
+  }
   if (uid !== PARENT_UID) return [];
   const tasks: SeededRecord[] = [];
   // The daily tests of package 2002 she answered: the newest attempt on the first day before the session, the other on the second.

@@ -11,6 +11,7 @@ import { accountRecords, addAccountRecord, daysInARow, demoToday, recordDays, se
 import { seedMessages } from '../main/messages.fixtures';
 import { albumTexts } from './texts.fixtures';
 import { sessionDay } from '../common/demoClock';
+import { LAPSED_PARENT_UID } from '../common/session';
 
 /** How many days before the session began each seeded recitation was made: four in the last week. */
 const RECITED_DAYS_BEFORE = [1, 2, 3, 5, 8, 9, 12, 15, 18, 22, 27, 40];
@@ -36,8 +37,9 @@ const SEEDED_PIECES: Array<[number, number]> = [
 ];
 const SEEDED_LEVELS: Array<number | string | undefined> = [1, 5, undefined, 6, '2', 3];
 
-seedAccountRecords('recitation', () =>
-  RECITED_DAYS_BEFORE.map((days, i) => {
+seedAccountRecords('recitation', (uid) =>
+  // 豆豆妈妈's child has recited nothing yet.
+  (uid === LAPSED_PARENT_UID ? [] : RECITED_DAYS_BEFORE).map((days, i) => {
     const [piece, album] = SEEDED_PIECES[i];
     // Each piece named as its album lists it.
     const name = albumTexts(album)[(piece % 100) - 1].title;

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { closeGiftBagWhenShown, returningSignedOutVisitor, signedInLeleDad, signedInParent, signedInTutuMum } from './signedInParent';
+import { closeGiftBagWhenShown, returningSignedOutVisitor, signedInLeleDad, signedInDoudouMum, signedInParent, signedInTutuMum } from './signedInParent';
 import { signedInStudent } from './ocluStudent';
 import { signedInTeacher } from './signedInTeacher';
 import { topRoute } from './settled';
@@ -665,6 +665,20 @@ export const SWEEPS: Sweep[] = [
       await expect(topRoute(page, 'tab').getByRole('group', { name: '听读时长' })).toContainText(/\d+分钟/, opened);
     },
     taps: [(page) => topRoute(page, 'tab').getByRole('button', { name: '30天', exact: true })],
+  },
+  {
+    name: 'the parents\' tab, a week without learning days after a month with: the period switch\'s "7天" asks for the package',
+    sends: [{ tap: 0, part: '/api/pmo/study-center/user-package-info' }],
+    signIn: signedInDoudouMum,
+    link: '/',
+    reach: async (page) => {
+      const tab = topRoute(page, 'tab');
+      await tab.getByRole('tab', { name: '家长' }).click(opened);
+      await tab.getByRole('button', { name: '30天', exact: true }).click(opened);
+      await expect(tab.getByRole('button', { name: '30天', exact: true })).toHaveAttribute('aria-pressed', 'true', opened);
+      await expect(tab.getByRole('group', { name: '听读时长' })).toContainText('5分钟', opened);
+    },
+    taps: [(page) => topRoute(page, 'tab').getByRole('button', { name: '7天', exact: true })],
   },
   {
     name: 'the complaint form: "提 交"',

@@ -205,11 +205,6 @@ function rejectionHandled(call: ts.CallExpression): boolean {
  * addresses have theirs: their rows are still to come.
  */
 const NOT_YET_IN_A_ROW: string[] = [
-  // No "重试" when it fails: the parents' tab shows its other blocks without it. Its period switch
-  // asks it only for a period without learning days, and shows only beside figures: an account
-  // with no package meets the no-data picture instead, and each demo account with one has learning
-  // days in every period.
-  '/api/pmo/study-center/user-package-info',
   // No tap opens the coupon page for the library shop, whose checkout picks its coupon in a dialog,
   // and no link can: the page takes its shop only as a number, which a link's text is not (its
   // route shows its error page for "app:ordercoupon?orderPlatform=2").

@@ -126,6 +126,23 @@ export async function signedInLeleDad(page: Page, { hasSchoolClass = false }: { 
   await closeGiftBagWhenShown(page);
 }
 
+/**
+ * 豆豆妈妈 signed in as a returning visitor: her child learned twelve days ago and not since, so
+ * the parents' tab has no learning days for the last week and some for the last month.
+ */
+export async function signedInDoudouMum(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const put = (key: string, t: string, v: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
+    put('user_info', 'string', JSON.stringify({ uid: 10010, customer_id: 50010, token: 'demo-token-10010', nickname: '豆豆妈妈' }));
+    put('key_guide', 'bool', true);
+    put('frist_open', 'string', 'no');
+    put('current_model', 'string', 'pimo');
+  });
+  await offersSeenToday(page);
+  await closeGiftBagWhenShown(page);
+  await closeReminderWhenShown(page);
+}
+
 /** A returning visitor (the privacy consent given, the guide seen), signed out. */
 export async function returningSignedOutVisitor(page: Page): Promise<void> {
   await page.addInitScript(() => {
