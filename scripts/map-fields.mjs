@@ -25,6 +25,7 @@
  *
  *   node scripts/map-fields.mjs            checks the sources (exit 1 on any such read)
  *   node scripts/map-fields.mjs --list     prints each module's reads, most first
+ *   node scripts/map-fields.mjs --models   also looks inside decoded models' fields (not yet every module passes)
  */
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -185,10 +186,12 @@ export function mapFieldReads(root = ROOT) {
  * The functions above the HTTP clients whose promise resolves with an envelope (`ResultMap`,
  * `HttpModel`) or a loose map (`JsonMap`, `Record<string, unknown>`, a list of them, or an object
  * carrying an envelope), by module: `line:name` each. A request resolves with a decoded model.
- * With `deep`, a loose map anywhere in the model counts too (see `looseResolved`).
+ * With `deep`, a loose map anywhere in the model counts too (see `looseResolved`); with `models`
+ * as well, one in the fields of a decoded model (`ModelOf<typeof hall>`, whose fields have no
+ * declaration of their own: a `passMap` field, a `mapsOf` list).
  */
-export function looseReplies(root = ROOT, { deep = false } = {}) {
-  return scan(root, deep).resolves;
+export function looseReplies(root = ROOT, { deep = false, models = false } = {}) {
+  return scan(root, deep, models).resolves;
 }
 
 /** The primitive types a string-keyed record may hold: such a record is a map whose keys nothing checks. */
@@ -205,9 +208,9 @@ const NO_MODEL = new Set(['Set', 'ReadonlySet', 'Promise', 'Date', 'Blob', 'File
  * (`Record<string, string>`), whose keys the type check does not know either; the platform's own
  * types (an element, a style), a set, a date and the private fields of a class hold no reply.
  */
-function looseResolved(type, checker, loose, deep, depth = 0, sends = false, seen = new Set()) {
+function looseResolved(type, checker, loose, { deep, models }, depth = 0, sends = false, seen = new Set()) {
   if (depth === 0 && sends && type.flags & loose) return 'unknown';
-  const inner = (member, at) => looseResolved(member, checker, loose, deep, at, false, seen);
+  const inner = (member, at) => looseResolved(member, checker, loose, { deep, models }, at, false, seen);
   if (type.isUnion()) return type.types.map((member) => inner(member, depth)).find(Boolean) ?? null;
   if (type.isIntersection()) return type.types.map((member) => inner(member, deep ? depth : depth + 1)).find(Boolean) ?? null;
   const name = type.aliasSymbol?.name ?? type.getSymbol()?.name;
@@ -239,6 +242,13 @@ function looseResolved(type, checker, loose, deep, depth = 0, sends = false, see
   if (index && type.getProperties().length === 0 && checker.getNonNullableType(index.type).flags & PRIMITIVE) return 'string-keyed record';
   for (const property of type.getProperties()) {
     const declaration = property.valueDeclaration;
+    // A decoded model's field (`ModelOf<typeof hall>`, a mapped type) has no declaration of its own: with `models`, its type is read from the symbol.
+    const mapped = !declaration && models && property.declarations?.length && !property.declarations.some((origin) => /[\\/]node_modules[\\/]/.test(origin.getSourceFile().fileName));
+    if (mapped) {
+      const held = inner(checker.getTypeOfSymbol(property), depth + 1);
+      if (held) return depth === 0 ? `${held} in ${property.name}` : held;
+      continue;
+    }
     if (!declaration || /[\\/]node_modules[\\/]/.test(declaration.getSourceFile().fileName) || ts.isMethodDeclaration(declaration) || ts.isGetAccessorDeclaration(declaration)) continue;
     if (declaration.modifiers?.some((modifier) => modifier.kind === ts.SyntaxKind.PrivateKeyword || modifier.kind === ts.SyntaxKind.ProtectedKeyword)) continue;
     const held = inner(checker.getTypeOfSymbolAtLocation(property, declaration), depth + 1);
@@ -283,7 +293,7 @@ export function envelopeCasts(root = ROOT) {
   return scan(root).casts;
 }
 
-function scan(root, deep = false) {
+function scan(root, deep = false, models = false) {
   const config = ts.readConfigFile(resolve(root, 'tsconfig.app.json'), ts.sys.readFile);
   const parsed = ts.parseJsonConfigFileContent(config.config, ts.sys, root);
   const program = ts.createProgram(parsed.fileNames, { ...parsed.options, noEmit: true });
@@ -318,7 +328,7 @@ function scan(root, deep = false) {
         const signature = checker.getSignatureFromDeclaration(node);
         const returned = signature ? checker.getReturnTypeOfSignature(signature) : null;
         const awaited = returned && returned.getSymbol()?.name === 'Promise' ? checker.getAwaitedType(returned) : null;
-        const what = awaited ? looseResolved(awaited, checker, loose, deep, 0, sendsRequests(node.body, checker, root)) : null;
+        const what = awaited ? looseResolved(awaited, checker, loose, { deep, models }, 0, sendsRequests(node.body, checker, root)) : null;
         if (what) resolved.push(`${source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1}:${what}`);
       }
       // A function made by a call (`once(async () => …)`, a memoiser): its own type says what it resolves with.
@@ -326,7 +336,7 @@ function scan(root, deep = false) {
         for (const signature of checker.getTypeAtLocation(node.name).getCallSignatures()) {
           const returned = checker.getReturnTypeOfSignature(signature);
           const awaited = returned.getSymbol()?.name === 'Promise' ? checker.getAwaitedType(returned) : null;
-          const what = awaited ? looseResolved(awaited, checker, loose, deep, 0, sendsRequests(node.initializer, checker, root)) : null;
+          const what = awaited ? looseResolved(awaited, checker, loose, { deep, models }, 0, sendsRequests(node.initializer, checker, root)) : null;
           if (what) {
             resolved.push(`${source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1}:${what}`);
             break;
@@ -397,14 +407,14 @@ export function faultsIn({ reads, resolves, casts }) {
 }
 
 /** The faults the check finds under `root` (`deep` as for `looseReplies`). */
-export function mapFieldFaults(root = ROOT, { deep = false } = {}) {
-  return faultsIn(scan(root, deep));
+export function mapFieldFaults(root = ROOT, { deep = false, models = false } = {}) {
+  return faultsIn(scan(root, deep, models));
 }
 
 const args = process.argv.slice(2);
 if (process.argv[1] === import.meta.filename) {
-  // The check holds a request to its model all the way down.
-  const { reads, resolves, casts } = scan(ROOT, true);
+  // The check holds a request to its model all the way down; `--models` looks inside decoded models too.
+  const { reads, resolves, casts } = scan(ROOT, true, args.includes('--models'));
   if (args.includes('--list')) {
     for (const [label, map] of [['reads', reads], ['loose replies', resolves]]) {
       const rows = [...map].sort((a, b) => b[1].length - a[1].length || (a[0] < b[0] ? -1 : 1));

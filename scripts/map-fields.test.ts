@@ -15,6 +15,7 @@ function write(path: string, text: string): void {
 let reads: Record<string, string[]> = {};
 let resolves: Record<string, string[]> = {};
 let deepResolves: Record<string, string[]> = {};
+let modelResolves: Record<string, string[]> = {};
 let casts: Record<string, string[]> = {};
 let faults: string[] = [];
 
@@ -236,6 +237,29 @@ beforeAll(() => {
       "export async function requestTree(): Promise<{ title: string; children: { title: string; children: unknown[] }[] }> { return decode(await HttpApi.requestPmo('a')); }",
     ].join('\n'),
   );
+  // Decoded models, whose fields (a mapped type's) have no declaration of their own.
+  write(
+    'src/pages/zuv/hallModelRequests.ts',
+    [
+      "import { HttpApi } from '../../common/HttpApi';",
+      "import type { JsonMap } from '../../utils/jsonMap';",
+      'type Field<T> = (value: unknown) => T;',
+      'type Decoded<S extends Record<string, Field<unknown>>> = { -readonly [K in keyof S]: S[K] extends Field<infer T> ? T : never };',
+      'const model = <const S extends Record<string, Field<unknown>>>(shape: S): Field<Decoded<S>> => (value) => Object.fromEntries(Object.keys(shape).map((key) => [key, shape[key](value)])) as Decoded<S>;',
+      "const text: Field<string> = (value) => String(value ?? '');",
+      'const passMap: Field<JsonMap> = () => ({});',
+      'const mapsOf: Field<JsonMap[]> = () => [];',
+      'const room = model({ name: text, extra: passMap });',
+      'const hall = model({ title: text, extra: passMap });',
+      'const wing = model({ title: text, rooms: mapsOf });',
+      'const floor = model({ title: text, room });',
+      'const typed = model({ title: text, room: model({ name: text }) });',
+      "export async function requestHall(): Promise<ReturnType<typeof hall>> { return hall(await HttpApi.requestPmo('a')); }",
+      "export async function requestWing(): Promise<ReturnType<typeof wing>> { return wing(await HttpApi.requestPmo('a')); }",
+      "export async function requestFloor(): Promise<ReturnType<typeof floor>> { return floor(await HttpApi.requestPmo('a')); }",
+      "export async function requestTyped(): Promise<ReturnType<typeof typed>[]> { return [typed(await HttpApi.requestPmo('a'))]; }",
+    ].join('\n'),
+  );
   // A view casting a parsed text to a row of its own, and a view-model reading a hand-typed envelope.
   write(
     'src/pages/zuv/HallNote.tsx',
@@ -296,6 +320,7 @@ beforeAll(() => {
   faults = mapFieldFaults(dir);
   resolves = Object.fromEntries(looseReplies(dir));
   deepResolves = Object.fromEntries(looseReplies(dir, { deep: true }));
+  modelResolves = Object.fromEntries(looseReplies(dir, { deep: true, models: true }));
 });
 
 test('a function above the HTTP clients that resolves with a loose map is found; one that resolves with its model, and a thunk handed to a helper, are not', () => {
@@ -359,6 +384,25 @@ describe('a loose map deeper in what a request resolves with', () => {
   test('the shallow check finds none of them, and the deep one all it found before', () => {
     expect(resolves['src/pages/zuv/hallDeepRequests.ts']).toBeUndefined();
     for (const [path, found] of Object.entries(resolves)) expect(deepResolves[path]).toEqual(found);
+  });
+});
+
+describe('a loose map in the fields of a decoded model, with `models`', () => {
+  test.each([
+    ['a map handed on unread', '14:loose map in extra'],
+    ['a list of loose maps', '15:loose map in rooms'],
+    ['a loose map in a model inside the model', '16:loose map in room'],
+  ])('fails %s', (_name, found) => {
+    expect(modelResolves['src/pages/zuv/hallModelRequests.ts']).toContain(found);
+  });
+
+  test('lets be a model of typed fields and models, and finds only these', () => {
+    expect(modelResolves['src/pages/zuv/hallModelRequests.ts']).toEqual(['14:loose map in extra', '15:loose map in rooms', '16:loose map in room']);
+  });
+
+  test('is not seen without it, and it finds all the deep check found before', () => {
+    expect(deepResolves['src/pages/zuv/hallModelRequests.ts']).toBeUndefined();
+    for (const [path, found] of Object.entries(deepResolves)) expect(modelResolves[path]).toEqual(found);
   });
 });
 

@@ -9,7 +9,7 @@ import { toastSeam } from '../base/appSeams';
 import type { JsonMap } from '../base/events';
 import { HttpApi, type RequestPmoOptions } from '../common/HttpApi';
 import { intParse } from '../utils/plainValues';
-import { isJsonMap, keepRecord, mapsOf, textOf } from '../utils/jsonMap';
+import { isJsonMap, keepRecord, mapsOf, textOf, type KeptRecord } from '../utils/jsonMap';
 import { model, optional, text, whole, type Field, type ModelOf } from '../utils/replyModel';
 import { dataMap } from '../utils/replyEnvelope';
 import { carriesCode, failureWords, isLoginExpired } from '../utils/failureWords';
@@ -95,8 +95,8 @@ export async function checkIsAllFinish<T>(params: JsonMap, decode: (data: JsonMa
   }
 }
 
-/** Questions handed to a quiz or its analysis as the reply gives them; entries that are no maps are skipped. */
-export const questionRecords: Field<JsonMap[]> = mapsOf;
+/** Questions handed to a quiz or its analysis as the reply gives them, kept whole; entries that are no maps are skipped. */
+export const questionRecords: Field<KeptRecord[]> = (value) => mapsOf(value).map(keepRecord);
 
 /** A message sent as one text or as lines of it: one text, its lines joined by line breaks. */
 const messageText: Field<string> = (value) => (Array.isArray(value) ? value.map(textOf).join('\n') : textOf(value));

@@ -46,6 +46,12 @@ describe('the goods record', () => {
     expect(goodsRecord(record)).toMatchObject(expected);
   });
 
+  test("a book's data is kept whole, the same object; goods that are no book have none", () => {
+    const book = { isbn: '9787', pages: 96 };
+    expect(goodsRecord({ goods_info: { book_extend: book } }).goods_info.book_extend).toBe(book);
+    expect(goodsRecord({ goods_info: { goods_id: 1 } }).goods_info.book_extend).toBeNull();
+  });
+
   test('the bundle 3011 decodes its option groups and every package of "key_value" with its record whole', async () => {
     const record = keptMap((await requestGoodsInfo(3011, 'goods')).record);
     const sheet = goodsSheet(record);

@@ -10,7 +10,7 @@ import { seam } from '../base/seams';
 import { HttpApi } from '../common/HttpApi';
 import type { AdvertRecord } from '../common/advertShows';
 import { isJsonMap, keepRecord, keptMap, type KeptRecord, mapOf, mapsOf } from '../utils/jsonMap';
-import { amount, flag, int, model, models, optional, passMap, text, type ModelOf } from '../utils/replyModel';
+import { amount, flag, int, model, models, optional, text, type ModelOf } from '../utils/replyModel';
 import { dataMap } from '../utils/replyEnvelope';
 import { getisIap } from '../utils/session';
 import type { StorageKeyDescriptor } from '../utils/storage';
@@ -131,8 +131,8 @@ const goodsRecordFields = model({
     is_need_app_fav: int,
     /** Sent with the study log; none reads as 0. */
     product_ids: optional(text),
-    /** The book's data; null for goods that are no book. */
-    book_extend: optional(passMap),
+    /** The book's data, kept as it came (only its presence is read); null for goods that are no book. */
+    book_extend: optional((value): KeptRecord => keepRecord(mapOf(value))),
   }),
   source_list: models(catalogueEntry),
   recommend_list: models({ goods_id: text, goods_name: text }),

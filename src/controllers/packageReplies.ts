@@ -4,8 +4,8 @@
  * read their uid and grade from.
  */
 import { HttpApi } from '../common/HttpApi';
-import { isJsonMap } from '../utils/jsonMap';
-import { int, model, models, optional, passMap, plainText, text, type ModelOf } from '../utils/replyModel';
+import { isJsonMap, keepRecord, mapOf, type KeptRecord } from '../utils/jsonMap';
+import { int, model, models, optional, plainText, text, type ModelOf } from '../utils/replyModel';
 
 export const ALL_PACKAGE_LIST_PATH = '/api/pmo/study-center/all-package-list';
 
@@ -40,8 +40,8 @@ export const packageItem = model({
   paper_book_list: paperBooks,
   grade: int,
   product_ids: text,
-  /** Handed on to the month page unread. */
-  product_id_list: passMap,
+  /** Handed on to the month page unread, kept as it came (a map; anything else as an empty one). */
+  product_id_list: (value: unknown): KeptRecord => keepRecord(mapOf(value)),
   ulp_package_id: int,
   marn_type: int,
   package_level: int,

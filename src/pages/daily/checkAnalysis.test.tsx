@@ -7,6 +7,7 @@ import { checkAnalysis, evaluationAnswernew, isDailyCheckFailure, requestGateway
 import { timeConversion } from '../../utils/clockText';
 import { ArticleCheckResultPageNew } from '../evaluation2022/ArticleCheckResultPageNew';
 import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
+import { keptMap } from '../../utils/jsonMap';
 
 let toasts: string[];
 beforeEach(async () => {
@@ -30,7 +31,7 @@ describe('the analysis of an answered test', () => {
 
     const analysis = await requestGatewayAnalysis(logId);
     expect(analysis.log_info).toEqual({ use_times: 75, check_times: '', star_num: 5, total_starts: 5 });
-    expect(analysis.list.map((question) => question.check_id)).toEqual(questions.map((question) => question.check_id));
+    expect(keptMap(analysis.list).map((question) => question.check_id)).toEqual(questions.map((question) => question.check_id));
 
     renderPlanPage(() => <ArticleCheckResultPageNew logId={logId} />, toasts);
     const header = within(await screen.findByTestId('result-header'));
@@ -47,7 +48,7 @@ describe('the analysis of an answered test', () => {
     const test = LIGHT_COURSE_TESTS[resourceId];
     expect(analysis.check_name).toBe(test.check_name);
     const answered = ANSWERED_AT_START[resourceId]?.answers ?? [];
-    expect(analysis.log_data.map((question) => question.answer)).toEqual(answered.map(String));
+    expect(keptMap(analysis.log_data).map((question) => question.answer)).toEqual(answered.map(String));
   });
 
   test.each([

@@ -19,6 +19,7 @@ import { checkAnalysis, type CheckAnalysis } from '../../controllers/dailyCheckR
 import { ResultContentWidget, type ResultContentWidgetProps } from './ResultContentWidget';
 import styles from './daily.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
+import { keptMap } from '../../utils/jsonMap';
 
 /** An analysis as its request's model; each result page reads the fields its reply carries. */
 export type AnalysisRecord = CheckAnalysis;
@@ -92,7 +93,7 @@ export function ResultFrame({
   buttons,
   showAttempt = () => false,
   header = (result) => dailyResultHeader(result, showAttempt(result)),
-  questions = (result) => result.question_content,
+  questions = (result) => keptMap(result.question_content),
 }: ResultFrameProps): ReactElement {
   const [model] = useState(() => new CheckResultAnalysisController());
   useEffect(() => {

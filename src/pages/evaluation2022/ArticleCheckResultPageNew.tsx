@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 import { timeConversion } from '../../utils/clockText';
 import { ResultFrame, type ResultHeader } from '../daily/resultFrame';
 import type { CheckAnalysis } from '../../controllers/dailyCheckRequests';
+import { keptMap } from '../../utils/jsonMap';
 
 export interface ArticleCheckResultPageNewProps {
   logId: number | null;
@@ -29,7 +30,7 @@ export function ArticleCheckResultPageNew({ logId }: ArticleCheckResultPageNewPr
       load={(model) => void model.initDataNew({ logId: logId ?? 0 })}
       buttons={[]}
       header={logInfoHeader}
-      questions={(result) => result.list}
+      questions={(result) => keptMap(result.list)}
     />
   );
 }

@@ -18,6 +18,7 @@ import { sendHandIn } from './libraryReadingReplies';
 import { UiBackground } from './widgets/UiBackground';
 import styles from './libraryReading.module.css';
 import { debugLog } from '../../base/debugLog';
+import { keptMap } from '../../utils/jsonMap';
 
 /** The answering page takes the monthly book's quiz arguments. */
 export type LibraryReadingTestEntryProps = CheckEntryPageProps;
@@ -79,7 +80,7 @@ export function LibraryReadingTestEntry(props: LibraryReadingTestEntryProps): Re
           ) : (
             <div className={styles.card} style={{ padding: `${gw(50)}px ${gw(30)}px` }}>
               <UiSectionCheckFirst
-                data={questions}
+                data={keptMap(questions)}
                 onSubmit={lastButtonCallbackFun}
                 previousOnFirst="none"
                 onUnanswered={() => UiDialog.showOneBtn(navigator, '题目全部答完，才可以提交哦～', { title: '温馨提示', button: '知道了', showClose: true })}

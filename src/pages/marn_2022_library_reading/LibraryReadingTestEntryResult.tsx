@@ -12,6 +12,7 @@ import { gw } from '../../utils/screen';
 import { ResultContentWidget } from '../daily/ResultContentWidget';
 import { UiBackground } from './widgets/UiBackground';
 import styles from './libraryReading.module.css';
+import { keptMap } from '../../utils/jsonMap';
 
 export interface LibraryReadingTestEntryResultProps {
   logId: number | null;
@@ -28,7 +29,7 @@ function Result({ logId }: { logId: number | null }): ReactElement {
             if (questions.length === 0) return <EmptyWidget type="empty" />;
             return (
               <div className={styles.scroll} style={{ position: 'relative', padding: `${gw(30)}px ${gw(36)}px` }}>
-                <ResultContentWidget questions={questions} hint="点击序号查看答案" onQuestionSwitch="keep" />
+                <ResultContentWidget questions={keptMap(questions)} hint="点击序号查看答案" onQuestionSwitch="keep" />
               </div>
             );
           }} />

@@ -20,6 +20,7 @@ import { quarterFlag, showSeasonFor } from '../readingplanv3/planTaskEnd';
 import { QuizHeader } from './quizHeader';
 import styles from './monthbook.module.css';
 import { debugLog } from '../../base/debugLog';
+import { keptMap } from '../../utils/jsonMap';
 
 export interface CheckEntryPageProps {
   /** The chapter as the quiz's start page had it: its title and questions. */
@@ -100,7 +101,7 @@ export function CheckEntryPage(props: CheckEntryPageProps): ReactElement {
           {questions.length === 0 ? (
             <EmptyWidget type="empty" />
           ) : (
-            <UiSectionCheckFirst data={questions} onSubmit={(r: SectionCheckResult) => lastButtonCallbackFun(props, r as CheckFirstResult)} />
+            <UiSectionCheckFirst data={keptMap(questions)} onSubmit={(r: SectionCheckResult) => lastButtonCallbackFun(props, r as CheckFirstResult)} />
           )}
         </div>
       </div>

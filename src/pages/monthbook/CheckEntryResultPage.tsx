@@ -12,6 +12,7 @@ import { ResultContentWidget } from '../daily/ResultContentWidget';
 import { MonthBookView } from './MonthBookView';
 import { QuizHeader } from './quizHeader';
 import styles from './monthbook.module.css';
+import { keptMap } from '../../utils/jsonMap';
 
 export interface CheckEntryResultPageProps {
   logId: number | null;
@@ -32,7 +33,7 @@ export function CheckEntryResultPage({ logId, fullPage }: CheckEntryResultPagePr
         <div className={styles.scroll}>
           <QuizHeader />
           <div className={styles.shadowCard} style={{ margin: `0 ${gw(30)}px ${gw(40)}px`, padding: gw(30), borderRadius: gw(30) }}>
-            <ResultContentWidget questions={data.question_content} hint="点击序号查看答案" onQuestionSwitch="stop" />
+            <ResultContentWidget questions={keptMap(data.question_content)} hint="点击序号查看答案" onQuestionSwitch="stop" />
           </div>
         </div>
       )}

@@ -10,6 +10,7 @@ import { EmptyWidget } from '../../ui/EmptyWidget';
 import { gw } from '../../utils/screen';
 import { OrvelResultContentWidget } from './OrvelResultContentWidget';
 import { StateBackBar } from '../../ui/StateBackBar';
+import { keptMap } from '../../utils/jsonMap';
 
 export interface OrvelTestResultPageProps {
   resourceId: number;
@@ -32,7 +33,7 @@ export function OrvelTestResultPage({ resourceId, packageId }: OrvelTestResultPa
     if (log.length === 0) return <StateBackBar><ViewStateEmptyWidget onPressed={() => void initNetworkData(m)} /></StateBackBar>;
     return (
       <div style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'auto', padding: gw(36), boxSizing: 'border-box' }}>
-        <OrvelResultContentWidget logData={log} />
+        <OrvelResultContentWidget logData={keptMap(log)} />
       </div>
     );
   };

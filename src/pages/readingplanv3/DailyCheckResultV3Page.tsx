@@ -18,6 +18,7 @@ import { checkAnalysis, type DailyResult } from '../../controllers/dailyCheckReq
 import styles from './DailyCheckResultV3Page.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { debugLog } from '../../base/debugLog';
+import { keptMap } from '../../utils/jsonMap';
 
 export interface DailyCheckResultV3PageProps {
   logId: number | null;
@@ -116,7 +117,7 @@ function Result({ model, props }: { model: CheckResultAnalysisController; props:
     <>
       <div className={styles.scroll} data-testid="result-scroll">
         <Header data={data} isTrial={props.isTrial} />
-        {questions.length > 0 ? createElement(resultContentSeam.get(), { questions }) : null}
+        {questions.length > 0 ? createElement(resultContentSeam.get(), { questions: keptMap(questions) }) : null}
         <div style={{ height: gw(40) }} />
       </div>
       {props.isTrial ? null : <BottomBar props={props} />}

@@ -12,6 +12,7 @@ import { CampCommonWidget } from '../read_camps/CampCommonWidget';
 import { packageKinds, type KindOptions, type PackageKinds } from './packageKinds';
 import { debugLog } from '../../base/debugLog';
 import { toastFailure } from '../../utils/failureWords';
+import { keptMap } from '../../utils/jsonMap';
 
 const allBookForTest = lazyPage(() => import('../home/AllBookForTest').then((m) => m.AllBookForTest));
 
@@ -41,7 +42,7 @@ export function packageTarget(item: PackageItem, k: PackageKinds): PackageTarget
   if (k.monthUnit) {
     return {
       route: 'reading_plan_month_v3',
-      args: { package_id: id, index: 0, week_id: 1, product_id_list: item.product_id_list, grade: item.grade, version: 4 },
+      args: { package_id: id, index: 0, week_id: 1, product_id_list: keptMap(item.product_id_list), grade: item.grade, version: 4 },
     };
   }
   if (k.mavuLevel) return { route: 'mavu_main_page', args: { ex_level_id: item.package_level } };
