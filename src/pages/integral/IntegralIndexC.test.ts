@@ -37,7 +37,7 @@ describe('the points home', () => {
     await model.initData();
     expect(model.isIdle).toBe(true);
     expect(model.home.sign_data).toMatchObject({ nums: 2, today_amount: 10, sign_task_info: { amount: '5,5,10,10,15,15,20', finish_status: 0 } });
-    expect(model.home.sign_data.sign_logs).toEqual({ '1': 5, '2': 5 });
+    expect(model.home.sign_data.sign_logs).toEqual(new Map([['1', 5], ['2', 5]]));
     expect(model.home.task_list).toHaveLength(4);
     expect(model.home.info).toEqual({ amount: 120 });
     expect(model.home.bg_img.image_url).toBeTruthy();
@@ -52,7 +52,7 @@ describe('the points home', () => {
     const model = new IntegralIndexC();
     await model.initData();
     expect(model.isIdle).toBe(true);
-    expect(model.home.sign_data.sign_logs).toEqual({});
+    expect(model.home.sign_data.sign_logs).toEqual(new Map());
     if (!('bg_img' in data)) expect(model.home.bg_img).toEqual({ image_url: '' });
   });
 
@@ -100,7 +100,7 @@ test('changeSignData: nums 2 and "10" give 3, finish 1, "3" → 10 and the old b
   model.changeSignData();
   expect(model.home.sign_data.nums).toBe(3);
   expect(model.home.sign_data.sign_task_info).toMatchObject({ finish_status: 1 });
-  expect(model.home.sign_data.sign_logs['3']).toBe(10);
+  expect(model.home.sign_data.sign_logs.get('3')).toBe(10);
   expect(model.home.info.amount).toBe(130);
   expect(notified).toBe(1);
 });

@@ -104,7 +104,7 @@ export class IntegralIndexC extends ViewBaseStateNotifier {
     const today = sign.today_amount;
     this.home = {
       ...this.home,
-      sign_data: { ...sign, nums, sign_task_info: { ...sign.sign_task_info, finish_status: 1 }, sign_logs: { ...sign.sign_logs, [String(nums)]: today } },
+      sign_data: { ...sign, nums, sign_task_info: { ...sign.sign_task_info, finish_status: 1 }, sign_logs: new Map([...sign.sign_logs, [String(nums), today]]) },
       info: { ...this.home.info, amount: this.home.info.amount + today },
     };
     this.notifyListeners();

@@ -38,8 +38,9 @@ export function dayMarks(signData: Pick<SignData, 'sign_task_info' | 'sign_logs'
   if (amounts === '') return [];
   return amounts.split(',').map((piece, i) => {
     const day = String(i + 1);
-    const signed = Object.hasOwn(signData.sign_logs, day);
-    return { label: `${day}天`, points: signed ? String(signData.sign_logs[day]) : piece, signed };
+    const credited = signData.sign_logs.get(day);
+    const signed = credited !== undefined;
+    return { label: `${day}天`, points: signed ? String(credited) : piece, signed };
   });
 }
 

@@ -25,7 +25,7 @@ describe('the demo points replies decode into what the points pages show', () =>
   test('the points home: the run, today\'s points, every task, the balance and the rules', async () => {
     await signInDemoUser(reader);
     const home = await requestPointsHome();
-    expect(home.sign_data).toEqual({ nums: 2, today_amount: SIGN_AMOUNTS[2], sign_task_info: { amount: SIGN_AMOUNTS.join(','), finish_status: 0 }, sign_logs: { '1': 5, '2': 5 } });
+    expect(home.sign_data).toEqual({ nums: 2, today_amount: SIGN_AMOUNTS[2], sign_task_info: { amount: SIGN_AMOUNTS.join(','), finish_status: 0 }, sign_logs: new Map([['1', 5], ['2', 5]]) });
     expect(home.task_list.map((task) => task.task_name)).toEqual(demoTasks().map((task) => task.task_name));
     expect(home.task_list.map((task) => task.finish_status)).toEqual(demoTasks().map((task) => Number(task.finish_status)));
     expect(home.info.amount).toBe(120);
@@ -58,9 +58,9 @@ describe('the demo points replies decode into what the points pages show', () =>
 
 describe('malformed points replies read as the defaults', () => {
   test.each([
-    ['numbers as text', pointsHome, { sign_data: { nums: '3', today_amount: '10', sign_task_info: { amount: '5,5', finish_status: '1' }, sign_logs: { '1': '5' } }, info: { amount: '7' } }, { sign_data: { nums: 3, today_amount: 10, sign_task_info: { amount: '5,5', finish_status: 1 }, sign_logs: { '1': 5 } }, info: { amount: 7 } }],
-    ['an empty list of entries and null tasks', pointsHome, { sign_data: { nums: null, sign_logs: [] }, task_list: null, bg_img: 'x' }, { sign_data: { nums: 0, today_amount: 0, sign_task_info: { amount: '', finish_status: 0 }, sign_logs: {} }, task_list: [], bg_img: { image_url: '' } }],
-    ['an entry without points is no entry; a task that is no map is skipped', pointsHome, { sign_data: { sign_logs: { '1': 5, '2': null } }, task_list: [7, { task_name: 'a', finish_status: 'x' }] }, { sign_data: { sign_logs: { '1': 5 } }, task_list: [{ task_name: 'a', finish_status: 0, amount: '', show_text: '' }] }],
+    ['numbers as text', pointsHome, { sign_data: { nums: '3', today_amount: '10', sign_task_info: { amount: '5,5', finish_status: '1' }, sign_logs: { '1': '5' } }, info: { amount: '7' } }, { sign_data: { nums: 3, today_amount: 10, sign_task_info: { amount: '5,5', finish_status: 1 }, sign_logs: new Map([['1', 5]]) }, info: { amount: 7 } }],
+    ['an empty list of entries and null tasks', pointsHome, { sign_data: { nums: null, sign_logs: [] }, task_list: null, bg_img: 'x' }, { sign_data: { nums: 0, today_amount: 0, sign_task_info: { amount: '', finish_status: 0 }, sign_logs: new Map() }, task_list: [], bg_img: { image_url: '' } }],
+    ['an entry without points is no entry; a task that is no map is skipped', pointsHome, { sign_data: { sign_logs: { '1': 5, '2': null } }, task_list: [7, { task_name: 'a', finish_status: 'x' }] }, { sign_data: { sign_logs: new Map([['1', 5]]) }, task_list: [{ task_name: 'a', finish_status: 0, amount: '', show_text: '' }] }],
     ['the balance of the account as text, the rules absent', pointsAccount, { info: { amount: '12' } }, { info: { amount: 12 }, role: '' }],
     ['a record with its type as text', pointsRecord, { type: '1', amount: 5 }, { type: 1, amount: '5', detail: '' }],
     ['a goods with its id as text', pointsGoods, { id: '501', amount: 30 }, { id: 501, amount: '30', goods_name: '' }],
@@ -82,6 +82,6 @@ describe('malformed points replies read as the defaults', () => {
   ])('points sent as %s read %d', (_name, value, points) => expect(pointsOf(value)).toBe(points));
 
   test.each([null, 'text', 5, []])('a reply of %j decodes to every default', (reply) => {
-    expect(pointsHome(reply)).toEqual({ sign_data: { nums: 0, today_amount: 0, sign_task_info: { amount: '', finish_status: 0 }, sign_logs: {} }, task_list: [], info: { amount: 0 }, bg_img: { image_url: '' }, rule: '' });
+    expect(pointsHome(reply)).toEqual({ sign_data: { nums: 0, today_amount: 0, sign_task_info: { amount: '', finish_status: 0 }, sign_logs: new Map() }, task_list: [], info: { amount: 0 }, bg_img: { image_url: '' }, rule: '' });
   });
 });

@@ -30,10 +30,10 @@ const points: Field<number> = pointsOf;
  * The run's entries: day ("1", "2", …) to the points credited on it. A new run sends an empty
  * list; an entry without points is no entry.
  */
-const dayPoints: Field<Record<string, number>> = (value) => {
-  if (!isJsonMap(value)) return {};
-  const out: Record<string, number> = {};
-  for (const [day, credited] of Object.entries(value)) if (credited !== null && credited !== undefined) out[day] = pointsOf(credited);
+const dayPoints: Field<ReadonlyMap<string, number>> = (value) => {
+  const out = new Map<string, number>();
+  if (!isJsonMap(value)) return out;
+  for (const [day, credited] of Object.entries(value)) if (credited !== null && credited !== undefined) out.set(day, pointsOf(credited));
   return out;
 };
 

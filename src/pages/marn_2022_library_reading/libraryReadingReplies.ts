@@ -7,7 +7,7 @@ import { evaluationAnswer, isDailyCheckFailure, type AnswerRecord } from '../../
 import { marnBookCards } from '../../controllers/marnTaskReplies';
 import { HomeNewLogic, type AdvertRecord } from '../../ui/HomeNewLogic';
 import { isJsonMap, type JsonMap, keepRecord, type KeptRecord, mapOf } from '../../utils/jsonMap';
-import { int, listOf, model, optional, passMap, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { int, listOf, model, optional, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { debugLog } from '../../base/debugLog';
 
 export const LIBRARY_PACKAGE_PATH = 'marn/order/getChargeBooksOrderUserPackage';
@@ -60,7 +60,8 @@ export const videoTask = model({
   /** Only 0 is a task not done yet (its completion is reported); null when absent. */
   has_complete: optional(int),
   user_commit_images: listOf(text),
-  evaluate_person_info: passMap,
+  /** The reviewer's record, kept as it came (anything but a map as an empty one). */
+  evaluate_person_info: (value: unknown): KeptRecord => keepRecord(mapOf(value)),
 });
 export type VideoTask = ModelOf<typeof videoTask>;
 

@@ -6,7 +6,7 @@
  */
 import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
-import { isJsonMap, mapsOf } from '../../utils/jsonMap';
+import { isJsonMap, keepRecord, mapsOf, type KeptRecord } from '../../utils/jsonMap';
 import { isRequestError } from '../../utils/RequestError';
 import { amount, int, model, models, numberOrText, onlyTrue, optional, plainText, text, type Field, type ModelField, type ModelOf, type Shape } from '../../utils/replyModel';
 import { toWireText } from '../../utils/wireText';
@@ -31,8 +31,8 @@ const priceText: Field<string | null> = (value) => {
   return read === '' ? null : read;
 };
 
-/** A list of maps handed on unread to a widget that draws them. */
-const passMaps: Field<JsonMap[]> = mapsOf;
+/** A list of maps kept whole and handed on to a widget that draws them (entries that are no maps skipped). */
+const passMaps: Field<KeptRecord[]> = (value) => mapsOf(value).map(keepRecord);
 
 // ---- Goods lines ----
 

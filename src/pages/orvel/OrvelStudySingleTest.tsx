@@ -140,7 +140,7 @@ export function OrvelStudySingleTest(props: OrvelStudySingleTestProps): ReactEle
         TovanRouter.popAndPushNamed('orvel_test_report', { arguments: { book_task_id: bookTaskId } });
         return;
       }
-      TovanRouter.replace('orvel_single_test', { arguments: { index: tabIndex + 1, tabs: tabs.map((entry) => entry.record), book_task_id: bookTaskId, tab: tabs[tabIndex + 1]?.tab, ifTest: 1 } });
+      TovanRouter.replace('orvel_single_test', { arguments: { index: tabIndex + 1, tabs: tabs.map((entry) => keptMap(entry.record)), book_task_id: bookTaskId, tab: tabs[tabIndex + 1]?.tab, ifTest: 1 } });
     };
     void UiDialog.showAnimateDialog(
       navigator,

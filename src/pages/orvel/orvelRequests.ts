@@ -101,12 +101,12 @@ export function tappedTitle(page: ResourcePage): string {
 /** A tab of a graded book's reading test: its number ("tab"; null when absent) and the record whole, which the test pages hand on. */
 export interface ReadTestTab {
   tab: number | null;
-  record: PlayerEntry;
+  record: KeptRecord;
 }
 const readTestTabFields = model({ tab: optional(int) });
 
 /** The tabs of a reading test in their order; an entry that is no map is skipped. */
-export const readTestTabs: Field<ReadTestTab[]> = (value) => mapsOf(value).map((entry) => ({ ...readTestTabFields(entry), record: entry }));
+export const readTestTabs: Field<ReadTestTab[]> = (value) => mapsOf(value).map((entry) => ({ ...readTestTabFields(entry), record: keepRecord(entry) }));
 
 /** The reading test of a graded book: the book's task and its tabs. */
 export const readTest = model({ book_task_id: id, read_resource_list: readTestTabs });

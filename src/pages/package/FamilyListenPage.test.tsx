@@ -9,6 +9,7 @@ import { HttpApi } from '../../common/HttpApi';
 import { uiShareSeam, type UiShareHandle } from '../../ui/dialogs/dialogSeams';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
 import { md5Hex } from '../../utils/md5';
+import { keepRecord } from '../../utils/jsonMap';
 import { appAudio } from '../audio/appAudio';
 import type { ListPlayer } from '../audio/startAudioList';
 import { COURSE_FAILED, familyHooks, familyKey, FamilyListenPage, initAudioData } from './FamilyListenPage';
@@ -52,7 +53,7 @@ describe('handing the list to the player', () => {
     ['a listed source plays', fakePlayer(3, 'family', true), 7102, { play: 1, toggle: false, clear: false }],
     ['another type of list clears the key', fakePlayer(3, 'pmo', true), null, { play: 3, toggle: false, clear: true }],
   ])('%s', async (_, player, productSourceId, expected) => {
-    await initAudioData(player, LIST, { packageId: 12, productSourceId });
+    await initAudioData(player, LIST.map(keepRecord), { packageId: 12, productSourceId });
     expect(player.playSongByIndex.mock.calls.map((call) => call[0])).toEqual(expected.play === null ? [] : [expected.play]);
     expect(player.togglePlay).toHaveBeenCalledTimes(expected.toggle ? 1 : 0);
     expect(player.clearPrivateKey).toHaveBeenCalledTimes(expected.clear ? 1 : 0);

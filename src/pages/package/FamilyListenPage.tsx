@@ -17,7 +17,8 @@ import { requestFamilyCourse, requestFamilyCourses, type FamilyCourse, type Fami
 import styles from '../readingplanv3/PlanTaskPage.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { toastFailure } from '../../utils/failureWords';
-import type { LoadedSong } from '../../controllers/playItemModels';
+import type { LoadedSong, PlayItem } from '../../controllers/playItemModels';
+import { keptMap } from '../../utils/jsonMap';
 
 export const FAMILY_TYPE = 'family';
 /** The source id that reopens the page on the player's current list, without a request. */
@@ -37,7 +38,7 @@ export const familyKey = (packageId: number | null | undefined) => md5Hex(packag
 /** The player's callbacks of the package. */
 export function familyHooks(packageId: number | null | undefined) {
   return {
-    async callback(item: FamilyCourse): Promise<LoadedSong> {
+    async callback(item: PlayItem): Promise<LoadedSong> {
       UiDialog.showLoading();
       try {
         const course = await requestFamilyCourse(item, packageId, FAMILY_TYPE);
@@ -59,7 +60,7 @@ export function familyHooks(packageId: number | null | undefined) {
 /** Hands the package's list to the player and starts (or resumes) the right item. */
 export function initAudioData(player: ListPlayer, list: FamilyCourse[], props: FamilyListenPageProps): Promise<void> {
   const hooks = familyHooks(props.packageId);
-  return startAudioList(player, list, {
+  return startAudioList(player, keptMap(list), {
     audioType: FAMILY_TYPE,
     key: familyKey(props.packageId),
     productSourceId: props.productSourceId ?? Number.NaN,

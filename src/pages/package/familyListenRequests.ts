@@ -6,16 +6,16 @@
  */
 import { HttpApi } from '../../common/HttpApi';
 import { FamilyListenController } from '../../controllers/DailyListenController';
-import { keptMap, mapsOf } from '../../utils/jsonMap';
-import { model, passMap, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { keepRecord, keptMap, mapsOf, type KeptRecord } from '../../utils/jsonMap';
+import { model, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { dataMap } from '../../utils/replyEnvelope';
-import { loadedSong, type LoadedSong } from '../../controllers/playItemModels';
+import { loadedSong, type LoadedSong, type PlayItem } from '../../controllers/playItemModels';
 
-/** A course of the play list, handed to the player unread. */
-export type FamilyCourse = ModelOf<typeof passMap>;
+/** A course of the play list, kept whole and handed to the player unread. */
+export type FamilyCourse = KeptRecord;
 
 /** The courses; entries that are no maps are skipped. */
-const courses: Field<FamilyCourse[]> = (value) => mapsOf(value);
+const courses: Field<FamilyCourse[]> = (value) => mapsOf(value).map(keepRecord);
 
 /** The play list and the package's article. */
 export const familyCourses = model({ article_content: text, list: courses });
@@ -27,10 +27,10 @@ export async function requestFamilyCourses(packageId: number): Promise<FamilyCou
 }
 
 /**
- * A course as the player plays it, marked with its package and the family list's type; a refused
- * course is a stop, with what its refusal says (`PlayableRecord.words`; null for a course that came).
+ * A course of the list (as the player hands it back) as the player plays it, marked with its
+ * package and the family list's type; a refused course is a stop, with what its refusal says (`PlayableRecord.words`; null for a course that came).
  */
-export async function requestFamilyCourse(course: FamilyCourse, packageId: unknown, type: string): Promise<{ loaded: LoadedSong; words: string | null }> {
+export async function requestFamilyCourse(course: PlayItem, packageId: unknown, type: string): Promise<{ loaded: LoadedSong; words: string | null }> {
   const { record, words = null } = await FamilyListenController.getAudioInfo({ product_source_id: course.product_source_id });
   return { loaded: loadedSong({ ...keptMap(record), package_id: packageId, type }), words };
 }

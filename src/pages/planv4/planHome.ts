@@ -5,6 +5,7 @@
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialog } from '../../ui/UiDialog';
 import { checkIsPad } from '../../utils/deviceShape';
+import { keptMap } from '../../utils/jsonMap';
 import { getImgPath } from '../../utils/pictureAddress';
 import { planStation, type PlanHome, type PlanStation } from './planHomeReplies';
 
@@ -40,7 +41,7 @@ export function openStation(data: PlanHome, index: number, count: number, monthA
     return;
   }
   TovanRouter.jump('reading_plan_month_v3', {
-    arguments: { package_id: data.package_id, product_id_list: data.product_id_list, week_id: station.month_num, grade: data.grade, ...monthArgs },
+    arguments: { package_id: data.package_id, product_id_list: keptMap(data.product_id_list), week_id: station.month_num, grade: data.grade, ...monthArgs },
     callback,
   });
 }

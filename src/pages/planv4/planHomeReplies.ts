@@ -4,7 +4,8 @@
  */
 import { dataOrRefusal } from '../../controllers/planRequests';
 import { HttpApi } from '../../common/HttpApi';
-import { model, models, passMap, text, whole, type ModelOf } from '../../utils/replyModel';
+import { keepRecord, mapOf, type KeptRecord } from '../../utils/jsonMap';
+import { model, models, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
 import { dataMap } from '../../utils/replyEnvelope';
 
 const INDEX_PATH = 'apiv4/readingplan/index';
@@ -18,6 +19,9 @@ export type PlanStation = ModelOf<typeof planStation>;
 export const planHandbook = model({ title: text, url: text });
 export type PlanHandbook = ModelOf<typeof planHandbook>;
 
+/** A map kept whole to be handed on as sent (anything but a map is an empty one). */
+const kept: Field<KeptRecord> = (value) => keepRecord(mapOf(value));
+
 export const planHome = model({
   package_name: text,
   package_id: whole(),
@@ -25,7 +29,7 @@ export const planHome = model({
   /** 1 for an Orvel plan, which has its own background and no closing test. */
   is_orvel: whole(),
   /** The month pages' products, handed on to them as sent. */
-  product_id_list: passMap,
+  product_id_list: kept,
   reading_plan_list: models(planStation),
   download_info: models(planHandbook),
   /** The season report, 0 while the plan has none. */

@@ -20,6 +20,7 @@ import type { CampTaskDetail } from '../read_camps/campTaskReplies';
 import { debugLog } from '../../base/debugLog';
 import { isRequestError } from '../../utils/RequestError';
 import { failureWords, isRefusal } from '../../utils/failureWords';
+import { keptMap } from '../../utils/jsonMap';
 
 /** Quiz tasks have the task type 8 throughout. */
 export const QUIZ_TASK_TYPE = 8;
@@ -78,7 +79,7 @@ function CheckQuiz({ book_id, package_id, stage_id, task_id, finishFunction, det
   );
 
   const vo = detail.book_task_detail_res_vo;
-  const questions = vo.content;
+  const questions = keptMap(vo.content);
 
   const openAnalysis = async () => {
     let fresh: CampTaskDetail;
@@ -90,7 +91,7 @@ function CheckQuiz({ book_id, package_id, stage_id, task_id, finishFunction, det
     if (!live.current) return;
     TovanRouter.replace(ANALYSIS_ROUTE, {
       arguments: {
-        responseData: fresh.book_task_detail_res_vo.content,
+        responseData: keptMap(fresh.book_task_detail_res_vo.content),
         title: vo.task_name,
         finishFunction,
         isVerozCamp: true,

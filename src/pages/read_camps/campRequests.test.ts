@@ -4,6 +4,7 @@ import { campQuizSubmissions } from '../../../demo/gateway/campTask';
 import { demoServer } from '../../../demo/node';
 import { toastSeam } from '../../base/appSeams';
 import { agreeRules, checkWords, hasAgree, readout_analysis, readout_list, readout_play_times, readout_submit, requestCheckSubmit, requestMediaSubmit, requestOssSign, requestTaskData } from './campRequests';
+import { keptMap } from '../../utils/jsonMap';
 
 interface Seen {
   method: string;
@@ -103,7 +104,7 @@ describe('the demo quiz', () => {
   test('a submission is recounted by the server and the next detail carries its answers', async () => {
     const ids = { book_id: 501, package_id: 276, stage_id: 31, task_id: 9201 };
     const before = await requestTaskData({ ...ids, type: 8 });
-    const questions = before.book_task_detail_res_vo.content;
+    const questions = keptMap(before.book_task_detail_res_vo.content);
     expect(before.has_answered).toBe(false);
     expect(questions).toHaveLength(5);
     const answers = ['1', '2', '1', '1', '1'];
@@ -114,7 +115,7 @@ describe('the demo quiz', () => {
     expect(campQuizSubmissions().at(-1)).toMatchObject({ correct: 3, total: 5 });
     const after = await requestTaskData({ ...ids, type: 8 });
     expect(after.has_answered).toBe(true);
-    expect(after.book_task_detail_res_vo.content.map((item) => item.answer)).toEqual(answers);
+    expect(keptMap(after.book_task_detail_res_vo.content).map((item) => item.answer)).toEqual(answers);
   });
 
   test('the camp book tasks are still answered by their own handler', async () => {

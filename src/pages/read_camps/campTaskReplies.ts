@@ -5,7 +5,7 @@
  * `ReadCampController` decodes each reply here as it comes in.
  */
 import { SCORE_AXES } from '../../ui/scoreRadar';
-import { isJsonMap, mapsOf, type JsonMap } from '../../utils/jsonMap';
+import { isJsonMap, keepRecord, keptMap, mapsOf, type KeptRecord } from '../../utils/jsonMap';
 import { amount, flag, int, model, models, onlyTrue, optional, plainText, text, whole, type Decoded, type Field, type ModelOf, type Shape } from '../../utils/replyModel';
 
 // ---- A book task ----
@@ -17,7 +17,7 @@ import { amount, flag, int, model, models, onlyTrue, optional, plainText, text, 
  * when the child has answered the quiz (sent as true or 1).
  */
 /** A list of maps kept whole; entries that are no maps are skipped. */
-const wholeMaps: Field<JsonMap[]> = mapsOf;
+const wholeMaps: Field<KeptRecord[]> = (value) => mapsOf(value).map(keepRecord);
 
 export const campTaskDetail = model({
   has_answered: flag,
@@ -51,7 +51,7 @@ export type CampTaskItem = ModelOf<typeof campTaskItem>;
 /** The first content item of a task's detail; null when it holds none. */
 export function firstTaskItem(detail: CampTaskDetail): CampTaskItem | null {
   const [first] = detail.book_task_detail_res_vo.content;
-  return first ? campTaskItem(first) : null;
+  return first ? campTaskItem(keptMap(first)) : null;
 }
 
 // ---- The camp's readers ----
@@ -128,7 +128,7 @@ export interface CampAudioList {
 /** The audio task of a book: its task's name, its items ("content") and the book's cover. */
 export function audioTaskList(detail: CampTaskDetail): CampAudioList {
   const task = detail.book_task_detail_res_vo;
-  return { task_name: task.task_name, content: models(campAudio)(task.content), cover: detail.book_img };
+  return { task_name: task.task_name, content: models(campAudio)(keptMap(task.content)), cover: detail.book_img };
 }
 
 /** The module content's detail as an audio list: its name, its items ("media_vo_list") and its picture ("pic_url"). */

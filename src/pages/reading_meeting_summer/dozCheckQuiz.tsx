@@ -19,6 +19,7 @@ import styles from './DozTaskPages.module.css';
 import { debugLog } from '../../base/debugLog';
 import { isRefusal, toastFailure } from '../../utils/failureWords';
 import { ANALYSIS_NOT_LOADED } from './clubTaskOpeners';
+import { keptMap } from '../../utils/jsonMap';
 
 /** Answers that did not go through: the choices stay, to hand in again. */
 export const ANSWERS_NOT_SENT = '答案提交失败，请稍后再次提交';
@@ -33,7 +34,7 @@ export function answerJson(result: CheckFirstResult): string {
 
 /** The quiz card: the questions with the club's reminder, or the kit's empty view when there are none. */
 export function CheckQuizScreen({ detail, onSubmit }: { detail: CheckQuiz; onSubmit: (result: SectionCheckResult) => unknown }): ReactElement {
-  const questions = detail.content_data;
+  const questions = keptMap(detail.content_data);
   return (
     <div className={styles.scroll}>
       <CheckBackdrop />

@@ -7,9 +7,9 @@ import type { Id } from '../../common/studyRecord';
 import { HttpApi, type ResultMap } from '../../common/HttpApi';
 import { debugLog } from '../../base/debugLog';
 import { getUserInfo } from '../../utils/session';
-import { isJsonMap, textOf } from '../../utils/jsonMap';
+import { isJsonMap, keepRecord, mapOf, textOf, type KeptRecord } from '../../utils/jsonMap';
 import { quizQuestionList, type QuizQuestion } from '../../ui/quiz/quizModels';
-import { listOf, model, models, passMap, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
+import { listOf, model, models, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
 import { replyData } from '../../utils/replyEnvelope';
 
 /** A number the club's replies send for a kind or a state, as a number or its whole text; anything else is null (no kind). */
@@ -19,8 +19,11 @@ export const intOrNull: Field<number | null> = (value) => {
   return null;
 };
 
+/** A question kept whole for the quiz kit (anything but a map as an empty one). */
+const keptQuestion: Field<KeptRecord> = (value) => keepRecord(mapOf(value));
+
 /** A quiz's detail: the bar's title, the intro's subtitle and the questions for the quiz kit. */
-export const checkQuiz = model({ task_title: text, task_subtitle: text, content_data: listOf(passMap) });
+export const checkQuiz = model({ task_title: text, task_subtitle: text, content_data: listOf(keptQuestion) });
 export type CheckQuiz = ModelOf<typeof checkQuiz>;
 
 /** A quiz's detail, or null when the reply carries none (the page keeps its placeholder). */

@@ -13,6 +13,7 @@ import { UiButton } from '../../ui/UiButton';
 import { gsp, gw } from '../../utils/screen';
 import { storedUserModel } from '../../utils/storedUserModel';
 import { todayTasks, type TodayTask, type TodayTasks } from './readPlanV3Replies';
+import { keptMap } from '../../utils/jsonMap';
 import type { ArgumentMap } from '../../navigation/argumentMap';
 import { useEventListener } from '../../providers/useEventListener';
 import styles from './RPTodayTaskV3Page.module.css';
@@ -46,12 +47,12 @@ export function taskRoute(version: number, packageId: number, payload: TodayTask
     product_id: task.product_id,
     product_source_id: task.product_source_id,
     week_id: payload.month_num,
-    product_id_list: payload.product_id_list,
+    product_id_list: keptMap(payload.product_id_list),
     finish_function: () => {},
   };
   if (cat === 1) return ['daily_listen_v3', plan];
   if (cat === 2) return ['daily_check_v3', plan];
-  if (cat === 3) return ['reading_plan_month_v3', { package_id: payload.package_id, week_id: payload.month_num, product_id_list: payload.product_id_list, index: 2 }];
+  if (cat === 3) return ['reading_plan_month_v3', { package_id: payload.package_id, week_id: payload.month_num, product_id_list: keptMap(payload.product_id_list), index: 2 }];
   return null;
 }
 

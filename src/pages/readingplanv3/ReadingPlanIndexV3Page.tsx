@@ -14,6 +14,7 @@ import { UiScrollBehavior } from '../../ui/UiScrollBehavior';
 import { gsp, gw } from '../../utils/screen';
 import { getisIap, getUserInfo } from '../../utils/session';
 import { getImgPath } from '../../utils/pictureAddress';
+import { keptMap } from '../../utils/jsonMap';
 import { planUser, wholeNumber, type PlanMap, type PlanStation } from './readPlanV3Replies';
 import styles from './ReadingPlanIndexV3Page.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
@@ -66,7 +67,7 @@ function PlanStations({ data, packageId, grade }: { data: PlanMap; packageId: nu
       return;
     }
     TovanRouter.jump('reading_plan_month_v3', {
-      arguments: { package_id: data.package_id, product_id_list: data.product_id_list, week_id: stations[i].month_num, grade },
+      arguments: { package_id: data.package_id, product_id_list: keptMap(data.product_id_list), week_id: stations[i].month_num, grade },
     });
   };
 
@@ -81,7 +82,7 @@ function PlanStations({ data, packageId, grade }: { data: PlanMap; packageId: nu
   const tapBanner = () => {
     if (isTrial) {
       TovanRouter.jump('reading_plan_month_v3', {
-        arguments: { package_id: data.package_id, product_id_list: data.product_id_list, week_id: 1, grade },
+        arguments: { package_id: data.package_id, product_id_list: keptMap(data.product_id_list), week_id: 1, grade },
       });
     } else {
       TovanRouter.jump('rp_today_task_v3', { arguments: { package_id: data.package_id, package_version: data.package_version } });

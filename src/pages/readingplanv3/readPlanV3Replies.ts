@@ -7,8 +7,8 @@ import { HttpApi } from '../../common/HttpApi';
 import { dataMap } from '../../utils/replyEnvelope';
 import { keptId, missionRecord, performanceEntry } from '../../controllers/monthBookReplies';
 import { isRefused } from '../../controllers/planRequests';
-import { isJsonMap, mapsOf, type JsonMap } from '../../utils/jsonMap';
-import { model, models, optional, passMap, text, whole, type ModelOf } from '../../utils/replyModel';
+import { isJsonMap, keepRecord, mapOf, mapsOf, type JsonMap, type KeptRecord } from '../../utils/jsonMap';
+import { model, models, optional, passMap, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
 
 const num = whole();
 
@@ -38,12 +38,15 @@ export const wholeNumber = (value: number | string | null): number => num(value)
 /** The signed-in user as the plan map shows them (the stored account's map). */
 export const planUser = model({ headimg: text });
 
+/** The plan's product ids as a reply gives them, kept whole for the pages they are handed to (anything but a map as an empty one). */
+const keptProductIds: Field<KeptRecord> = (value) => keepRecord(mapOf(value));
+
 /** "Readingplanv3/readingPlan": the plan map, its stations and the product ids the month pages are opened with. */
 export const planMap = model({
   package_id: keptId,
   package_version: keptId,
   goods_name: text,
-  product_id_list: passMap,
+  product_id_list: keptProductIds,
   list: models({ title: text, month_num: keptId, is_lock: num, is_now: num }),
 });
 export type PlanMap = ModelOf<typeof planMap>;
@@ -243,7 +246,7 @@ export const todayTasks = model({
   package_id: keptId,
   package_version: keptId,
   month_num: keptId,
-  product_id_list: productIdMap,
+  product_id_list: keptProductIds,
   list: models(todayTask),
 });
 export type TodayTasks = ModelOf<typeof todayTasks>;

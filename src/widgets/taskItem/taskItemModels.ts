@@ -2,11 +2,11 @@
  * A task of a reading plan's day as its card and its dispatch read it: the plan's day reply hands
  * each task on as it came (`TaskRecord`), and the card reads it once through `taskItem`.
  */
-import { isJsonMap, mapsOf, textOf, wholeOf, type JsonMap } from '../../utils/jsonMap';
-import { int, model, optional, passMap, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
+import { isJsonMap, keepRecord, mapOf, mapsOf, textOf, wholeOf, type JsonMap, type KeptRecord } from '../../utils/jsonMap';
+import { int, model, optional, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
 
 /** A task as the plan's day reply gives it. */
-export type TaskRecord = ModelOf<typeof passMap>;
+export type TaskRecord = JsonMap;
 
 /**
  * An id the dispatch sends on: null when absent, the integer when it is one, and NaN for anything
@@ -22,9 +22,9 @@ const handedOnId: Field<number | string | null> = (value) => (typeof value === '
 
 /**
  * The plan's product ids the daily test's route hands on unread ("product_id_list"): a map, as
- * that route takes it; a value that is no map as an empty one; null when absent.
+ * that route takes it, kept whole; a value that is no map as an empty one; null when absent.
  */
-const handedOnMap: Field<JsonMap | null> = optional(passMap);
+const handedOnMap: Field<KeptRecord | null> = optional((value) => keepRecord(mapOf(value)));
 
 /**
  * Today's reading advice of a month book: the pages to read (as shown, and as the punch-in sends

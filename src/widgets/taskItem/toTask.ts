@@ -7,6 +7,7 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { DailyCheckController } from '../../controllers/DailyCheckController';
 import { answerResult, isDailyCheckFailure } from '../../controllers/dailyCheckRequests';
 import type { TaskChapter } from './taskItemModels';
+import { keptMap } from '../../utils/jsonMap';
 import { UiDialog } from '../../ui/UiDialog';
 import { debugLog } from '../../base/debugLog';
 
@@ -56,7 +57,7 @@ export async function toTask(task: TaskChapter, packageId: number, grade: number
         package_id: packageId,
         product_source_id: productSourceId,
         type: 1,
-        product_id_list: task.product_id_list,
+        product_id_list: task.product_id_list && keptMap(task.product_id_list),
         week_id: task.month_num,
         grade,
         version: String(version),

@@ -15,6 +15,7 @@ import { firstTaskItem, type CampTaskDetail, type CampTaskItem } from '../campTa
 import { ReadCampController } from '../ReadCampController';
 import { eagletBookReportUrl, liveYuGaoAction, showEagletReport, type EagletLayout } from '../camp_home/upgradedCampDialogs';
 import { debugLog } from '../../../base/debugLog';
+import { keptMap } from '../../../utils/jsonMap';
 
 /** What the actions need of the book page. */
 export interface CampBookHost {
@@ -210,7 +211,7 @@ const ACTIONS: Record<number, Action> = {
       UiDialog.closeLoading();
       TovanRouter.jump('doz_evaluation_analysis_page', {
         arguments: {
-          responseData: detail.content,
+          responseData: keptMap(detail.content),
           title: detail.task_name,
           isVerozCamp: true,
           readcampData: { book_id: host.routeBookId, package_id: host.packageId, stage_id, task_id, type: 8 },

@@ -11,6 +11,7 @@ import { CampCommonWidget } from '../CampCommonWidget';
 import { firstTaskItem, type CampTaskItem } from '../campTaskReplies';
 import { ReadCampController } from '../ReadCampController';
 import { debugLog } from '../../../base/debugLog';
+import { keptMap } from '../../../utils/jsonMap';
 
 /** What the actions need of the book page, read when the tap happens. */
 export interface BookTaskHost {
@@ -151,7 +152,7 @@ export async function chuang_guan_action(host: BookTaskHost, task: BookTask): Pr
   if (data.has_answered) {
     UiDialog.closeLoading();
     TovanRouter.jump('doz_evaluation_analysis_page', {
-      arguments: { responseData: resource.content, title: resource.task_name, isVerozCamp: true, readcampData: request },
+      arguments: { responseData: keptMap(resource.content), title: resource.task_name, isVerozCamp: true, readcampData: request },
     });
     return;
   }

@@ -16,6 +16,7 @@ import { ReadCampController } from '../ReadCampController';
 import { liveYuGaoAction } from '../camp_home/upgradedCampDialogs';
 import { MEDIA_TASK_TYPES, openLinkUpMediaTask, type LinkUpTaskPage } from './linkUpMediaTasks';
 import { debugLog } from '../../../base/debugLog';
+import { keptMap } from '../../../utils/jsonMap';
 
 /** The live preview's picture of the bridging camp, on the static host (its name holds an encoded space). */
 export const LINK_UP_LIVE_PICTURE = 'app/images/read_camp_link_up_main_live_icon%20.png';
@@ -70,7 +71,7 @@ export const chuang_guan_action: Action = async (page, task) => {
   if (reply.has_answered) {
     UiDialog.closeLoading();
     TovanRouter.jump('doz_evaluation_analysis_page', {
-      arguments: { responseData: vo.content, title: vo.task_name, isVerozCamp: true, readcampData: { ...step.keys, type: 8 } },
+      arguments: { responseData: keptMap(vo.content), title: vo.task_name, isVerozCamp: true, readcampData: { ...step.keys, type: 8 } },
     });
     return;
   }
