@@ -5,8 +5,12 @@ import { RequestError, RequestErrorType } from '../../utils/RequestError';
 import { LoginController } from './LoginController';
 import { HttpApi } from '../../common/HttpApi';
 import type { SignInfo } from '../../controllers/userRequests';
-import { classBindingOf, clientSignOf, halvoUserCopy, isSignedOutRefusal, loginSource, pointsOf, refusalOf, requestSchoolReset, requestSignIn, RESET_NOT_DONE, resetRefusalWords, SIGN_IN_NOT_DONE, signedInUser, signInRefusalWords, withDefaultAvatar, wxSessionOf } from './loginReplies';
+import { classBindingOf, clientSignOf, halvoUserCopy, isSignedOutRefusal, loginSource, pointsOf, refusalOf, requestSchoolReset, requestSignIn, RESET_NOT_DONE, SCHOOL_RESET_PATH, resetRefusalWords, SIGN_IN_NOT_DONE, signedInUser, signInRefusalWords, withDefaultAvatar, wxSessionOf } from './loginReplies';
 import { keptMap } from '../../utils/jsonMap';
+import { http, HttpResponse } from 'msw';
+import { demoServer } from '../../../demo/node';
+import { loginExpiredSeam } from '../../base/httpSeams';
+import { stubSeam } from '../../base/seams.testing';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -159,6 +163,14 @@ describe("a school password's recovery", () => {
   ])('%s', async (_case, reply, outcome) => {
     vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue((typeof reply === 'string' ? reply : JSON.stringify(reply)) as never);
     expect(await requestSchoolReset({ grade: 1 })).toEqual(outcome);
+  });
+
+  test('an ended session fails the recovery and starts the sign-in once', async () => {
+    demoServer.use(http.post(`https://gateway.demo.tovan.local${SCHOOL_RESET_PATH}`, () => HttpResponse.json({ code: '401', msg: '登录已过期', data: null })));
+    const signIn = vi.fn(async () => {});
+    stubSeam(loginExpiredSeam, signIn);
+    await expect(requestSchoolReset({ grade: 1 })).rejects.toBeInstanceOf(RequestError);
+    expect(signIn).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -2,7 +2,7 @@
 import { HttpApi, type Params, type ResultMap } from '../../common/HttpApi';
 import { ResultModel } from '../../store/models/ResultModel';
 import { isJsonMap, keepRecord, keptMap, mapOf, type KeptRecord } from '../../utils/jsonMap';
-import { isRequestError } from '../../utils/RequestError';
+import { isRequestError, RequestError, RequestErrorType } from '../../utils/RequestError';
 import type { SignInfo } from '../../controllers/userRequests';
 import { model, numberOrText, onlyTrue, optional, plainText, type ModelOf } from '../../utils/replyModel';
 import { MAX_SAVED_ACCOUNTS } from '../../utils/savedAccounts';
@@ -10,7 +10,6 @@ import { uidText } from '../../utils/storedUser';
 import { isEmpty } from '../../utils/plainValues';
 import { toWireText } from '../../utils/wireText';
 import { replyWords } from '../../utils/failureWords';
-import { sessionEndedFailure } from '../../common/replyFailures';
 
 /**
  * The client sign of a "/api/auth/client-sign" reply, which the code request then carries: null
@@ -247,7 +246,8 @@ function schoolResetOutcome(text: string): SchoolResetOutcome {
   const code = toWireText(envelope.code);
   const words = replyWords(envelope.message) ?? '';
   if (code === '0') return { kind: 'reset' };
-  if (code === GATEWAY_LOGGED_OUT) throw sessionEndedFailure(envelope);
+  // The request helper has started the sign-in for the raw reply already: the failure only fails.
+  if (code === GATEWAY_LOGGED_OUT) throw new RequestError({ type: RequestErrorType.response, error: envelope });
   if (code === ACCOUNT_REFUSED) return { kind: 'account', words };
   if (code === NAME_REFUSED) return { kind: 'name', words };
   // Any other refusal says why in the server's words, when it gave any.

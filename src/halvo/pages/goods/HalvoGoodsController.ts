@@ -8,7 +8,8 @@
 import { ChangeNotifier } from '../../../common/ChangeNotifier';
 import { MediaPlay } from '../../db/MediaPlay';
 import { MediaPlaySqlite } from '../../db/MediaPlaySqlite';
-import { isOutcomeUnknown, noData } from '../../services/halvoReply';
+import { noData } from '../../services/halvoReply';
+import { AskFirstAfterGiveUp } from '../../kit/dialogs/askFirst';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { HalvoControllers } from '../../routes/registry';
 import { Service } from '../../services/Service';
@@ -19,8 +20,13 @@ import { getBusController, type BusController } from '../../controllers/BusContr
 import { HalvoOrderGenerateController, ORDER_NOT_GENERATED } from '../../controllers/order/HalvoOrderGenerateController';
 import { failureWords } from '../../../utils/failureWords';
 import { positiveOrderId } from '../../../utils/orderId';
-import { goodsDetail, goodsLesson, goodsSpecification, lessonFile, REFUSED_CLOSE_MS, type GoodsDetail, type GoodsLesson, type GoodsRecommendation, type GoodsSpecification } from './goodsReplies';
+import { collectedOf, goodsDetail, goodsLesson, goodsSpecification, lessonFile, REFUSED_CLOSE_MS, type GoodsDetail, type GoodsLesson, type GoodsRecommendation, type GoodsSpecification } from './goodsReplies';
 import { debugLog } from '../../../base/debugLog';
+
+/** What a second "加入购物车" asks after one whose outcome is unknown. */
+export const CART_MAYBE_IN = '上次加入购物车的结果未知，商品可能已在购物车中，是否再次加入？';
+/** What a second tap on the favourite asks after one whose outcome is unknown. */
+export const COLLECT_MAYBE_DONE = '上次收藏的结果未知，可能已经生效，请刷新查看。是否再次提交？';
 
 export { HALVO_GOODS_CONTROLLER };
 
@@ -64,8 +70,10 @@ export class HalvoGoodsController extends ChangeNotifier {
   /** The SKU chosen; one without a product id while the goods offers none. */
   currentSku: GoodsSpecification = goodsSpecification({});
   isCollect = false;
-  /** The last "加入购物车" was given up on before its outcome came: it may already be in the cart, so the next one asks first. */
-  cartOutcomeUnknown = false;
+  /** "加入购物车": after one given up on before its outcome came, the goods may already be in the cart, so the next one asks first. */
+  readonly cartSend = new AskFirstAfterGiveUp(CART_MAYBE_IN);
+  /** The favourite: after one given up on, it may already have changed, so the next one asks first. */
+  readonly collectSend = new AskFirstAfterGiveUp(COLLECT_MAYBE_DONE);
   skuMode = 1;
   skuNum = 1;
   needBook = false;
@@ -226,10 +234,12 @@ export class HalvoGoodsController extends ChangeNotifier {
   }
 
   async toggleCollect(): Promise<void> {
-    const reply = await Service.toggleCollectProduct({ product_id: this.id }, noData);
+    const reply = await Service.toggleCollectProduct({ product_id: this.id }, collectedOf);
+    this.collectSend.note(reply);
     if (!reply) throw new Error('favourite: no reply');
     if (reply.ok) {
-      this.isCollect = !this.isCollect;
+      // The server says what the favourite now is: one given up on may have landed before this one.
+      this.isCollect = reply.value ?? !this.isCollect;
       this.refresh();
     }
     if (reply.ok) BaseDialog.showSaid(reply.message);
@@ -251,7 +261,7 @@ export class HalvoGoodsController extends ChangeNotifier {
     }, noData);
     BaseDialog.closeLoading();
     if (!reply) throw new Error('add to cart: no reply');
-    this.cartOutcomeUnknown = isOutcomeUnknown(reply);
+    this.cartSend.note(reply);
     if (reply.ok) this.busController.updateCartNum(this.busController.cartNum + this.skuNum);
     if (reply.ok) BaseDialog.showSaid(reply.message);
     else BaseDialog.showRefusal(reply);

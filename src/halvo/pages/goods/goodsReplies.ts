@@ -74,6 +74,13 @@ export type GoodsDetail = Record<(typeof TEXT_KEYS)[number], string> & {
 const flagOn = (value: unknown): boolean => text(value) === '1';
 
 /** The detail of a goods; a text key that is missing or not a text refuses the whole detail. */
+/** A favourite's outcome: whether the goods is now a favourite, null when the reply does not say. */
+export function collectedOf(data: unknown): boolean | null {
+  if (!isJsonMap(data)) return null;
+  const mark = text(data.is_collect);
+  return mark === '1' ? true : mark === '0' ? false : null;
+}
+
 export function goodsDetail(data: unknown): GoodsDetail {
   if (!isJsonMap(data)) throw new TypeError('The goods detail has no data');
   const texts = {} as Record<(typeof TEXT_KEYS)[number], string>;

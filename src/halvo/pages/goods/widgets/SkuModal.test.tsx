@@ -12,7 +12,7 @@ import { demoServer } from '../../../../../demo/node';
 import { afterTapLetGo, heldReply } from '../../../../common/waits.testing';
 import { DioManager, halvoTimeouts } from '../../../services/DioManager';
 import { OUTCOME_UNKNOWN_WORDS } from '../../../services/halvoReply';
-import { CART_MAYBE_IN } from './SkuModal';
+import { CART_MAYBE_IN, COLLECT_MAYBE_DONE } from '../HalvoGoodsController';
 
 vi.mock('../../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../../kit/halvoPlayer/fakePlayer.testing'));
 
@@ -172,6 +172,90 @@ describe('"加入购物车" while its reply is slow to come', () => {
     fireEvent.click(confirm);
     expect(await screen.findByText(CART_MAYBE_IN)).toBeTruthy();
     expect(sentTo(shop, 'apis/appcart/addCart')).toHaveLength(1);
+    slow.release();
+  });
+});
+
+describe('a send the client gives up on is told as maybe taken, and the next tap asks first', () => {
+  afterEach(() => {
+    halvoTimeouts.postMs = 100_000;
+  });
+
+  /** Holds the first call of `route` until `slow` lets go; later ones go on to the demo at once. */
+  function holdFirst(slow: ReturnType<typeof heldReply>, route: string): void {
+    let held = false;
+    demoServer.use(
+      http.all(/index\.php/, async ({ request }) => {
+        if (held || new URL(request.url).searchParams.get('route')?.replace(/^\/+/, '') !== route) return undefined;
+        held = true;
+        await slow.hold();
+        return undefined;
+      }),
+    );
+  }
+
+  const favourite = () => within(screen.getByTestId('goods-bottom-bar')).getByRole('button', { name: /^(已)?收藏$/ });
+  const question = () => within(screen.getByTestId('halvo-dialog-box'));
+
+  const CONTROLS = [
+    {
+      name: 'the favourite',
+      route: 'apis/appproduct/setProductCollect',
+      asks: COLLECT_MAYBE_DONE,
+      open: async () => {
+        await openGoods('id=20714');
+        return favourite;
+      },
+      // The page shows what the server says the favourite now is.
+      sentAgain: async () => {
+        await waitFor(() => expect(shop.toasts.at(-1)).toBe('收藏成功'));
+        expect(favourite().getAttribute('aria-label')).toBe('已收藏');
+      },
+    },
+    {
+      name: '"加入购物车"',
+      route: 'apis/appcart/addCart',
+      asks: CART_MAYBE_IN,
+      open: async () => {
+        await openSheet('加入购物车');
+        await waitFor(() => expect(getBusController().cartNum).toBe(4));
+        fireEvent.click(chip('基础版'));
+        return () => sheet().getByRole('button', { name: '确定' });
+      },
+      sentAgain: async () => {
+        await waitFor(() => expect(getBusController().cartNum).toBe(5));
+        expect(shop.toasts.at(-1)).toBe('加入购物车成功');
+      },
+    },
+  ];
+
+  test.each(CONTROLS)('$name: "取消" sends nothing, "确定" sends it again, and once an outcome is known the next tap sends at once', async ({ route, asks, open, sentAgain }) => {
+    halvoTimeouts.postMs = 200;
+    const slow = heldReply();
+    const control = await open();
+    holdFirst(slow, route);
+    fireEvent.click(control());
+    await act(() => slow.reached);
+    await waitFor(() => expect(shop.toasts).toEqual([OUTCOME_UNKNOWN_WORDS]));
+    await afterTapLetGo();
+
+    fireEvent.click(control());
+    expect(await screen.findByText(asks)).toBeTruthy();
+    fireEvent.click(question().getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByText(asks)).toBeNull());
+    expect(sentTo(shop, route)).toHaveLength(1);
+
+    fireEvent.click(control());
+    await screen.findByText(asks);
+    fireEvent.click(question().getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.queryByText(asks)).toBeNull());
+    await sentAgain();
+    expect(sentTo(shop, route)).toHaveLength(2);
+
+    await afterTapLetGo();
+    fireEvent.click(control());
+    await waitFor(() => expect(sentTo(shop, route)).toHaveLength(3));
+    expect(screen.queryByText(asks)).toBeNull();
     slow.release();
   });
 });

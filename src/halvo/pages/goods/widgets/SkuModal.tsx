@@ -16,10 +16,6 @@ import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import { HalvoButton } from '../../../kit/HalvoButton';
 import { QuantitySelector } from '../../../kit/quantitySelector/QuantitySelector';
 import { runAction } from './goodsShared';
-import { alert } from '../../../kit/dialogs/dialogs';
-
-/** What a second "加入购物车" asks after one whose outcome is unknown. */
-export const CART_MAYBE_IN = '上次加入购物车的结果未知，商品可能已在购物车中，是否再次加入？';
 import styles from './widgets.module.css';
 
 /** A price of the card: an amount as a number, so that zero reads "¥0.00", never "免费". */
@@ -103,8 +99,7 @@ export function SkuModal({ controller: given }: { controller: HalvoGoodsControll
       }
       return;
     }
-    if (controller.skuMode === 1 && controller.cartOutcomeUnknown) alert(CART_MAYBE_IN, { onSuccess: () => runAction(() => controller.addToCart()) });
-    else if (controller.skuMode === 1) runAction(() => controller.addToCart());
+    if (controller.skuMode === 1) controller.cartSend.send(() => runAction(() => controller.addToCart()));
     else if (controller.skuMode === 2) runAction(() => controller.toPay());
   };
 

@@ -23,7 +23,7 @@ export function CollectIcon({ size }: { size: number }): ReactElement {
   const controller = useNotifier(useGoodsController());
   const on = controller.isCollect;
   return (
-    <button type="button" className={styles.iconButton} aria-label={on ? '已收藏' : '收藏'} aria-pressed={on} onClick={() => runAction(() => controller.toggleCollect())}>
+    <button type="button" className={styles.iconButton} aria-label={on ? '已收藏' : '收藏'} aria-pressed={on} onClick={() => controller.collectSend.send(() => runAction(() => controller.toggleCollect()))}>
       <HalvoIconFont codePoint={on ? HalvoGlyph.collected : HalvoGlyph.collect} size={size} color={on ? CervColors.orange : CervColors.black} />
     </button>
   );
