@@ -106,7 +106,7 @@ describe('every demo reply of the camps decodes to what it carries', () => {
 
   test('the review of the kept answer log: every question as it came', async () => {
     const decoded = await requestCheckReview(5101);
-    expect(decoded.question_content.map((q) => q.check_id)).toEqual(QUIZ_QUESTIONS.map((q) => q.check_id));
+    expect(keptMap(decoded.question_content).map((q) => q.check_id)).toEqual(QUIZ_QUESTIONS.map((q) => q.check_id));
   });
 });
 

@@ -21,8 +21,8 @@ const state: Field<number> = whole(-1);
  */
 const sentNumber: Field<number | null> = (value) => (typeof value === 'number' ? value : null);
 
-/** A list of maps handed on whole to a shared component (a specification sheet, a quiz). */
-const records: Field<JsonMap[]> = mapsOf;
+/** A list of maps kept whole, to be handed on to a shared component (a specification sheet, a quiz). */
+const records: Field<KeptRecord[]> = (value) => mapsOf(value).map(keepRecord);
 
 /** A camp of the catalogue: "training_status" 0 not bought, 1 bought and running, 2 expired. */
 export const trainingGoods = model({

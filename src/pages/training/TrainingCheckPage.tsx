@@ -11,6 +11,7 @@ import { TrainingController } from '../../controllers/TrainingController';
 import { UiSectionCheckFirst, type CheckFirstResult, type SectionCheckResult } from '../../ui/quiz/UiSectionCheckFirst';
 import type { TaskRecord } from '../../controllers/trainingRequests';
 import { CampQuizFrame } from './CampQuizFrame';
+import { keptMap } from '../../utils/jsonMap';
 
 export interface TrainingCheckPageProps {
   /** The quiz task's id. */
@@ -43,7 +44,7 @@ export function TrainingCheckPage({ courseId, weekId }: TrainingCheckPageProps):
 
   return (
     <CampQuizFrame title="闯关测试" load={initNetworkData} cardTop={64}>
-      {(data) => <UiSectionCheckFirst data={data.check_list} onSubmit={lastButtonCallbackFun} />}
+      {(data) => <UiSectionCheckFirst data={keptMap(data.check_list)} onSubmit={lastButtonCallbackFun} />}
     </CampQuizFrame>
   );
 }

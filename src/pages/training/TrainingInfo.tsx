@@ -26,6 +26,7 @@ import { openCustomerService } from '../../utils/customerService';
 import { getImgPath } from '../../utils/pictureAddress';
 import { getPriceMark } from '../../utils/prices';
 import { throttle } from '../../utils/throttle';
+import { keptMap } from '../../utils/jsonMap';
 import { CommentsW } from '../../widgets/CommentsW';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import { EXPIRED_TOAST } from './TrainingList';
@@ -108,7 +109,7 @@ export function openAuditions(context: UiContext, entries: readonly Audition[]):
 /** "立即购买": the specification sheet for buying alone. */
 function buy(context: UiContext, data: TrainingGoodsDetail): void {
   void eventUp('buy_sreading', { label: { goods_id: data.goods_id } });
-  UiDialog.showBottom(context, <GoodsSpecPmo specOptions={data.spec_list.map(specOption)} priceType={0} groupId="0" groupListId="0" />, { bottom: 0 });
+  UiDialog.showBottom(context, <GoodsSpecPmo specOptions={keptMap(data.spec_list).map(specOption)} priceType={0} groupId="0" groupListId="0" />, { bottom: 0 });
 }
 
 function wideButton(label: string, background: string, onTap: () => void): ReactElement {

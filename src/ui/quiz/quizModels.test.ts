@@ -5,6 +5,7 @@ import { CHAPTERS } from '../../../demo/zad/products';
 import { requestZadChapterTest } from '../../pages/zad/zadRequests';
 import { requestCheckReview } from '../../controllers/trainingRequests';
 import { SpUtil } from '../../utils/SpUtil';
+import { keptMap } from '../../utils/jsonMap';
 import { holdEmptyCheckAnswers, quizQuestion, quizQuestionList, quizQuestions, sectionTestQuestion, sectionTestQuestions } from './quizModels';
 
 type Fields = Record<string, unknown>;
@@ -25,7 +26,7 @@ describe('the demo questions decode to what the quiz views show', () => {
 
   test('the review of the kept answer log: each analysis and its audio', async () => {
     const review = await requestCheckReview(5101);
-    const questions = quizQuestions(review.question_content);
+    const questions = quizQuestions(keptMap(review.question_content));
     expect(questions.map((q) => [q.check_id, q.question_analysis, q.check_analyzing_audio_url])).toEqual(
       QUIZ_QUESTIONS.map((q) => [q.check_id, ANALYSES[Number(q.check_id)].question_analysis, ANALYSES[Number(q.check_id)].check_analyzing_audio_url]),
     );

@@ -20,7 +20,9 @@ describe("the demo's packages decode as the package page shows them", () => {
   test.each(OPEN_YET)('package %s, its exercise and its lessons\' addresses', async (id) => {
     const sent = (await wireReplies.requestHalvo<Raw>('/api/oclu/activity/package-detail', 'get', { data: { package_id: id } })).data!;
     const read = (await new CervLearnDetailControllerNew().init(id))!;
-    expect(read).toMatchObject({ id: sent.id, title: sent.title, horizontal_image_url: sent.horizontal_image_url, detail_bought: sent.detail_bought, ppt_list: sent.ppt_list ?? [] });
+    expect(read).toMatchObject({ id: sent.id, title: sent.title, horizontal_image_url: sent.horizontal_image_url, detail_bought: sent.detail_bought });
+    const decks = (sent.ppt_list ?? []) as Raw[];
+    expect(read.ppt_list).toEqual(decks.map((deck) => ({ id: String(deck.id), display_name: deck.display_name, resource_id: String(deck.resource_id) })));
     expect([read.unit_testing_exist, read.exercise_exist]).toEqual([sent.unit_testing_exist === true, sent.exercise_exist === true]);
     const lessons = sent.course_list as Raw[];
     expect(read.course_list.map((lesson) => [lesson.id, lesson.display_name, lesson.resource_id, lesson.type, lesson.progress_bar_time])).toEqual(
@@ -42,7 +44,7 @@ describe('malformed package replies', () => {
     ['no data', null, null],
     ['an unknown package: only its id', { id: 999 }, { id: 999, title: '', course_list: [], ppt_list: [], unit_testing_exist: false, exercise_exist: false }],
     ['lists that are no lists, flags that are no true', { course_list: 'x', ppt_list: 3, exercise_exist: 1 }, { course_list: [], ppt_list: [], exercise_exist: false }],
-    ['lessons and slides that are no maps are skipped', { course_list: [null, { id: 1 }], ppt_list: ['a', { id: 1 }] }, { ppt_list: [{ id: 1 }] }],
+    ['lessons and slides that are no maps are skipped', { course_list: [null, { id: 1 }], ppt_list: ['a', { id: 1 }] }, { ppt_list: [{ id: '1', display_name: '', resource_id: '' }] }],
   ])('a package: %s', (_name, data, read) => (read === null ? expect(packageDetailOf(data)).toBeNull() : expect(packageDetailOf(data)).toMatchObject(read)));
 
   test('a package read again keeps its lessons', () => {

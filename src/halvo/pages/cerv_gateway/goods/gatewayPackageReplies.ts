@@ -3,6 +3,7 @@ import { debugLog } from '../../../../base/debugLog';
 import { HttpApi } from '../../../../common/HttpApi';
 import { isJsonMap, mapOf, mapsOf } from '../../../../utils/jsonMap';
 import { amount, int, model, onlyTrue, optional, text, type Field, type ModelOf } from '../../../../utils/replyModel';
+import { gatewayDeck } from '../../../kit/ppt/pptReplies';
 import { scoredLesson } from '../learn/gatewayStudyReplies';
 
 /** An id as it came (a number or a text), since it goes back to ask for what it names. */
@@ -28,7 +29,8 @@ export const packageDetail = model({
   title: text,
   horizontal_image_url: text,
   detail_bought: text,
-  ppt_list: (value: unknown) => mapsOf(value),
+  /** The slide decks, for the slide viewer; an entry that is no map is skipped. */
+  ppt_list: (value: unknown) => mapsOf(value).map(gatewayDeck),
   course_list: (value: unknown) => mapsOf(value).map(studyLesson),
   unit_testing_exist: onlyTrue,
   exercise_exist: onlyTrue,

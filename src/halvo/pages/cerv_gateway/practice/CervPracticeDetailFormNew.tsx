@@ -11,6 +11,7 @@ import { UiDialog } from '../../../../ui/UiDialog';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { halvoParamsOf } from '../../../routes/halvoRoute';
 import type { PickedFile } from '../../../utils/pickedImages';
+import { keepRecord, keptMap } from '../../../../utils/jsonMap';
 import { BaseDialog } from '../../../kit/BaseDialog';
 import { appBar } from '../../../kit/content/appBar';
 import { AnswerForm, answerProblem, SUCCESS_DELAY_MS, type AnswerEntries } from '../../cerv/practice/CervPracticeDetailForm';
@@ -60,7 +61,7 @@ function Form({ packageId, checkId, record }: { packageId: string; checkId: stri
       package_id: packageId,
       title: entries.title,
       content: entries.content,
-      file_list: entries.files.map((file) => file.entry),
+      file_list: entries.files.map((file) => keptMap(file.entry)),
     });
     BaseDialog.closeLoading();
     if (!taken) return false;
@@ -74,7 +75,7 @@ function Form({ packageId, checkId, record }: { packageId: string; checkId: stri
       previewOf={(file) => file.download_url}
       upload={async (picked) => {
         const uploaded = await uploadOne(picked);
-        return { download_url: uploaded.download_url, entry: { download_url: uploaded.download_url, id: uploaded.id } };
+        return { download_url: uploaded.download_url, entry: keepRecord({ download_url: uploaded.download_url, id: uploaded.id }) };
       }}
       submit={submit}
     />

@@ -1,5 +1,5 @@
 /** The gateway exercise replies: the level's exercises. */
-import { isJsonMap, mapsOf } from '../../../../utils/jsonMap';
+import { isJsonMap, keepRecord, type KeptRecord, mapsOf } from '../../../../utils/jsonMap';
 import { int, model, models, onlyTrue, text, type Field, type ModelOf } from '../../../../utils/replyModel';
 
 /**
@@ -26,13 +26,13 @@ export const practiceListOf = (data: unknown): PracticeList | null => (isJsonMap
 /** A picture of an answer: its address, and the entry as the record or the upload gave it, which goes back unchanged. */
 export interface AnswerFile {
   download_url: string;
-  entry: Record<string, unknown>;
+  entry: KeptRecord;
 }
 
 const fileEntry = model({ download_url: text });
 
 /** The pictures of an answer, in order; an entry that is no map is skipped. */
-export const answerFiles: Field<AnswerFile[]> = (value) => mapsOf(value).map((entry) => ({ download_url: fileEntry(entry).download_url, entry }));
+export const answerFiles: Field<AnswerFile[]> = (value) => mapsOf(value).map((entry) => ({ download_url: fileEntry(entry).download_url, entry: keepRecord(entry) }));
 
 /** The head teacher's marking; null while there is none (an absent, empty or malformed marking counts as none). */
 const marking: Field<{ score: string; total_score: string; content: string; created_time: string } | null> = (value) =>
