@@ -247,6 +247,7 @@ const AVATARS = [
   [`${B}/avatar/10009.png`, 64, 64, 3, initial(64, '游客', 6)],
   [`${B}/avatar/10004.png`, 64, 64, 3, initial(64, '李老师', 1)],
   [`${B}/avatar/10005.png`, 64, 64, 3, person(64, '#F1C39C', '#222222', C.blue, C.blueLight)],
+  [`${B}/avatar/10010.png`, 64, 64, 3, initial(64, '豆豆妈妈', 7)],
   [`${B}/avatar/halvo-zhang.png`, 64, 64, 3, initial(64, '张老师', 3)],
   [`${B}/avatar/halvo-chen.png`, 64, 64, 3, initial(64, '陈老师', 5)],
 ];
