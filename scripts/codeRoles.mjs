@@ -13,7 +13,7 @@
  * - a request module: one that calls an HTTP client (imports one, or reaches the browser's ways
  *   out) and holds no state: its functions send requests and return decoded models;
  * - a decoder: one that loads the reply vocabulary (`replyModel`, `replyEnvelope`, `jsonMap`) and neither
- *   sends nor holds state;
+ *   sends nor holds state (opening or keeping a record whole, `keptMap`/`keepRecord` alone, is no decoding);
  * - a utility: anything else.
  *
  * A request module and a decoder each have a test of their own beside them.
@@ -38,6 +38,20 @@ export const CLIENT_PACKAGES = new Set(['axios', '@microsoft/fetch-event-source'
 export const REPLY_VOCABULARY = new Set(['src/utils/replyModel', 'src/utils/replyEnvelope', 'src/utils/jsonMap']);
 /** The browser's ways out that are globals of their own, and `navigator.sendBeacon`. */
 const GLOBAL_SENDERS = new Set(['fetch', 'XMLHttpRequest', 'EventSource', 'WebSocket', 'WebTransport']);
+
+/**
+ * What opens or keeps a record whole (`keptMap`, `keepRecord`): handing on a record as it came is
+ * no decoding, so a module importing only these from the vocabulary is no decoder for them.
+ */
+const KEEPING = new Set(['keptMap', 'keepRecord']);
+/** True when the import loads only what keeps a record whole (its types aside). */
+function onlyKeeps(node) {
+  if (!ts.isImportDeclaration(node)) return false;
+  const clause = node.importClause;
+  if (!clause || clause.name || !clause.namedBindings || !ts.isNamedImports(clause.namedBindings)) return false;
+  const loaded = clause.namedBindings.elements.filter((element) => !element.isTypeOnly);
+  return loaded.length > 0 && loaded.every((element) => KEEPING.has((element.propertyName ?? element.name).text));
+}
 
 export const VIEW = 'view';
 export const VIEW_MODEL = 'view-model';
@@ -127,7 +141,7 @@ export function roleOf(file, text, source = ts.createSourceFile(file, text, ts.S
       const loads = ts.isImportDeclaration(node) ? !typeOnly(node.importClause) : !node.isTypeOnly;
       const target = targetOf(file, node.moduleSpecifier.text);
       if (loads && (CLIENT_MODULES.has(target) || CLIENT_PACKAGES.has(target))) sends.push(`${line(node)}: imports ${target}`);
-      if (loads && REPLY_VOCABULARY.has(target)) vocabulary = true;
+      if (loads && REPLY_VOCABULARY.has(target) && !onlyKeeps(node)) vocabulary = true;
     }
     if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword && node.arguments.length > 0 && ts.isStringLiteral(node.arguments[0])) {
       const target = targetOf(file, node.arguments[0].text);

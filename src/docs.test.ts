@@ -283,6 +283,8 @@ describe('the decoder tests', () => {
     ['a view-model named as a request module', "import { model, text } from '../../utils/replyModel';\nexport class HallReplies extends ViewBaseStateNotifier {}", false],
     ['a page', "import { model, text } from '../../utils/replyModel';\nexport const Hall = () => <div />;", false],
     ['a module that takes the models’ types alone', "import type { ModelOf } from '../../utils/replyModel';\nexport type X = ModelOf<never>;", false],
+    ['one that only opens a record kept whole, to hand it on', "import { keptMap, type KeptRecord } from '../../utils/jsonMap';\nexport const args = (list: KeptRecord) => ({ list: keptMap(list) });", false],
+    ['one that opens a kept record and reads a map', "import { keptMap, mapOf } from '../../utils/jsonMap';\nexport const title = (list: unknown) => mapOf(list).title ?? keptMap;", true],
     ['a module that sends, whatever it decodes with', "import { HttpApi } from '../../common/HttpApi';\nexport const load = () => HttpApi.requestPmo('zuv');", true],
     ['a hook that sends: a view-model', "import { useState } from 'react';\nimport { model, text } from '../../utils/replyModel';\nexport const useHall = () => useState(model({ title: text }));", false],
   ])('knows a request module by what it holds: %s', (_name, source, expected) => {

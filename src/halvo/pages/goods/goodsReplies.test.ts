@@ -1,7 +1,7 @@
 /** The goods pages' replies decode: every demo document and review, and a table of malformed ones per reply. */
 import { expect, test } from 'vitest';
 import { HALVO_GOODS, LESSON_FILES, REVIEWS } from '../../../../demo/halvo/goodsDetail';
-import { documentFile, goodsDetail, lessonFile, reviewsOf } from './goodsReplies';
+import { collectedOf, documentFile, goodsDetail, lessonFile, reviewsOf } from './goodsReplies';
 
 const NO_DOCUMENT = { file_url: '', format: '', name: null, date_modified: '', course_has_seen: '' };
 
@@ -82,3 +82,14 @@ test.each<[string, unknown, unknown]>([
   ['the second as a number', { file_url: '/media/a', learn_time: 12 }, { file_url: '/media/a', learn_time: '12' }],
   ['no data', null, { file_url: '', learn_time: '' }],
 ])('lesson file: %s', (_, data, decoded) => expect(lessonFile(data)).toEqual(decoded));
+
+// The demo answers a collect with { is_collect: 1 } or { is_collect: 0 }; anything else says nothing of the star.
+test.each<[string, unknown, boolean | null]>([
+  ['the demo’s collected', { is_collect: 1 }, true],
+  ['the demo’s taken back', { is_collect: 0 }, false],
+  ['as text', { is_collect: '1' }, true],
+  ['another value', { is_collect: 2 }, null],
+  ['missing', {}, null],
+  ['no map', '1', null],
+  ['no data', null, null],
+])('collect outcome: %s', (_, data, collected) => expect(collectedOf(data)).toBe(collected));
