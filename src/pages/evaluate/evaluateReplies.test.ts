@@ -84,7 +84,9 @@ describe('the level test replies', () => {
   });
 
   test.each([
-    ['numbers as text', { grade: '3', type: '1', list: [{ product_id: '7003' }] }, { grade: '3', type: '1', term: '', list: [{ product_id: '7003' }] }],
+    ['numbers as text', { grade: '3', type: '1', list: [{ product_id: '7003' }] }, { grade: '3', type: '1', term: '', list: [{ product_id: '7003' }], product_id: '7003' }],
+    ['the first article\'s product as a number, later ones unread', { list: [{ product_id: 7003 }, { product_id: 9 }] }, { grade: '', type: '', term: '', list: [{ product_id: 7003 }, { product_id: 9 }], product_id: 7003 }],
+    ['a null product stays null', { list: [{ product_id: null }] }, { grade: '', type: '', term: '', list: [{ product_id: null }], product_id: null }],
     ['nulls', { grade: null, list: null }, { grade: '', type: '', term: '', list: [] }],
     ['missing list', { grade: 3 }, { grade: 3, type: '', term: '', list: [] }],
     ['wrong types: articles that are no maps keep their slot empty', { grade: [3], list: [1, { title: 'a' }] }, { grade: '', type: '', term: '', list: [{}, { title: 'a' }] }],
