@@ -8,6 +8,7 @@ import { OCLU_TEST } from '../../demo/main/oclu.fixtures';
 import { demoServer } from '../../demo/node';
 import { mainApi } from '../../demo/main/api';
 import { ViewState } from '../providers';
+import { keptMap } from '../utils/jsonMap';
 import { QuestionListController } from '../pages/oclu/QuestionListController';
 import { requestSchoolTest, schoolTest, underLoading } from './questionListReplies';
 
@@ -17,8 +18,9 @@ describe('the school ability test', () => {
     const test = await requestSchoolTest();
     expect(test).toEqual(schoolTest(OCLU_TEST));
     expect([test.grade, test.term]).toEqual([OCLU_TEST.grade, OCLU_TEST.term]);
-    expect(test.list.map((article) => article.title)).toEqual(OCLU_TEST.list.map((article) => article.title));
-    test.list.forEach((article, index) => {
+    const articles = keptMap(test.list);
+    expect(articles.map((article) => article.title)).toEqual(OCLU_TEST.list.map((article) => article.title));
+    articles.forEach((article, index) => {
       const questions = article.question_content as Array<Record<string, unknown>>;
       expect(questions).toHaveLength(OCLU_TEST.list[index].question_content.length);
       for (const question of questions) expect(question.text_type).toBe(OCLU_TEST.list[index].text_type);

@@ -5,7 +5,7 @@
  */
 import { closeLoadingSeam, showLoadingSeam } from '../base/appSeams';
 import { HttpApi, type Params } from '../common/HttpApi';
-import { isJsonMap, mapsOf, type JsonMap } from '../utils/jsonMap';
+import { isJsonMap, keepRecord, mapsOf, type JsonMap, type KeptRecord } from '../utils/jsonMap';
 import { model, plainText, type Field, type ModelOf } from '../utils/replyModel';
 import { dataMap } from '../utils/replyEnvelope';
 import { toastFailure } from '../utils/failureWords';
@@ -38,8 +38,8 @@ export function withArticleTextType(article: JsonMap): JsonMap {
   return { ...article, question_content: questions.map((q: unknown) => (isJsonMap(q) ? { ...q, text_type: article.text_type } : q)) };
 }
 
-/** The articles of a test, in order, as the reading component reads them; an entry that is no map is skipped. */
-const typedArticles: Field<JsonMap[]> = (value) => mapsOf(value).map(withArticleTextType);
+/** The articles of a test, in order, kept whole for the reading component; an entry that is no map is skipped. */
+const typedArticles: Field<KeptRecord[]> = (value) => mapsOf(value).map((article) => keepRecord(withArticleTextType(article)));
 
 /**
  * The school programme's ability test ("apih5/Orvelevaluate/summaryQuestionList"): its articles

@@ -3,6 +3,7 @@ import { signInDemoUser } from '../../demo/common/testing';
 import { articleQuizzesOf, generalQuizzesOf } from '../../demo/gateway/evaluation.fixtures';
 import { requestArticleQuizzes, requestGeneralQuizzes } from '../pages/evaluation2022/examReplies';
 import { requestTestPaper } from '../pages/evaluate/evaluateReplies';
+import { keptMap } from '../utils/jsonMap';
 import { SpUtil } from '../utils/SpUtil';
 import { checkArticle, checkArticles, checkQuestion, checkQuestions, contentText, paragraphsOf } from './checkArticleModels';
 
@@ -40,12 +41,12 @@ describe('every demo article and question decodes to what it carries', () => {
     [{ grade: 6, subType: 1 }],
     [{ packageId: 12 }],
   ])('the articles of the ability test %j, each with its questions', async (of) => {
-    const paper = await requestTestPaper(of);
-    const decoded = checkArticles(paper.list);
+    const records = keptMap((await requestTestPaper(of)).list);
+    const decoded = checkArticles(records);
     expect(decoded.length).toBeGreaterThan(0);
-    expect(decoded).toHaveLength(paper.list.length);
+    expect(decoded).toHaveLength(records.length);
     decoded.forEach((article, i) => {
-      const record = paper.list[i];
+      const record = records[i];
       expect(article.title).toBe(String(record.title ?? ''));
       expect(article.question_content.map((q) => q.check_id)).toEqual(maps(record.question_content).map((q) => q.check_id));
     });

@@ -9,6 +9,7 @@ import { useRoute } from '../../common/navigator';
 import { type ViewBaseStateNotifier } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { TapArea } from '../../ui/TapArea';
+import { keptMap } from '../../utils/jsonMap';
 import { SpUtil } from '../../utils/SpUtil';
 import { CheckArticleWidget, checkArticleKey, type QuizResult } from '../../widgets/CheckArticleWidget';
 import { BACKGROUND_KEY, presetIndex, readingBackgrounds } from '../../widgets/readingPresets';
@@ -71,7 +72,7 @@ export function EvaluateTestFrame<M extends ViewBaseStateNotifier>({ title, mode
           load={initNetworkData}
           content={(ready) => (
             <CheckArticleWidget
-              articleList={articles(ready)}
+              articleList={keptMap(articles(ready))}
               recommendTime={0}
               isCheckData={false}
               changeBackgroundFun={changeBackground}

@@ -3,7 +3,8 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { HttpApi } from '../../common/HttpApi';
 import { httpCache } from '../../utils/httpCache';
-import { abilityReport, guideInfo, periodReview, requestAbilityReport, requestGuideInfo, requestSummaryCheck, requestTestPaper, reviewedChild, saveAbilityParams, savedAbility, summaryCheck, testPaper } from './evaluateReplies';
+import { abilityReport, guideInfo, periodReview, requestAbilityReport, requestGuideInfo, requestSummaryCheck, requestTestPaper, reviewedChild, saveAbilityParams, savedAbility, summaryCheck, testArticles, testPaper } from './evaluateReplies';
+import { keptMap } from '../../utils/jsonMap';
 import { scoreRise } from './EvaluateReportPage';
 import { timeLineEntries } from './SummaryDialogs';
 
@@ -84,13 +85,24 @@ describe('the level test replies', () => {
   });
 
   test.each([
-    ['numbers as text', { grade: '3', type: '1', list: [{ product_id: '7003' }] }, { grade: '3', type: '1', term: '', list: [{ product_id: '7003' }] }],
+    ['numbers as text', { grade: '3', type: '1', list: [{ product_id: '7003' }] }, { grade: '3', type: '1', term: '', list: [{ product_id: '7003' }], product_id: '7003' }],
+    ['the first article\'s product as a number, later ones unread', { list: [{ product_id: 7003 }, { product_id: 9 }] }, { grade: '', type: '', term: '', list: [{ product_id: 7003 }, { product_id: 9 }], product_id: 7003 }],
+    ['a null product stays null', { list: [{ product_id: null }] }, { grade: '', type: '', term: '', list: [{ product_id: null }], product_id: null }],
     ['nulls', { grade: null, list: null }, { grade: '', type: '', term: '', list: [] }],
     ['missing list', { grade: 3 }, { grade: 3, type: '', term: '', list: [] }],
     ['wrong types: articles that are no maps keep their slot empty', { grade: [3], list: [1, { title: 'a' }] }, { grade: '', type: '', term: '', list: [{}, { title: 'a' }] }],
     ['no map at all', 'error', { grade: '', type: '', term: '', list: [] }],
   ])('a malformed paper: %s', (_kind, reply, expected) => {
     expect(testPaper(reply)).toEqual(expected);
+  });
+
+  test('the articles are kept as the reply gave them: the same objects, a slot that is no map empty, a list that is no list none', async () => {
+    const raw = (await HttpApi.requestPmo('Evaluate/questionList', 'get', { data: { grade: 3, sub_type: 1 } })).data as Record<string, unknown>;
+    const kept = keptMap(testArticles(raw.list));
+    expect(kept).toHaveLength((raw.list as unknown[]).length);
+    kept.forEach((article, i) => expect(article).toBe((raw.list as unknown[])[i]));
+    expect(keptMap(testArticles([null, 'x', { title: 'a' }]))).toEqual([{}, {}, { title: 'a' }]);
+    expect(testArticles({ title: 'a' })).toEqual([]);
   });
 
   test.each([

@@ -6,9 +6,9 @@ import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { AppController } from '../../controllers/AppController';
 import { underLoading } from '../../controllers/questionListReplies';
-import { isJsonMap } from '../../utils/jsonMap';
+import { isJsonMap, keepRecord, mapOf, type KeptRecord } from '../../utils/jsonMap';
 import { intParse } from '../../utils/plainValues';
-import { int, listOf, model, models, optional, passMap, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { int, listOf, model, models, optional, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { dataMap } from '../../utils/replyEnvelope';
 import type { QuizResult } from '../../widgets/CheckArticleWidget';
 import type { AbilityPoints } from './abilityScores';
@@ -50,13 +50,21 @@ export async function requestGuideInfo(): Promise<GuideInfo> {
   return guideInfo(dataMap(await HttpApi.requestPmo(path, 'get', { data: {}, returnString: false }), path));
 }
 
-/** The articles of a level test, handed to the article quiz as the reply gives them. */
-export const testArticles = listOf(passMap);
-export type TestArticles = ModelOf<typeof testArticles>;
+/** The articles of a level test, kept whole for the article quiz (an entry that is no map keeps its slot, empty). */
+export const testArticles: Field<KeptRecord[]> = listOf((value) => keepRecord(mapOf(value)));
+export type TestArticles = readonly KeptRecord[];
 
-/** A level test's paper: what its save sends back, and its articles. */
-export const testPaper = model({ grade: sentValue, type: sentValue, term: sentValue, list: testArticles });
-export type TestPaper = ModelOf<typeof testPaper>;
+/** The "product_id" of a paper's first article as it came (a number, a text or null); none when absent or of another kind. */
+const firstProductId: Field<number | string | null | undefined> = (list) => {
+  const id = Array.isArray(list) ? mapOf(list[0]).product_id : undefined;
+  return typeof id === 'number' || typeof id === 'string' || id === null ? id : undefined;
+};
+
+const paperFields = model({ grade: sentValue, type: sentValue, term: sentValue, list: testArticles });
+
+/** A level test's paper: what its save sends back (the first article's product among it), and its articles. */
+export type TestPaper = ModelOf<typeof paperFields> & { product_id: number | string | null | undefined };
+export const testPaper: Field<TestPaper> = (value) => ({ ...paperFields(value), product_id: firstProductId(mapOf(value).list) });
 
 /** The questions of a grade ("Evaluate/questionList") or of a study package ("Evaluate/summaryQuestionList"). */
 export async function requestTestPaper(of: { grade: number; subType: number } | { packageId: number }): Promise<TestPaper> {
@@ -72,7 +80,7 @@ export function saveAbilityParams(paper: TestPaper, subType: number, results: Re
     type: paper.type,
     term: paper.term,
     sub_type: subType,
-    product_id: paper.list[0]?.product_id,
+    product_id: paper.product_id,
     duration: last?.duration,
     each_ability_get_score: JSON.stringify(points.each_ability_get_score),
     each_ablity_comment: JSON.stringify(points.each_ablity_comment),

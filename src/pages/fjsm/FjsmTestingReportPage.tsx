@@ -10,6 +10,7 @@ import { requestChallengeReport, type ChallengeReport } from './fjsmReplies';
 import { AppBar } from '../../theme/appBar';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { UiButton } from '../../ui/UiButton';
+import { keptMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { ResultContentWidget } from '../daily/ResultContentWidget';
 import styles from './fjsm.module.css';
@@ -45,7 +46,7 @@ function bodyWidget(data: ChallengeReport): ReactElement {
         <p style={{ marginTop: gw(20), color: '#4e4e4e', fontSize: gsp(30) }}>{data.reading_advice}</p>
       </section>
       <section className={styles.card} style={{ ...cardStyle, marginTop: gw(27), padding: gw(30) }}>
-        <ResultContentWidget questions={data.question_content} hint="点击序号查看答案" ownCard={false} onQuestionSwitch="keep" />
+        <ResultContentWidget questions={keptMap(data.question_content)} hint="点击序号查看答案" ownCard={false} onQuestionSwitch="keep" />
       </section>
     </div>
   );

@@ -7,6 +7,7 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { UiSectionCheckFirst, type CheckFirstResult } from '../../ui/quiz/UiSectionCheckFirst';
+import { keptMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { getImgPath } from '../../utils/pictureAddress';
 import { assetUrl } from '../../utils/assetUrl';
@@ -37,7 +38,7 @@ export function TestingPage({ bookId, extId, title }: TestingPageProps): ReactEl
         <span style={{ color: '#4E4E4E', fontSize: gsp(30) }}>读完一本好书，来闯关看看你读懂了多少</span>
       </div>
       <div className={styles.card} style={{ marginTop: gw(64), borderRadius: gw(50), padding: `${gw(30)}px ${gw(30)}px ${gw(70)}px` }}>
-        <UiSectionCheckFirst data={test.question_content} onSubmit={(sheet) => lastButtonCallbackFun(sheet as CheckFirstResult)} />
+        <UiSectionCheckFirst data={keptMap(test.question_content)} onSubmit={(sheet) => lastButtonCallbackFun(sheet as CheckFirstResult)} />
       </div>
     </div>
   );

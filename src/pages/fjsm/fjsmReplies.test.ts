@@ -2,6 +2,7 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { BOOK_AUDIO, BOOK_TEST, READING_ADVICE } from '../../../demo/main/bookTests.fixtures';
 import { HttpApi } from '../../common/HttpApi';
+import { keptMap } from '../../utils/jsonMap';
 import { planChapter } from '../readingplanv3/readPlanV3Replies';
 import { challengeAnswer, challengeReport, challengeTest, requestChallengeReport, requestChallengeTest, requestReadingAudio, submitChallenge } from './fjsmReplies';
 
@@ -21,7 +22,7 @@ test('the demo\'s test, its stored result and the reading audio decode as the pa
   expect(report.get_stars).toBe(5);
   expect(report.score).toBe(String(BOOK_TEST.question_content.reduce((sum, q) => sum + q.score, 0)));
   expect(report.reading_advice).toBe(READING_ADVICE[1]);
-  expect(report.question_content.map((q) => q.check_id)).toEqual(BOOK_TEST.question_content.map((q) => q.check_id));
+  expect(keptMap(report.question_content).map((q) => q.check_id)).toEqual(BOOK_TEST.question_content.map((q) => q.check_id));
   expect(await requestReadingAudio(BOOK_AUDIO.book_id, BOOK_AUDIO.ext_id)).toEqual(planChapter(BOOK_AUDIO));
 });
 

@@ -7,13 +7,13 @@ import type { Params } from '../../common/HttpApi';
 import { HttpApi } from '../../common/HttpApi';
 import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
 import type { CheckFirstResult } from '../../ui/quiz/UiSectionCheckFirst';
-import { mapsOf } from '../../utils/jsonMap';
+import { keepRecord, mapsOf, type KeptRecord } from '../../utils/jsonMap';
 import { int, model, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
 import { dataMap } from '../../utils/replyEnvelope';
 import { planChapter, type PlanChapter } from '../readingplanv3/readPlanV3Replies';
 
-/** Questions as the quiz and the answer list read them: the maps of the list (anything else is none). */
-const questions: Field<ReturnType<typeof mapsOf>> = mapsOf;
+/** Questions kept whole for the quiz and the answer list: the maps of the list (anything else is none). */
+const questions: Field<KeptRecord[]> = (value) => mapsOf(value).map(keepRecord);
 
 const EXTENSION_PATH = 'apibook/my/goodsBookExtDetail';
 

@@ -190,7 +190,7 @@ export const planChapter = model({
   evaluate_content: text,
   is_star: num,
   is_evaluate: num,
-  question_content: (value: unknown): JsonMap[] => mapsOf(value),
+  question_content: (value: unknown): KeptRecord[] => mapsOf(value).map(keepRecord),
 });
 export type PlanChapter = ModelOf<typeof planChapter>;
 
