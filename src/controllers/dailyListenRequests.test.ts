@@ -8,6 +8,7 @@ import { HttpApi } from '../common/HttpApi';
 import { ViewState } from '../providers';
 import { DailyListenController, DailyListenShareController } from './DailyListenController';
 import { listenedAnswer, listenList, listenShare, playableRecord, requestListenItem, requestListenList, requestListenShare } from './dailyListenRequests';
+import { keptMap } from '../utils/jsonMap';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -17,7 +18,7 @@ beforeEach(async () => {
 describe('every demo reply of the daily listening decodes to what the player and the pages show', () => {
   test('the play list holds every item as it came', async () => {
     const { list } = await requestListenList(LISTEN_PACKAGE.package_id, LISTEN_PACKAGE.grade);
-    expect(list.map((item) => [item.product_source_id, item.title])).toEqual(LISTEN_ITEMS.map((item) => [item.product_source_id, item.title]));
+    expect(keptMap(list).map((item) => [item.product_source_id, item.title])).toEqual(LISTEN_ITEMS.map((item) => [item.product_source_id, item.title]));
   });
 
   test.each(LISTEN_ITEMS.map((item) => [item.title, item] as const))('the item %s as the player plays it, marked with the package', async (_title, item) => {

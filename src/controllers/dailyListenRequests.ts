@@ -11,13 +11,13 @@ import { model, passMap, text, whole, type Field, type ModelOf } from '../utils/
 import { dataMap } from '../utils/replyEnvelope';
 import type { AnswerRecord } from './dailyCheckRequests';
 import { dataOrRefusal } from './planRequests';
-import { loadedSong, type LoadedSong } from './playItemModels';
+import { loadedSong, type LoadedSong, type PlayItem } from './playItemModels';
 
-/** An item of a play list, handed to the player unread. */
-export type ListenItem = ModelOf<typeof passMap>;
+/** An item of a play list, kept whole and handed to the player unread. */
+export type ListenItem = KeptRecord;
 
-/** The items of a play list; entries that are no maps are skipped. */
-export const listenItems: Field<ListenItem[]> = mapsOf;
+/** The items of a play list, the same maps; entries that are no maps are skipped. */
+export const listenItems: Field<ListenItem[]> = (value) => mapsOf(value).map((item) => keepRecord(item));
 
 /** A package's play list: "dailyListen/list". */
 export const listenList = model({ list: listenItems });
@@ -71,10 +71,10 @@ export interface PlayedItem {
 }
 
 /**
- * One listening item ("dailyListen/info") asked by the list item's "product_source_id" (and its
+ * One listening item ("dailyListen/info") asked by the item the player hands back, by its "product_source_id" (and its
  * "product_id" with `withProduct`), marked for the player with `packageId` and the type "pmo".
  */
-export async function requestListenItem(item: ListenItem, packageId: number, { withProduct = false }: { withProduct?: boolean } = {}): Promise<PlayedItem> {
+export async function requestListenItem(item: PlayItem, packageId: number, { withProduct = false }: { withProduct?: boolean } = {}): Promise<PlayedItem> {
   const query = withProduct ? { product_id: item.product_id, product_source_id: item.product_source_id } : { product_source_id: item.product_source_id };
   const { record, refused, words = null } = await playableRecord('dailyListen/info', query);
   const played = keptMap(record);
@@ -92,7 +92,7 @@ export async function requestListenItem(item: ListenItem, packageId: number, { w
  * duration. The item's identities go back as the list gave them; `fields` adds the page's own
  * (the package, the plan's version, the plan's product).
  */
-export function listenedAnswer(item: ListenItem, fields: AnswerRecord): AnswerRecord {
+export function listenedAnswer(item: PlayItem, fields: AnswerRecord): AnswerRecord {
   return {
     product_id: item.product_id,
     source_type: item.source_type,

@@ -3,6 +3,7 @@ import { signInDemoUser } from '../../demo/common/testing';
 import { LISTEN_ITEMS, LISTEN_PACKAGE, listenRecordOf } from '../../demo/main/dailyListen.fixtures';
 import { requestListenItem, requestListenList } from './dailyListenRequests';
 import { currentSong, emptyAudioItem, isPlayItem, listEntry, loadedSong, playedSong, playRow, progressParams, reopenedList, STOP_SONG } from './playItemModels';
+import { keptMap } from '../utils/jsonMap';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -22,7 +23,7 @@ describe('every item of a demo play list reads as its sheet row shows it', () =>
     const open = list.filter((item) => listEntry(item).is_lock !== 1 && listEntry(item).product_source_id !== 4005);
     expect(open.length).toBeGreaterThan(2);
     for (const item of open) {
-      const { song } = await requestListenItem(item, LISTEN_PACKAGE.package_id);
+      const { song } = await requestListenItem(keptMap(item), LISTEN_PACKAGE.package_id);
       const fixture = listenRecordOf(listEntry(item).product_source_id)!;
       expect(song).toEqual({
         stop: false,

@@ -21,7 +21,8 @@ import { UiHtml } from '../../ui/UiHtml';
 import { gw } from '../../utils/screen';
 import { md5Hex } from '../../utils/md5';
 import { appAudio } from '../audio/appAudio';
-import type { LoadedSong } from '../../controllers/playItemModels';
+import type { LoadedSong, PlayItem } from '../../controllers/playItemModels';
+import { keptMap } from '../../utils/jsonMap';
 import { itemRecord, startAudioList, tellRefusal, type ListPlayer } from '../audio/startAudioList';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import { DailyListenFrame } from '../readingplanv3/DailyListenFrame';
@@ -51,7 +52,7 @@ export function dailyListenHooks(props: DailyListenPageProps) {
     setShown(shown: boolean) {
       page.shown = shown;
     },
-    async callback(item: ListenItem): Promise<LoadedSong> {
+    async callback(item: PlayItem): Promise<LoadedSong> {
       const played = await itemRecord(() => requestListenItem(item, props.packageId));
       if (played.refused) {
         tellRefusal(played);
@@ -60,7 +61,7 @@ export function dailyListenHooks(props: DailyListenPageProps) {
       if (played.product_id !== null) page.productId = played.product_id;
       return played.song;
     },
-    finishedCallback(item: ListenItem, { index }: { index: number }): void {
+    finishedCallback(item: PlayItem, { index }: { index: number }): void {
       void (async () => {
         const reply = await sendAnswer(listenedAnswer(item, { package_id: props.packageId }));
         // A failed record has no stars: the toast has told the user, only the event follows.
@@ -76,7 +77,7 @@ type Hooks = ReturnType<typeof dailyListenHooks>;
 
 /** Installs the loaded list and starts the page's item. */
 export function initAudioData(player: ListPlayer, list: ListenItem[], props: DailyListenPageProps, hooks: Hooks): Promise<void> {
-  return startAudioList(player, list, {
+  return startAudioList(player, keptMap(list), {
     audioType: 'pmo',
     key: listenKey(props.packageId, props.grade),
     productSourceId: props.productSourceId,

@@ -22,6 +22,7 @@ import { ITEM_RECORD_FAILED } from '../audio/startAudioList';
 import { UiDialog } from '../../ui/UiDialog';
 import { NETWORK_TRY_AGAIN } from '../../utils/failureWords';
 import { expectUnprompted } from '../../common/unpromptedDialogs.testing';
+import { keepRecord } from '../../utils/jsonMap';
 
 let toasts: string[];
 beforeEach(async () => {
@@ -101,7 +102,7 @@ describe('initAudioData', () => {
     ['another feature\'s audio clears the key and plays the found item', 1, 'pmork', false, 12, -1, 'play', 1],
   ])('%s', async (_case, current, type, playing, sourceId, index, action, played) => {
     const player = fakePlayer(current, type, playing);
-    await initAudioData(player, list, props({ productSourceId: sourceId, index }), dailyListenHooks(props()));
+    await initAudioData(player, list.map((item) => keepRecord(item)), props({ productSourceId: sourceId, index }), dailyListenHooks(props()));
     expect(player.clearPrivateKey).toHaveBeenCalledTimes(type === 'pmo' ? 0 : 1);
     expect(player.resetCallback).toHaveBeenCalledWith(expect.objectContaining({ audioType: 'pmo' }));
     expect(player.initData).toHaveBeenCalledWith({ audioData: list, privateKey: md5Hex('20023') });

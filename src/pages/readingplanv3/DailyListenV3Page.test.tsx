@@ -17,6 +17,7 @@ import { mainApi } from '../../../demo/main/api';
 import { finishPlanQuarter } from '../../../demo/main/readingPlanV3';
 import { STOP_SONG } from '../../controllers/playItemModels';
 import { expectUnprompted } from '../../common/unpromptedDialogs.testing';
+import { keepRecord } from '../../utils/jsonMap';
 
 let toasts: string[];
 beforeEach(async () => {
@@ -55,7 +56,7 @@ describe('initAudioData', () => {
     ['an id not in the list, another type: the current position again', 2, 'pmork', true, 99, 'play', 2],
   ])('%s', async (_case, index, type, playing, sourceId, action, played) => {
     const player = fakePlayer(index, type, playing);
-    await initAudioData(player as unknown as ListPlayer, list, hooks(sourceId));
+    await initAudioData(player as unknown as ListPlayer, list.map((item) => keepRecord(item)), hooks(sourceId));
     expect(player.clearPrivateKey).toHaveBeenCalledTimes(type === 'pmo' ? 0 : 1);
     expect(player.resetCallback).toHaveBeenCalledWith(expect.objectContaining({ audioType: 'pmo' }));
     expect(player.initData).toHaveBeenCalledWith({ audioData: list, privateKey: 'k' });

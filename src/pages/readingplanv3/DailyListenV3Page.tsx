@@ -15,7 +15,8 @@ import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { showUnprompted } from '../../common/unpromptedDialogs';
 import { UiDialog } from '../../ui/UiDialog';
 import { appAudio } from '../audio/appAudio';
-import type { LoadedSong } from '../../controllers/playItemModels';
+import type { LoadedSong, PlayItem } from '../../controllers/playItemModels';
+import { keptMap } from '../../utils/jsonMap';
 import { startAudioList, tellRefusal, type ListPlayer } from '../audio/startAudioList';
 import { listenListKey } from './DailyListenWeekV3Page';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
@@ -41,8 +42,8 @@ export interface DailyListenV3PageProps {
 export interface ListenPageHooks {
   productSourceId: number | null;
   key: string;
-  getAudioInfo: (item: ListenItem, index: number) => Promise<LoadedSong>;
-  audioFinished: (item: ListenItem, options: { index: number }) => void;
+  getAudioInfo: (item: PlayItem, index: number) => Promise<LoadedSong>;
+  audioFinished: (item: PlayItem, options: { index: number }) => void;
 }
 
 /**
@@ -50,7 +51,7 @@ export interface ListenPageHooks {
  * player's current position).
  */
 export function initAudioData(player: ListPlayer, list: ListenItem[], hooks: ListenPageHooks): Promise<void> {
-  return startAudioList(player, list, {
+  return startAudioList(player, keptMap(list), {
     audioType: 'pmo',
     key: hooks.key,
     productSourceId: hooks.productSourceId,
@@ -82,7 +83,7 @@ export function listenHooks(props: DailyListenV3PageProps): ListenPageHooks {
   };
 }
 
-async function listenFinished(props: DailyListenV3PageProps, item: ListenItem, index: number): Promise<void> {
+async function listenFinished(props: DailyListenV3PageProps, item: PlayItem, index: number): Promise<void> {
   const packageId = props.packageId ?? 0;
   props.finishFunction();
   const reply = await sendAnswer(listenedAnswer(item, { product_id: props.productId, version: props.version, package_id: props.packageId }));

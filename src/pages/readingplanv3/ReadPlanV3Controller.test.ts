@@ -12,6 +12,7 @@ import { DailyCheckController } from '../../controllers/DailyCheckController';
 import { groupExcerpts, ReadPlanV3Controller } from './ReadPlanV3Controller';
 import { WORK_DELETION_UNKNOWN } from './readPlanV3Replies';
 import { ReadPlanV5Controller } from '../../controllers/ReadPlanV5Controller';
+import { keptMap } from '../../utils/jsonMap';
 
 /** The record as the server sent it, "log_id" read as an integer. */
 const asSent = (data: Record<string, unknown>): Record<string, unknown> => data;
@@ -157,7 +158,7 @@ describe('the loaders', () => {
 
 describe('a load a later one replaced', () => {
   test.each([
-    ['a month\'s listening', (c: ReadPlanV3Controller, month: number) => c.initDailyListenWeekData({ package_id: 3003, month_num: month }), 'Dailylistenv3/list', (c: ReadPlanV3Controller) => c.playList?.[0]?.title],
+    ['a month\'s listening', (c: ReadPlanV3Controller, month: number) => c.initDailyListenWeekData({ package_id: 3003, month_num: month }), 'Dailylistenv3/list', (c: ReadPlanV3Controller) => keptMap(c.playList ?? [])[0]?.title],
     ['today\'s tasks', (c: ReadPlanV3Controller, month: number) => c.initTaskTodayData({ package_id: 3003, month_num: month }, { isRefresh: true }), 'taskv3/todaytask', (c: ReadPlanV3Controller) => c.today?.list[0]?.title],
   ])('%s: its reply is dropped, the later one shows', async (_name, run, path, shown) => {
     let release: () => void = () => {};

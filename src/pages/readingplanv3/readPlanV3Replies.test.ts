@@ -9,6 +9,7 @@ import { PLAN_PACKAGES } from '../../../demo/main/readingPlanV3.fixtures';
 import { HttpApi } from '../../common/HttpApi';
 import { httpCache } from '../../utils/httpCache';
 import { answerReply, dailyListenWeek, dailyTest, libraryChapter, listenPlayList, planChapter, dailyWeek, planBookReport, planBookTask, planBookWeek, planMap, planProductIds, planUser, planUserCard, requestWorkDeletion, todayTask, todayTasks, wholeNumber, WORK_DELETION_UNKNOWN } from './readPlanV3Replies';
+import { keptMap } from '../../utils/jsonMap';
 
 type Raw = Record<string, unknown>;
 const rawOf = async (path: string, data: Raw): Promise<Raw> => (await HttpApi.requestPmo(path, 'get', { data })).data as Raw;
@@ -156,7 +157,7 @@ describe('today\'s tasks', () => {
   });
 
   test('the play list of a month: entries that are no maps skipped, each with the list\'s package flag', () => {
-    expect(listenPlayList({ is_has_package: 1, list: [{ title: 'a', is_has_package: 0 }, 3, null] })).toEqual([{ title: 'a', is_has_package: 1 }]);
+    expect(keptMap(listenPlayList({ is_has_package: 1, list: [{ title: 'a', is_has_package: 0 }, 3, null] }))).toEqual([{ title: 'a', is_has_package: 1 }]);
     expect(listenPlayList({ list: null })).toEqual([]);
   });
 });

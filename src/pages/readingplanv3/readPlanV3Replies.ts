@@ -215,8 +215,8 @@ export const planUserCard = model({ headimg: text, nickname: text });
  * The daily listening of a month as the player takes it: the items as they came, each with the
  * package flag ("is_has_package") of the list beside its own fields.
  */
-export function listenPlayList(payload: JsonMap): JsonMap[] {
-  return mapsOf(payload.list).map((item) => ({ ...item, is_has_package: payload.is_has_package }));
+export function listenPlayList(payload: JsonMap): KeptRecord[] {
+  return mapsOf(payload.list).map((item) => keepRecord({ ...item, is_has_package: payload.is_has_package }));
 }
 
 /**

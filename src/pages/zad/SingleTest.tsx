@@ -24,8 +24,12 @@ import { MenuData } from './MenuData';
 import { TestResult } from './TestResult';
 import { StateBackBar } from '../../ui/StateBackBar';
 import { zadItemParams, type ZadChapter, type ZadItemParams } from './zadRequests';
+import { keptMap, type KeptRecord } from '../../utils/jsonMap';
 
 /** What the page follows of its view-model. */
+/** The quiz of a chapter not loaded yet. */
+const NO_QUESTIONS: readonly KeptRecord[] = [];
+
 const selection = (m: ZadProductController) => `${m.viewState}|${m.version}|${m.hasRead}|${m.curProduct}`;
 
 interface FrameProps {
@@ -62,6 +66,7 @@ function Frame({ model, params, chapters }: FrameProps): ReactElement {
   if (model.viewState === ViewState.error && model.viewStateError) return <StateBackBar><ViewStateErrorWidget error={model.viewStateError} onPressed={retry} /></StateBackBar>;
   if (model.viewState === ViewState.empty) return <StateBackBar><ViewStateEmptyWidget onPressed={retry} /></StateBackBar>;
   const questions = model.testData?.single_question_info ?? [];
+  const quiz = keptMap(model.testData?.quiz ?? NO_QUESTIONS);
   const title = model.testData?.product_name.name ?? '';
 
   const showListDialog = () => {
@@ -85,7 +90,7 @@ function Frame({ model, params, chapters }: FrameProps): ReactElement {
             {model.hasRead ? (
               <TestResult key={model.curProduct} questions={questions} />
             ) : (
-              <UiSectionTest productController={model} data={questions} onSubmit={(result) => submitTest(result)} />
+              <UiSectionTest productController={model} data={quiz} onSubmit={(result) => submitTest(result)} />
             )}
           </div>
         </div>

@@ -4,7 +4,7 @@
  * framed red.
  */
 import { useState, type ReactElement } from 'react';
-import { correctOption, LETTER_NUM_MAP } from './ZadProductController';
+import { LETTER_NUM_MAP } from './ZadProductController';
 import { optionDottedWidget, optionSolidWidget } from '../../ui/quiz/optionRows';
 import { UiHtml } from '../../ui/UiHtml';
 import { gsp, gw } from '../../utils/screen';
@@ -26,7 +26,7 @@ export function chosenOption(question: ZadQuestion): number {
 export function answeredRight(question: ZadQuestion): boolean {
   const number = LETTER_NUM_MAP[question.has_answered];
   if (number === undefined) return false;
-  return Object.values(question.answers).some((value) => value === number);
+  return question.answers.some((answer) => answer.text === number);
 }
 
 export type OptionLook = 'right' | 'wrong' | 'plain';
@@ -42,8 +42,8 @@ export function TestResult({ questions }: { questions: readonly ZadQuestion[] })
   const [current, setCurrent] = useState(0);
   const question = questions[current] ?? zadQuestion({});
   const chosen = chosenOption(question);
-  const correct = correctOption(question.answers);
-  const selections = question.selections;
+  const last = question.answers.at(-1);
+  const correct = last === undefined ? null : intParse(last.key);
   return (
     <div style={{ padding: `${gw(40)}px ${gw(30)}px ${gw(70)}px` }}>
       <p style={{ margin: 0, color: '#828282', fontSize: gsp(28) }}>点击序号查看解析</p>
@@ -80,7 +80,7 @@ export function TestResult({ questions }: { questions: readonly ZadQuestion[] })
       </div>
       <UiHtml html={htmlHandle(question.question)} color="#333333" fontSize={40} />
       <div data-testid="result-options">
-        {Object.entries(selections).map(([key, option]) => {
+        {question.selections.map(({ key, text: option }) => {
           if (option === '') return null;
           const n = intParse(key);
           const label = LETTERS[n - 1] ?? key;

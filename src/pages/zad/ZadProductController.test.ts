@@ -134,7 +134,7 @@ describe('the chapter test', () => {
     replies[0](ok({ product_name: { name: '一' } }));
     await first;
     expect(model.curProduct).toBe('8202');
-    expect(model.testData).toEqual({ product_name: { name: '二' }, single_question_info: [] });
+    expect(model.testData).toEqual({ product_name: { name: '二' }, single_question_info: [], quiz: [] });
   });
 
   it.each([

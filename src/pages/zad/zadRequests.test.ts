@@ -1,6 +1,7 @@
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { CHAPTERS, productRecord } from '../../../demo/zad/products';
+import { keptMap } from '../../utils/jsonMap';
 import {
   requestZadChapterTest,
   requestZadGoodsPage,
@@ -60,7 +61,7 @@ describe('the demo shop decodes', () => {
       expect(test?.single_question_info.length).toBeGreaterThan(0);
       for (const question of test?.single_question_info ?? []) {
         expect(question.question).not.toBe('');
-        expect(Object.keys(question.answers).length).toBeGreaterThan(0);
+        expect(question.answers.length).toBeGreaterThan(0);
       }
     }
     const resource = await requestZadResource({ id: '8102', product_id: '81011', lubo_flag: 0, t_is_ordered: false, t_is_valid: false, t_special: 0 });
@@ -94,11 +95,21 @@ describe('malformed replies keep their defaults', () => {
     ['a resource that is a list', zadResource([]), { url: '', time: 0 }],
     ['chapters missing', zadPkgChapters({}), { chapter: [] }],
     ['chapters with an entry that is no map', zadPkgChapters({ chapter: ['x', { chapter_product_id: 8201, read_status: '1' }] }), { chapter: [{ chapter_product_id: '8201', name: '', read_status: 1 }] }],
-    ['a test without questions or name', zadChapterTest({ product_name: 'x', single_question_info: null }), { product_name: { name: '' }, single_question_info: [] }],
+    ['a test without questions or name', zadChapterTest({ product_name: 'x', single_question_info: null }), { product_name: { name: '' }, single_question_info: [], quiz: [] }],
     [
       'a question, numbers for texts and a list for its options',
       zadQuestion({ question_id: '3', selections: [1, 2], answers: { 2: 2 }, has_answered: null, score: '10' }),
-      { question_id: 3, question: '', selections: {}, answers: { 2: '2' }, has_answered: '', category: 0, score: 10 },
+      { question: '', selections: [], answers: [{ key: '2', text: '2' }], has_answered: '' },
+    ],
+    [
+      'the same question as the quiz takes it',
+      keptMap(zadChapterTest({ single_question_info: [{ question_id: '3', selections: [1, 2], answers: { 2: 2 }, has_answered: null, score: '10' }] }).quiz),
+      [{ question_id: 3, question: '', selections: {}, answers: { 2: '2' }, has_answered: '', category: 0, score: 10 }],
+    ],
+    [
+      'options by their numbers, a number for a text',
+      zadQuestion({ selections: { 2: '乙', 1: '甲', 3: 4 }, answers: { 1: '1', 3: '3' } }),
+      { question: '', selections: [{ key: '1', text: '甲' }, { key: '2', text: '乙' }, { key: '3', text: '4' }], answers: [{ key: '1', text: '1' }, { key: '3', text: '3' }], has_answered: '' },
     ],
   ])('%s', (_, decoded, expected) => {
     expect(decoded).toEqual(expected);

@@ -8,7 +8,7 @@
  * or a catalogue item without a kind still ends the load in the error state.
  */
 import { HttpApi } from '../../common/HttpApi';
-import { intOf, isJsonMap, mapOf, textOf, type JsonMap } from '../../utils/jsonMap';
+import { intOf, isJsonMap, keepRecord, mapOf, mapsOf, textOf, type JsonMap, type KeptRecord } from '../../utils/jsonMap';
 import { amount, int, model, models, optional, passMap, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { getisIap } from '../../utils/session';
 import { isEmpty, intParse } from '../../utils/plainValues';
@@ -196,25 +196,70 @@ export async function requestZadPkgChapters(pkgProductId: string): Promise<ZadPk
   return Array.isArray(reply) ? null : zadPkgChapters(reply.data);
 }
 
-/** A question of a chapter test. */
-export const zadQuestion = model({
+/**
+ * A question of a chapter test as the quiz takes it: its HTML ("question"), its options ("selections",
+ * option number "1" to "7" as text to the option's text; an empty text is not shown), "answers"
+ * (option numbers; the last key names the correct option), the saved answer ("has_answered", "A"
+ * to "G"; the empty text before the chapter is answered), and "question_id", "category" and "score"
+ * sent back with the answers.
+ */
+const quizQuestion = model({
   question_id: int,
-  /** HTML. */
   question: text,
-  /** Option number ("1" to "7") to the option's text; an empty text is not shown. */
   selections: textMap,
-  /** Option numbers; the last key names the correct option. */
   answers: textMap,
-  /** The saved answer, "A" to "G"; the empty text before the chapter is answered. */
   has_answered: text,
   category: int,
   score: amount,
 });
-export type ZadQuestion = ModelOf<typeof zadQuestion>;
 
-/** A chapter test ("cwechatpreview/getSpecificRecommendContent"). */
-export const zadChapterTest = model({ product_name: model({ name: text }), single_question_info: models(zadQuestion) });
-export type ZadChapterTest = ModelOf<typeof zadChapterTest>;
+/** One entry of a question's options or answers: the option number as text, and its text. */
+export interface ZadOption {
+  key: string;
+  text: string;
+}
+
+/** A question of a chapter test as the review reads it. */
+export interface ZadQuestion {
+  /** HTML. */
+  question: string;
+  /** The options in the order the reply gives them; an empty text is not shown. */
+  selections: ZadOption[];
+  /** The correct option numbers; the last key names the correct option. */
+  answers: ZadOption[];
+  /** The saved answer, "A" to "G"; the empty text before the chapter is answered. */
+  has_answered: string;
+}
+
+const entriesOf = (map: Record<string, string>): ZadOption[] => Object.entries(map).map(([key, entry]) => ({ key, text: entry }));
+
+const reviewed = (question: ModelOf<typeof quizQuestion>): ZadQuestion => ({
+  question: question.question,
+  selections: entriesOf(question.selections),
+  answers: entriesOf(question.answers),
+  has_answered: question.has_answered,
+});
+
+/** A question of a chapter test, for the review. */
+export const zadQuestion = (value: unknown): ZadQuestion => reviewed(quizQuestion(value));
+
+/**
+ * A chapter test ("cwechatpreview/getSpecificRecommendContent"): its name, its questions for the
+ * review, and the same questions as the quiz takes them ("quiz", kept whole and handed to it).
+ */
+export interface ZadChapterTest {
+  product_name: { name: string };
+  single_question_info: ZadQuestion[];
+  quiz: KeptRecord[];
+}
+
+const zadTestName = model({ name: text });
+
+export function zadChapterTest(value: unknown): ZadChapterTest {
+  const map = mapOf(value);
+  const questions = mapsOf(map.single_question_info).map(quizQuestion);
+  return { product_name: zadTestName(map.product_name), single_question_info: questions.map(reviewed), quiz: questions.map((question) => keepRecord(question)) };
+}
 
 /** The test of chapter `productId`; null for an empty reply or one without a map. */
 export async function requestZadChapterTest(productId: unknown): Promise<ZadChapterTest | null> {

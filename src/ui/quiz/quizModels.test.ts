@@ -37,7 +37,7 @@ describe('the demo questions decode to what the quiz views show', () => {
 test('every demo chapter test of the library: each question with its options and what goes back with its answer', async () => {
   for (const chapter of CHAPTERS) {
     const test = await requestZadChapterTest(chapter.chapter_product_id);
-    const questions = test?.single_question_info ?? [];
+    const questions = keptMap(test?.quiz ?? []);
     expect(questions.length).toBeGreaterThan(0);
     const decoded = sectionTestQuestions(questions);
     expect(decoded.map((q) => [q.question, q.question_id, q.category, q.score, q.answers])).toEqual(questions.map((q) => [q.question, q.question_id, q.category, q.score, q.answers]));
