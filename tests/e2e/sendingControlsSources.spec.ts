@@ -209,9 +209,6 @@ const NOT_YET_IN_A_ROW: string[] = [
   // and no link can: the page takes its shop only as a number, which a link's text is not (its
   // route shows its error page for "app:ordercoupon?orderPlatform=2").
   'product/getCouponList',
-  // No tap reaches it yet: a library address is only picked, never deleted (the address list
-  // makes every item the main shop's; the checkout's chooser makes its items without the menu).
-  'entrybook/saveAddress',
 ];
 
 const describeFault = (fault: OptimisticFault): string => `${fault.at} ${fault.change}: ${fault.fault}`;
@@ -496,6 +493,21 @@ export const Ways = () => (<>
   <button onClick={() => void checkout.pay()}>pay</button>
   <button onClick={() => void checkout.payGiven()}>given</button>
 </>);`,
+  'items.tsx': `import { HttpApi } from './HttpApi';
+const MAIN = 1;
+function Item(props: { kind: number; picking?: boolean }): JSX.Element {
+  const { kind, picking = false } = props;
+  const remove = () => void (kind === MAIN ? HttpApi.requestPmo('items/remove-main') : HttpApi.requestPmo('items/remove-other'));
+  return (<>
+    <button onClick={() => void (kind === MAIN ? HttpApi.requestPmo('items/open-main') : HttpApi.requestPmo('items/open-other'))}>open</button>
+    {picking ? null : <button onClick={remove}>remove</button>}
+  </>);
+}
+function Chooser({ kind }: { kind: number }): JSX.Element { return <Item kind={kind} picking />; }
+export const Lists = () => (<>
+  <Item kind={MAIN} />
+  <Chooser kind={0} />
+</>);`,
   'handed.tsx': `import { HttpApi } from './HttpApi';
 class Loader { constructor(private readonly request: () => Promise<unknown>) {} load() { return this.request(); } }
 class PageLoader extends Loader { constructor(request: () => Promise<unknown>, readonly title: string) { super(request); } }
@@ -576,6 +588,11 @@ const EXPECTED: Record<string, string[]> = {
   // A value given anything else (a reply read) keeps every branch.
   [line('ways.tsx', '>pay<')]: ['ways/wallet', 'ways/wechat'],
   [line('ways.tsx', '>given<')]: ['ways/given-apple', 'ways/given-other'],
+  // So does a component's prop, followed to what each JSX site that makes it gives: the item's
+  // remove shows only where it is not picking, and only the main list's items are not, so the
+  // other kind's removal runs from no tap; its open shows on both and sends either.
+  [line('items.tsx', '>open<')]: ['items/open-main', 'items/open-other'],
+  [line('items.tsx', '>remove<')]: ['items/remove-main'],
 };
 
 /** What every form's folder holds: the JSX types and the request helper. */
