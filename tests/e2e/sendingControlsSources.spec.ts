@@ -205,10 +205,6 @@ function rejectionHandled(call: ts.CallExpression): boolean {
  * addresses have theirs: their rows are still to come.
  */
 const NOT_YET_IN_A_ROW: string[] = [
-  // No tap opens the coupon page for the library shop, whose checkout picks its coupon in a dialog,
-  // and no link can: the page takes its shop only as a number, which a link's text is not (its
-  // route shows its error page for "app:ordercoupon?orderPlatform=2").
-  'product/getCouponList',
 ];
 
 const describeFault = (fault: OptimisticFault): string => `${fault.at} ${fault.change}: ${fault.fault}`;
@@ -508,6 +504,18 @@ export const Lists = () => (<>
   <Item kind={MAIN} />
   <Chooser kind={0} />
 </>);`,
+  'routed.tsx': `import { HttpApi } from './HttpApi';
+declare const Arg: { strict(args: Record<string, unknown>, key: string, kind: 'int'): number | null };
+declare function lazyPage(load: () => Promise<unknown>): unknown;
+declare const nav: { pushNamed(route: string, args?: Record<string, unknown>): Promise<unknown> };
+export const ROUTE = { name: 'coupons', page: lazyPage(() => import('./routed').then((m) => m.Coupons)), props: (args: Record<string, unknown>) => ({ platform: Arg.strict(args, 'platform', 'int') }) };
+export function Coupons({ platform }: { platform: number | null }): JSX.Element {
+  const isMain = platform === 1;
+  const load = () => { if (isMain) void HttpApi.requestPmo('routed/main'); else void HttpApi.requestPmo('routed/library'); };
+  return <button onClick={load}>load</button>;
+}
+export const Opener = () => <button onClick={() => void nav.pushNamed('coupons', { platform: 1 })}>choose</button>;
+export const Link = () => <a href="app:coupons?platform=2">link</a>;`,
   'handed.tsx': `import { HttpApi } from './HttpApi';
 class Loader { constructor(private readonly request: () => Promise<unknown>) {} load() { return this.request(); } }
 class PageLoader extends Loader { constructor(request: () => Promise<unknown>, readonly title: string) { super(request); } }
@@ -593,6 +601,9 @@ const EXPECTED: Record<string, string[]> = {
   // other kind's removal runs from no tap; its open shows on both and sends either.
   [line('items.tsx', '>open<')]: ['items/open-main', 'items/open-other'],
   [line('items.tsx', '>remove<')]: ['items/remove-main'],
+  // A route's page holds what its openers give the argument its prop is read from as a number,
+  // which no link's text is: every opener asks for the main shop, so the other load runs from no tap.
+  [line('routed.tsx', '>load<')]: ['routed/main'],
 };
 
 /** What every form's folder holds: the JSX types and the request helper. */

@@ -60,6 +60,8 @@ import ts from 'typescript';
  * numbers and constants that hold one count as written texts. A component's prop holds what each
  * JSX site that makes the component gives it, leaving out a site that gives `true` to a prop the
  * value runs only without (a menu shown under `!isOrder`, an item the chooser makes `isOrder`).
+ * A route's page's prop read as a number holds what every opener of the route gives it, and a
+ * constant holding a comparison (`const isMain = platform === 1`) branches as that comparison.
  */
 
 const TAP = /^on(Click|Submit|Press|Pressed|LongPress|Tap|Confirm|Sure|Pay|Claim|Send|Save|Delete|Remove|Cancel|Buy|Join|Like|Collect)$/;
@@ -575,6 +577,57 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
     return handed ? null : sites;
   };
   /**
+   * What the openers of the route whose page is `component` give its prop `name`, where the route
+   * reads it as a number (`Arg.strict(args, 'key', 'int')`), which a link's text never is: each
+   * `pushNamed('route', {…})`/`navigate('route', {…})`'s argument; null where the route's name is
+   * met anywhere else, or an opener gives no written object.
+   */
+  const routeArguments = (component: ts.FunctionLikeDeclaration, name: string): ts.Expression[] | null => {
+    const declared = ts.isFunctionDeclaration(component) ? component.name?.text : ts.isVariableDeclaration(component.parent) && ts.isIdentifier(component.parent.name) ? component.parent.name.text : undefined;
+    if (!declared) return null;
+    let route: string | null = null;
+    let key: string | null = null;
+    for (const file of program.getSourceFiles()) {
+      if (!ownFile(file) || !file.text.includes(`.${declared})`)) continue;
+      file.forEachChild(function routes(node): void {
+        if (ts.isObjectLiteralExpression(node)) {
+          const member = (wanted: string) => node.properties.find((property): property is ts.PropertyAssignment => ts.isPropertyAssignment(property) && property.name.getText() === wanted);
+          const [routeName, page, props] = [member('name'), member('page'), member('props')];
+          if (routeName && ts.isStringLiteral(routeName.initializer) && page?.initializer.getText().includes(`.${declared})`) && props && ts.isArrowFunction(props.initializer)) {
+            let body: ts.Node = props.initializer.body;
+            while (ts.isParenthesizedExpression(body)) body = body.expression;
+            const read = ts.isObjectLiteralExpression(body) ? body.properties.find((property): property is ts.PropertyAssignment => ts.isPropertyAssignment(property) && property.name.getText() === name) : undefined;
+            const call = read?.initializer;
+            if (call && ts.isCallExpression(call) && call.expression.getText() === 'Arg.strict' && call.arguments.length === 3 && ts.isStringLiteral(call.arguments[1]) && ts.isStringLiteral(call.arguments[2]) && call.arguments[2].text === 'int') {
+              route = routeName.initializer.text;
+              key = call.arguments[1].text;
+            }
+          }
+        }
+        node.forEachChild(routes);
+      });
+    }
+    if (route === null || key === null) return null;
+    const found: ts.Expression[] = [];
+    let elsewhere = false;
+    for (const file of program.getSourceFiles()) {
+      if (elsewhere || !ownFile(file) || !file.text.includes(route)) continue;
+      file.forEachChild(function opens(node): void {
+        if ((ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) && node.text === route) {
+          const holder = node.parent;
+          if (ts.isPropertyAssignment(holder) && holder.name.getText() === 'name' && holder.initializer === node) return;
+          const opener = ts.isCallExpression(holder) && holder.arguments[0] === node && ts.isPropertyAccessExpression(holder.expression) && ['pushNamed', 'navigate'].includes(holder.expression.name.text) ? holder : null;
+          const given = opener?.arguments[1];
+          const property = given && ts.isObjectLiteralExpression(given) ? given.properties.find((one): one is ts.PropertyAssignment => ts.isPropertyAssignment(one) && one.name.getText() === key) : undefined;
+          if (!opener || !given || !ts.isObjectLiteralExpression(given) || !property || given.properties.some((one) => ts.isSpreadAssignment(one))) elsewhere = true;
+          else found.push(property.initializer);
+        }
+        node.forEachChild(opens);
+      });
+    }
+    return elsewhere ? null : found;
+  };
+  /**
    * The props of `component` that must be false where `position` runs: the JSX branches it sits in
    * (`flag ? null : …`, `!flag && …`), or, for a function the component declares, those every use
    * of it sits in.
@@ -659,10 +712,14 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
     if (ts.isBindingElement(declaration)) {
       // A component's prop: what every JSX site that can run the value gives it.
       const prop = propOfComponent(declaration);
-      const sites = prop && jsxSitesOf(prop.component);
-      if (!prop || !sites || sites.length === 0) return null;
+      if (!prop) return null;
+      const sites = jsxSitesOf(prop.component);
+      // A route's page: what its openers give the argument the prop is read from.
+      const opened = sites === null ? routeArguments(prop.component, prop.name) : null;
+      if (opened) given.push(...opened);
+      else if (!sites || sites.length === 0) return null;
       const mustBeFalse = propsFalseAt(value, prop.component);
-      for (const site of sites) {
+      for (const site of sites ?? []) {
         const ruledOut = [...mustBeFalse].some((flag) => {
           const flagValue = attributeValue(site, flag);
           return flagValue !== undefined && flagValue !== 'spread' && flagValue.kind === ts.SyntaxKind.TrueKeyword;
@@ -709,6 +766,16 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
   /** A comparison of a value with a written text (`way === 'wallet'`, `'wallet' !== way`): the value, the text, and whether it asks for equal. */
   const comparedWithText = (condition: ts.Expression): { value: ts.Expression; text: string; equal: boolean } | null => {
     while (ts.isParenthesizedExpression(condition)) condition = condition.expression;
+    if (ts.isPrefixUnaryExpression(condition) && condition.operator === ts.SyntaxKind.ExclamationToken) {
+      const negated = comparedWithText(condition.operand);
+      return negated && { ...negated, equal: !negated.equal };
+    }
+    // A constant that holds a comparison (`const isMain = platform === 1`).
+    if (ts.isIdentifier(condition)) {
+      const declaration = symbolAt(condition)?.valueDeclaration;
+      const held = declaration && ts.isVariableDeclaration(declaration) && ts.getCombinedNodeFlags(declaration) & ts.NodeFlags.Const ? declaration.initializer : undefined;
+      return held && ts.isBinaryExpression(held) ? comparedWithText(held) : null;
+    }
     if (!ts.isBinaryExpression(condition)) return null;
     const kind = condition.operatorToken.kind;
     const equal = kind === ts.SyntaxKind.EqualsEqualsEqualsToken || kind === ts.SyntaxKind.EqualsEqualsToken;
