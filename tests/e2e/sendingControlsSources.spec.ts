@@ -205,13 +205,6 @@ function rejectionHandled(call: ts.CallExpression): boolean {
  * addresses have theirs: their rows are still to come.
  */
 const NOT_YET_IN_A_ROW: string[] = [
-  // No tap opens the coupon page for the library shop, whose checkout picks its coupon in a dialog,
-  // and no link can: the page takes its shop only as a number, which a link's text is not (its
-  // route shows its error page for "app:ordercoupon?orderPlatform=2").
-  'product/getCouponList',
-  // No tap reaches it yet: a library address is only picked, never deleted (the address list
-  // makes every item the main shop's; the checkout's chooser makes its items without the menu).
-  'entrybook/saveAddress',
 ];
 
 const describeFault = (fault: OptimisticFault): string => `${fault.at} ${fault.change}: ${fault.fault}`;
@@ -496,6 +489,33 @@ export const Ways = () => (<>
   <button onClick={() => void checkout.pay()}>pay</button>
   <button onClick={() => void checkout.payGiven()}>given</button>
 </>);`,
+  'items.tsx': `import { HttpApi } from './HttpApi';
+const MAIN = 1;
+function Item(props: { kind: number; picking?: boolean }): JSX.Element {
+  const { kind, picking = false } = props;
+  const remove = () => void (kind === MAIN ? HttpApi.requestPmo('items/remove-main') : HttpApi.requestPmo('items/remove-other'));
+  return (<>
+    <button onClick={() => void (kind === MAIN ? HttpApi.requestPmo('items/open-main') : HttpApi.requestPmo('items/open-other'))}>open</button>
+    {picking ? null : <button onClick={remove}>remove</button>}
+  </>);
+}
+function Chooser({ kind }: { kind: number }): JSX.Element { return <Item kind={kind} picking />; }
+export const Lists = () => (<>
+  <Item kind={MAIN} />
+  <Chooser kind={0} />
+</>);`,
+  'routed.tsx': `import { HttpApi } from './HttpApi';
+declare const Arg: { strict(args: Record<string, unknown>, key: string, kind: 'int'): number | null };
+declare function lazyPage(load: () => Promise<unknown>): unknown;
+declare const nav: { pushNamed(route: string, args?: Record<string, unknown>): Promise<unknown> };
+export const ROUTE = { name: 'coupons', page: lazyPage(() => import('./routed').then((m) => m.Coupons)), props: (args: Record<string, unknown>) => ({ platform: Arg.strict(args, 'platform', 'int') }) };
+export function Coupons({ platform }: { platform: number | null }): JSX.Element {
+  const isMain = platform === 1;
+  const load = () => { if (isMain) void HttpApi.requestPmo('routed/main'); else void HttpApi.requestPmo('routed/library'); };
+  return <button onClick={load}>load</button>;
+}
+export const Opener = () => <button onClick={() => void nav.pushNamed('coupons', { platform: 1 })}>choose</button>;
+export const Link = () => <a href="app:coupons?platform=2">link</a>;`,
   'handed.tsx': `import { HttpApi } from './HttpApi';
 class Loader { constructor(private readonly request: () => Promise<unknown>) {} load() { return this.request(); } }
 class PageLoader extends Loader { constructor(request: () => Promise<unknown>, readonly title: string) { super(request); } }
@@ -576,6 +596,14 @@ const EXPECTED: Record<string, string[]> = {
   // A value given anything else (a reply read) keeps every branch.
   [line('ways.tsx', '>pay<')]: ['ways/wallet', 'ways/wechat'],
   [line('ways.tsx', '>given<')]: ['ways/given-apple', 'ways/given-other'],
+  // So does a component's prop, followed to what each JSX site that makes it gives: the item's
+  // remove shows only where it is not picking, and only the main list's items are not, so the
+  // other kind's removal runs from no tap; its open shows on both and sends either.
+  [line('items.tsx', '>open<')]: ['items/open-main', 'items/open-other'],
+  [line('items.tsx', '>remove<')]: ['items/remove-main'],
+  // A route's page holds what its openers give the argument its prop is read from as a number,
+  // which no link's text is: every opener asks for the main shop, so the other load runs from no tap.
+  [line('routed.tsx', '>load<')]: ['routed/main'],
 };
 
 /** What every form's folder holds: the JSX types and the request helper. */

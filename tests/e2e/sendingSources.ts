@@ -56,7 +56,12 @@ import ts from 'typescript';
  * A branch on a value the sources only ever give as written texts (a checkout's pay way, set only
  * by its pay rows) is followed for the texts it can hold: a `case`, or a side of a comparison with
  * a text, that no value given can reach (a pay way no row offers) runs from no tap. A value given
- * anything else (a reply's field, a function handed on as a value) keeps every branch.
+ * anything else (a reply's field, a function handed on as a value) keeps every branch. Written
+ * numbers and constants that hold one count as written texts. A component's prop holds what each
+ * JSX site that makes the component gives it, leaving out a site that gives `true` to a prop the
+ * value runs only without (a menu shown under `!isOrder`, an item the chooser makes `isOrder`).
+ * A route's page's prop read as a number holds what every opener of the route gives it, and a
+ * constant holding a comparison (`const isMain = platform === 1`) branches as that comparison.
  */
 
 const TAP = /^on(Click|Submit|Press|Pressed|LongPress|Tap|Confirm|Sure|Pay|Claim|Send|Save|Delete|Remove|Cancel|Buy|Join|Like|Collect)$/;
@@ -541,6 +546,149 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
     }
     return !handed;
   };
+  /** The component whose props a binding names (`function Item({ type })`, `const { type } = props`), with the prop's name. */
+  const propOfComponent = (binding: ts.BindingElement): { component: ts.FunctionLikeDeclaration; name: string } | null => {
+    if (!ts.isObjectBindingPattern(binding.parent) || binding.dotDotDotToken) return null;
+    const name = (binding.propertyName ?? binding.name).getText();
+    const holder = binding.parent.parent;
+    if (ts.isParameter(holder)) return ts.isFunctionLike(holder.parent) && holder.parent.parameters[0] === holder ? { component: holder.parent as ts.FunctionLikeDeclaration, name } : null;
+    if (!ts.isVariableDeclaration(holder) || !holder.initializer || !ts.isIdentifier(holder.initializer)) return null;
+    const props = symbolAt(holder.initializer)?.valueDeclaration;
+    return props && ts.isParameter(props) && ts.isFunctionLike(props.parent) && props.parent.parameters[0] === props ? { component: props.parent as ts.FunctionLikeDeclaration, name } : null;
+  };
+  /** The JSX elements that make a component, in every file; null when the component is also handed on as a value. */
+  const jsxSitesOf = (component: ts.FunctionLikeDeclaration): (ts.JsxOpeningElement | ts.JsxSelfClosingElement)[] | null => {
+    const name = ts.isFunctionDeclaration(component) ? component.name : ts.isVariableDeclaration(component.parent) ? component.parent.name : undefined;
+    if (!name || !ts.isIdentifier(name)) return null;
+    const declaration = ts.isFunctionDeclaration(component) ? component : component.parent;
+    const sites: (ts.JsxOpeningElement | ts.JsxSelfClosingElement)[] = [];
+    let handed = false;
+    for (const file of program.getSourceFiles()) {
+      if (handed || !ownFile(file) || !file.text.includes(name.text)) continue;
+      file.forEachChild(function uses(node): void {
+        if (ts.isIdentifier(node) && node !== name && node.text === name.text && (symbolAt(node)?.declarations ?? []).includes(declaration as ts.Declaration)) {
+          const element = node.parent;
+          if ((ts.isJsxOpeningElement(element) || ts.isJsxSelfClosingElement(element)) && element.tagName === node) sites.push(element);
+          else if (!ts.isImportSpecifier(element) && !ts.isExportSpecifier(element) && !ts.isJsxClosingElement(element)) handed = true;
+        }
+        node.forEachChild(uses);
+      });
+    }
+    return handed ? null : sites;
+  };
+  /**
+   * What the openers of the route whose page is `component` give its prop `name`, where the route
+   * reads it as a number (`Arg.strict(args, 'key', 'int')`), which a link's text never is: each
+   * `pushNamed('route', {…})`/`navigate('route', {…})`'s argument; null where the route's name is
+   * met anywhere else, or an opener gives no written object.
+   */
+  const routeArguments = (component: ts.FunctionLikeDeclaration, name: string): ts.Expression[] | null => {
+    const declared = ts.isFunctionDeclaration(component) ? component.name?.text : ts.isVariableDeclaration(component.parent) && ts.isIdentifier(component.parent.name) ? component.parent.name.text : undefined;
+    if (!declared) return null;
+    let route: string | null = null;
+    let key: string | null = null;
+    for (const file of program.getSourceFiles()) {
+      if (!ownFile(file) || !file.text.includes(`.${declared})`)) continue;
+      file.forEachChild(function routes(node): void {
+        if (ts.isObjectLiteralExpression(node)) {
+          const member = (wanted: string) => node.properties.find((property): property is ts.PropertyAssignment => ts.isPropertyAssignment(property) && property.name.getText() === wanted);
+          const [routeName, page, props] = [member('name'), member('page'), member('props')];
+          if (routeName && ts.isStringLiteral(routeName.initializer) && page?.initializer.getText().includes(`.${declared})`) && props && ts.isArrowFunction(props.initializer)) {
+            let body: ts.Node = props.initializer.body;
+            while (ts.isParenthesizedExpression(body)) body = body.expression;
+            const read = ts.isObjectLiteralExpression(body) ? body.properties.find((property): property is ts.PropertyAssignment => ts.isPropertyAssignment(property) && property.name.getText() === name) : undefined;
+            const call = read?.initializer;
+            if (call && ts.isCallExpression(call) && call.expression.getText() === 'Arg.strict' && call.arguments.length === 3 && ts.isStringLiteral(call.arguments[1]) && ts.isStringLiteral(call.arguments[2]) && call.arguments[2].text === 'int') {
+              route = routeName.initializer.text;
+              key = call.arguments[1].text;
+            }
+          }
+        }
+        node.forEachChild(routes);
+      });
+    }
+    if (route === null || key === null) return null;
+    const found: ts.Expression[] = [];
+    let elsewhere = false;
+    for (const file of program.getSourceFiles()) {
+      if (elsewhere || !ownFile(file) || !file.text.includes(route)) continue;
+      file.forEachChild(function opens(node): void {
+        if ((ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) && node.text === route) {
+          const holder = node.parent;
+          if (ts.isPropertyAssignment(holder) && holder.name.getText() === 'name' && holder.initializer === node) return;
+          const opener = ts.isCallExpression(holder) && holder.arguments[0] === node && ts.isPropertyAccessExpression(holder.expression) && ['pushNamed', 'navigate'].includes(holder.expression.name.text) ? holder : null;
+          const given = opener?.arguments[1];
+          const property = given && ts.isObjectLiteralExpression(given) ? given.properties.find((one): one is ts.PropertyAssignment => ts.isPropertyAssignment(one) && one.name.getText() === key) : undefined;
+          if (!opener || !given || !ts.isObjectLiteralExpression(given) || !property || given.properties.some((one) => ts.isSpreadAssignment(one))) elsewhere = true;
+          else found.push(property.initializer);
+        }
+        node.forEachChild(opens);
+      });
+    }
+    return elsewhere ? null : found;
+  };
+  /**
+   * The props of `component` that must be false where `position` runs: the JSX branches it sits in
+   * (`flag ? null : …`, `!flag && …`), or, for a function the component declares, those every use
+   * of it sits in.
+   */
+  const propsFalseAt = (position: ts.Node, component: ts.FunctionLikeDeclaration): Set<string> => {
+    const bindingName = (expression: ts.Expression): string | null => {
+      while (ts.isParenthesizedExpression(expression)) expression = expression.expression;
+      if (!ts.isIdentifier(expression)) return null;
+      const declaration = symbolAt(expression)?.valueDeclaration;
+      const prop = declaration && ts.isBindingElement(declaration) ? propOfComponent(declaration) : null;
+      return prop && prop.component === component ? prop.name : null;
+    };
+    const whenTrue = (condition: ts.Expression, out: Set<string>): void => {
+      while (ts.isParenthesizedExpression(condition)) condition = condition.expression;
+      if (ts.isPrefixUnaryExpression(condition) && condition.operator === ts.SyntaxKind.ExclamationToken) whenFalse(condition.operand, out);
+      else if (ts.isBinaryExpression(condition) && condition.operatorToken.kind === ts.SyntaxKind.AmpersandAmpersandToken) {
+        whenTrue(condition.left, out);
+        whenTrue(condition.right, out);
+      }
+    };
+    const whenFalse = (condition: ts.Expression, out: Set<string>): void => {
+      while (ts.isParenthesizedExpression(condition)) condition = condition.expression;
+      const name = bindingName(condition);
+      if (name) out.add(name);
+      else if (ts.isPrefixUnaryExpression(condition) && condition.operator === ts.SyntaxKind.ExclamationToken) whenTrue(condition.operand, out);
+    };
+    const guardsOf = (at: ts.Node): Set<string> => {
+      const out = new Set<string>();
+      for (let up = at; up.parent && up !== component; up = up.parent) {
+        const holder = up.parent;
+        if (ts.isConditionalExpression(holder)) {
+          if (holder.whenTrue === up) whenTrue(holder.condition, out);
+          if (holder.whenFalse === up) whenFalse(holder.condition, out);
+        } else if (ts.isBinaryExpression(holder) && holder.operatorToken.kind === ts.SyntaxKind.AmpersandAmpersandToken && holder.right === up) whenTrue(holder.left, out);
+      }
+      return out;
+    };
+    // The function declared in the component's own body that holds the position, if any.
+    let inner: ts.Node | undefined;
+    for (let up: ts.Node = position; up.parent && up !== component; up = up.parent) if (ts.isFunctionLike(up) && ts.isVariableDeclaration(up.parent) && up.parent.parent.parent.parent === component.body) inner = up.parent;
+    if (!inner || !ts.isVariableDeclaration(inner) || !ts.isIdentifier(inner.name)) return guardsOf(position);
+    const declared = inner;
+    const uses: ts.Node[] = [];
+    component.body?.forEachChild(function used(node): void {
+      if (ts.isIdentifier(node) && node !== declared.name && symbolAt(node)?.valueDeclaration === declared) uses.push(node);
+      node.forEachChild(used);
+    });
+    if (uses.length === 0) return new Set();
+    const each = uses.map(guardsOf);
+    return new Set([...each[0]].filter((name) => each.every((one) => one.has(name))));
+  };
+  /** The value a JSX site gives a prop: its attribute's expression, `true` for a bare attribute; undefined when not given. */
+  const attributeValue = (site: ts.JsxOpeningElement | ts.JsxSelfClosingElement, name: string): ts.Expression | 'spread' | undefined => {
+    for (const attribute of site.attributes.properties) {
+      if (ts.isJsxSpreadAttribute(attribute)) return 'spread';
+      if (attribute.name.getText() !== name) continue;
+      if (!attribute.initializer) return ts.factory.createTrue();
+      return ts.isJsxExpression(attribute.initializer) ? attribute.initializer.expression : attribute.initializer;
+    }
+    return undefined;
+  };
   /**
    * The texts a value can hold, where everything it is given is a written text (a field's
    * initialiser and assignments, a parameter's callers' arguments, followed on); null where
@@ -550,7 +698,7 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
     while (ts.isParenthesizedExpression(value) || ts.isAsExpression(value) || ts.isNonNullExpression(value)) value = value.expression;
     const there = seen.size === 0 ? narrowed.get(value.getText()) : undefined;
     if (there) return there;
-    if (ts.isStringLiteral(value) || ts.isNoSubstitutionTemplateLiteral(value)) return [value.text];
+    if (ts.isStringLiteral(value) || ts.isNoSubstitutionTemplateLiteral(value) || ts.isNumericLiteral(value)) return [value.text];
     if (ts.isConditionalExpression(value)) {
       const [yes, no] = [heldTexts(value.whenTrue, seen), heldTexts(value.whenFalse, seen)];
       return yes && no ? [...new Set([...yes, ...no])] : null;
@@ -561,7 +709,29 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
     if (seen.has(declaration)) return [];
     seen.add(declaration);
     const given: ts.Expression[] = [];
-    if (ts.isParameter(declaration)) {
+    if (ts.isBindingElement(declaration)) {
+      // A component's prop: what every JSX site that can run the value gives it.
+      const prop = propOfComponent(declaration);
+      if (!prop) return null;
+      const sites = jsxSitesOf(prop.component);
+      // A route's page: what its openers give the argument the prop is read from.
+      const opened = sites === null ? routeArguments(prop.component, prop.name) : null;
+      if (opened) given.push(...opened);
+      else if (!sites || sites.length === 0) return null;
+      const mustBeFalse = propsFalseAt(value, prop.component);
+      for (const site of sites ?? []) {
+        const ruledOut = [...mustBeFalse].some((flag) => {
+          const flagValue = attributeValue(site, flag);
+          return flagValue !== undefined && flagValue !== 'spread' && flagValue.kind === ts.SyntaxKind.TrueKeyword;
+        });
+        if (ruledOut) continue;
+        const argument = attributeValue(site, prop.name);
+        if (argument === 'spread') return null;
+        const written = argument ?? declaration.initializer;
+        if (!written) return null;
+        given.push(written);
+      }
+    } else if (ts.isParameter(declaration)) {
       const fn = declaration.parent;
       const calls = callsOf(fn);
       if (calls.length === 0 || !onlyCalled(fn) || declaration.dotDotDotToken) return null;
@@ -596,13 +766,33 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
   /** A comparison of a value with a written text (`way === 'wallet'`, `'wallet' !== way`): the value, the text, and whether it asks for equal. */
   const comparedWithText = (condition: ts.Expression): { value: ts.Expression; text: string; equal: boolean } | null => {
     while (ts.isParenthesizedExpression(condition)) condition = condition.expression;
+    if (ts.isPrefixUnaryExpression(condition) && condition.operator === ts.SyntaxKind.ExclamationToken) {
+      const negated = comparedWithText(condition.operand);
+      return negated && { ...negated, equal: !negated.equal };
+    }
+    // A constant that holds a comparison (`const isMain = platform === 1`).
+    if (ts.isIdentifier(condition)) {
+      const declaration = symbolAt(condition)?.valueDeclaration;
+      const held = declaration && ts.isVariableDeclaration(declaration) && ts.getCombinedNodeFlags(declaration) & ts.NodeFlags.Const ? declaration.initializer : undefined;
+      return held && ts.isBinaryExpression(held) ? comparedWithText(held) : null;
+    }
     if (!ts.isBinaryExpression(condition)) return null;
     const kind = condition.operatorToken.kind;
     const equal = kind === ts.SyntaxKind.EqualsEqualsEqualsToken || kind === ts.SyntaxKind.EqualsEqualsToken;
     if (!equal && kind !== ts.SyntaxKind.ExclamationEqualsEqualsToken && kind !== ts.SyntaxKind.ExclamationEqualsToken) return null;
-    const isText = (side: ts.Expression) => ts.isStringLiteral(side) || ts.isNoSubstitutionTemplateLiteral(side);
-    if (isText(condition.right)) return { value: condition.left, text: (condition.right as ts.StringLiteral).text, equal };
-    if (isText(condition.left)) return { value: condition.right, text: (condition.left as ts.StringLiteral).text, equal };
+    // A written text or number, or a constant that holds one (`type === SHOP`).
+    const textOf = (side: ts.Expression): string | null => {
+      if (ts.isStringLiteral(side) || ts.isNoSubstitutionTemplateLiteral(side) || ts.isNumericLiteral(side)) return side.text;
+      if (!ts.isIdentifier(side)) return null;
+      const declaration = symbolAt(side)?.valueDeclaration;
+      if (!declaration || !ts.isVariableDeclaration(declaration) || !(ts.getCombinedNodeFlags(declaration) & ts.NodeFlags.Const) || !declaration.initializer) return null;
+      const initial = declaration.initializer;
+      return ts.isStringLiteral(initial) || ts.isNoSubstitutionTemplateLiteral(initial) || ts.isNumericLiteral(initial) ? initial.text : null;
+    };
+    const right = textOf(condition.right);
+    if (right !== null) return { value: condition.left, text: right, equal };
+    const left = textOf(condition.left);
+    if (left !== null) return { value: condition.right, text: left, equal };
     return null;
   };
   /** Walks `node` with `value` narrowed to `texts`. */
