@@ -25,7 +25,6 @@
  *
  *   node scripts/map-fields.mjs            checks the sources (exit 1 on any such read)
  *   node scripts/map-fields.mjs --list     prints each module's reads, most first
- *   node scripts/map-fields.mjs --models   also looks inside decoded models' fields (not yet every module passes)
  */
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -413,8 +412,8 @@ export function mapFieldFaults(root = ROOT, { deep = false, models = false } = {
 
 const args = process.argv.slice(2);
 if (process.argv[1] === import.meta.filename) {
-  // The check holds a request to its model all the way down; `--models` looks inside decoded models too.
-  const { reads, resolves, casts } = scan(ROOT, true, args.includes('--models'));
+  // The check holds a request to its model all the way down, inside decoded models too.
+  const { reads, resolves, casts } = scan(ROOT, true, true);
   if (args.includes('--list')) {
     for (const [label, map] of [['reads', reads], ['loose replies', resolves]]) {
       const rows = [...map].sort((a, b) => b[1].length - a[1].length || (a[0] < b[0] ? -1 : 1));
