@@ -109,7 +109,7 @@ describe('the chapter test', () => {
     await model.initTestData(id, { menu: menu(), ...options });
     expect({ menuIndex: model.menuIndex, hasRead: model.hasRead, beginTime: model.beginTime }).toEqual(expected);
     expect(model.curProduct).toBe(id);
-    expect(model.testData).toEqual(content);
+    expect(model.testData).toEqual({ ...content, quiz: [] });
   });
 
   it('an empty menu keeps the chapter list; never a list ends in the error state', async () => {
