@@ -135,7 +135,8 @@ describe("a book's self-test", () => {
     answer(2, 2, 2, 2, 1);
     fireEvent.click(view().getByRole('button', { name: '提交' }));
     await waitFor(() => expect(toasts.mock.calls.map(([text]) => text)).toEqual(['系统繁忙']));
-    // The rank is still the one of the first load, before any answer.
+    // The rank is still the one of the first load, before any answer, once the result shows.
+    await view().findByRole('group', { name: '成绩', hidden: true }, { timeout: FIRST_LOAD_MS });
     expect(scores()).toEqual(['5', '题数', '6.0', '分数', '0%', '排行']);
     expect(view().queryByRole('button', { name: '提交' })).toBeNull();
     expect(screen.queryByText(/^得分/)).toBeNull();
