@@ -3,33 +3,14 @@
  * runs under it. The test that neither held nor expected its pop-up
  * fails, naming the seam; those that did pass.
  */
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { runPlanted } from './plantedRun.testing';
+import { beforeAll, expect, test } from 'vitest';
+import { plantedResults, type PlantedResult } from './plantedRun.testing';
 
-interface TestResult {
-  title: string;
-  status: string;
-  failureMessages: string[];
-}
-
-let dir = '';
-let tests: TestResult[] = [];
-
+let tests: PlantedResult[] = [];
 
 beforeAll(async () => {
-  dir = await mkdtemp(join(tmpdir(), 'planted-pop-ups-'));
-  const report = join(dir, 'report.json');
-  await runPlanted({ config: 'tests/setup/plantedPopUps/vitest.config.ts', report, limitMs: 75_000, leaveOut: /^(VITEST|TEST_)/, what: "the planted pop-ups' run" });
-  const json = JSON.parse(await readFile(report, 'utf8')) as { testResults: { assertionResults: TestResult[] }[] };
-  tests = json.testResults.flatMap((file) => file.assertionResults);
+  tests = await plantedResults({ folder: 'planted-pop-ups-', config: 'tests/setup/plantedPopUps/vitest.config.ts', limitMs: 75_000, leaveOut: /^(VITEST|TEST_)/, what: "the planted pop-ups' run" });
 }, 85_000);
-
-afterAll(async () => {
-  if (dir) await rm(dir, { recursive: true, force: true });
-});
 
 test('a test that neither holds nor expects the pop-up that came fails, naming the seam', () => {
   const unheld = tests.find((entry) => entry.title === 'a pop-up comes by itself and the test neither holds nor expects it');

@@ -4,6 +4,9 @@
  * with its workers.
  */
 import { spawn } from 'node:child_process';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 export interface PlantedRun {
   /** The run's config, from the root. */
@@ -35,4 +38,24 @@ export function runPlanted({ config, report, limitMs, leaveOut, what }: PlantedR
       resolve();
     });
   });
+}
+
+/** One planted test's outcome, as the run's JSON report gives it. */
+export interface PlantedResult {
+  title: string;
+  status: string;
+  failureMessages: string[];
+}
+
+/** Runs the planted files with their report in a folder of its own, removed after, and gives each test's outcome. */
+export async function plantedResults({ folder, ...run }: Omit<PlantedRun, 'report'> & { folder: string }): Promise<PlantedResult[]> {
+  const dir = await mkdtemp(join(tmpdir(), folder));
+  try {
+    const report = join(dir, 'report.json');
+    await runPlanted({ ...run, report });
+    const json = JSON.parse(await readFile(report, 'utf8')) as { testResults: { assertionResults: PlantedResult[] }[] };
+    return json.testResults.flatMap((file) => file.assertionResults);
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
 }

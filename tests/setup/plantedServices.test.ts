@@ -4,33 +4,14 @@
  * what to do, and the file's next test opens on a new one; the file that disposes of it after each
  * test and the test that only reads it pass.
  */
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { runPlanted } from './plantedRun.testing';
+import { beforeAll, expect, test } from 'vitest';
+import { plantedResults, type PlantedResult } from './plantedRun.testing';
 
-interface TestResult {
-  title: string;
-  status: string;
-  failureMessages: string[];
-}
-
-let dir = '';
-let tests: TestResult[] = [];
-
+let tests: PlantedResult[] = [];
 
 beforeAll(async () => {
-  dir = await mkdtemp(join(tmpdir(), 'planted-services-'));
-  const report = join(dir, 'report.json');
-  await runPlanted({ config: 'tests/setup/plantedServices/vitest.config.ts', report, limitMs: 75_000, leaveOut: /^(VITEST|TEST_)/, what: "the planted app-wide notifiers' run" });
-  const json = JSON.parse(await readFile(report, 'utf8')) as { testResults: { assertionResults: TestResult[] }[] };
-  tests = json.testResults.flatMap((file) => file.assertionResults);
+  tests = await plantedResults({ folder: 'planted-services-', config: 'tests/setup/plantedServices/vitest.config.ts', limitMs: 75_000, leaveOut: /^(VITEST|TEST_)/, what: "the planted app-wide notifiers' run" });
 }, 85_000);
-
-afterAll(async () => {
-  if (dir) await rm(dir, { recursive: true, force: true });
-});
 
 const result = (title: string) => tests.find((entry) => entry.title === title);
 
